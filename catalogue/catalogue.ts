@@ -1,0 +1,24 @@
+import { teas } from './teas';
+import type { Tea, TeaCategory } from './types';
+
+export { teas };
+
+export function findTea(id: number): Tea | undefined {
+  return teas.find((t) => t.id === id);
+}
+
+export function categoriesInOrder(list: readonly Tea[] = teas): TeaCategory[] {
+  const seen: TeaCategory[] = [];
+  for (const t of list) if (!seen.includes(t.category)) seen.push(t.category);
+  return seen;
+}
+
+export const largestMaxCount = Math.max(
+  ...teas.map((t) => t.brewingInstructions.infusion.maxCount),
+);
+
+export const teaTitleKey = (key: string) => `TEA_${key}_TITLE`;
+export const teaSubtitleKey = (key: string) => `TEA_${key}_SUBTITLE`;
+export const teaDescriptionKey = (key: string) => `TEA_${key}_DESCRIPTION`;
+export const categoryKey = (code: string) => `CATEGORY_${code}`;
+export const vesselKey = (code: string) => `VESSEL_${code}`;

@@ -1,0 +1,130 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export const baseUrl = () => {
+  const url = process.env.KILN_BASE_URL;
+  if (!url) throw new Error('KILN_BASE_URL is not set: run through the e2e jest config');
+  return url;
+};
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}
+
+export type AppOptions = {
+  locale?: string;
+  /** localStorage entries written before the app's first start in this page (not again on reload). */
+  storage?: Record<string, string>;
+  /** Install Playwright's fake clock before the app starts. */
+  clock?: boolean;
+  viewport?: { width: number; height: number };
+  /** Count calls to HTMLMediaElement.play and navigator.vibrate (read with `probes`). */
+  probes?: boolean;
+};
+
+export type App = {
+  context: BrowserContext;
+  page: Page;
+  /** Every request that went anywhere but this machine's test server. */
+  outsideRequests: string[];
+  close: () => Promise<void>;
+};
+
+export async function openApp(path = '/', options: AppOptions = {}): Promise<App> {
+  const b = await launch();
+  const context = await b.newContext({
+    locale: options.locale ?? 'en-US',
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  const outsideRequests: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith(baseUrl()) || url.startsWith('data:') || url.startsWith('blob:')) {
+      return route.continue();
+    }
+    outsideRequests.push(url);
+    return route.abort();
+  });
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('kiln-seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('kiln-seeded', '1');
+    }, options.storage);
+  }
+  if (options.probes) await installProbes(context);
+  const page = await context.newPage();
+  if (options.clock) await page.clock.install();
+  await page.goto(baseUrl() + path);
+  return { context, page, outsideRequests, close: () => context.close() };
+}
+
+/** Waits until the tab bar is on screen: fonts loaded and the stack mounted. */
+export async function waitForTabs(page: Page) {
+  await page.getByRole('tab').first().waitFor({ timeout: 30000 });
+}
+
+export async function screenshot(page: Page, name: string) {
+  const dir = join(__dirname, 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+type Probes = { plays: number; vibrations: number };
+
+/** Counts the chime's plays and the haptics' vibrations, as a user would hear and feel them. */
+async function installProbes(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __probes: Probes };
+    w.__probes = { plays: 0, vibrations: 0 };
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.__probes.plays += 1;
+      return play.call(this).catch(() => undefined);
+    };
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: () => {
+        w.__probes.vibrations += 1;
+        return true;
+      },
+    });
+  });
+}
+
+export const probes = (page: Page): Promise<Probes> =>
+  page.evaluate(() => (window as unknown as { __probes: Probes }).__probes);

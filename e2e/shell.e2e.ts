@@ -1,0 +1,74 @@
+import { closeBrowser, openApp, probes, screenshot, waitForTabs } from './browser';
+
+afterAll(closeBrowser);
+
+const tabLabels = async (page: import('playwright-core').Page) =>
+  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+
+describe('app shell', () => {
+  test('starts with the five tabs in order, each with an icon, and sends nothing off the machine', async () => {
+    const app = await openApp('/');
+    await waitForTabs(app.page);
+    expect(await tabLabels(app.page)).toEqual(['Teas', 'Tea Pets', 'Timer', 'Notes', 'Settings']);
+    const iconsPerTab = await app.page
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((t) => t.querySelectorAll('div[dir], span, div').length > 1));
+    expect(iconsPerTab.every(Boolean)).toBe(true);
+    await screenshot(app.page, 'shell-start');
+    await app.page.getByRole('tab', { name: 'Settings' }).click();
+    await app.page.getByRole('tab', { name: 'Teas' }).click();
+    await app.page.waitForTimeout(500);
+    expect(app.outsideRequests).toEqual([]);
+    await app.close();
+  });
+
+  test('a saved Ukrainian preference wins over an English browser once loaded', async () => {
+    const settings = {
+      state: {
+        language: 'uk',
+        temperatureUnit: 'celsius',
+        measurementUnit: 'metric',
+        sound: true,
+        vibrate: true,
+      },
+      version: 1,
+    };
+    const app = await openApp('/', {
+      locale: 'en-US',
+      storage: { 'tea-settings': JSON.stringify(settings) },
+    });
+    await waitForTabs(app.page);
+    await app.page.getByRole('tab', { name: 'Чаї' }).waitFor();
+    expect(await tabLabels(app.page)).toEqual(['Чаї', 'Талісмани', 'Таймер', 'Нотатки', 'Налашт.']);
+    await screenshot(app.page, 'shell-uk');
+    await app.close();
+  });
+
+  test('a German browser starts in English', async () => {
+    const app = await openApp('/', { locale: 'de-DE' });
+    await waitForTabs(app.page);
+    expect(await tabLabels(app.page)).toEqual(['Teas', 'Tea Pets', 'Timer', 'Notes', 'Settings']);
+    await app.close();
+  });
+
+  test('a Ukrainian browser starts in Ukrainian', async () => {
+    const app = await openApp('/', { locale: 'uk-UA' });
+    await waitForTabs(app.page);
+    await app.page.getByRole('tab', { name: 'Таймер' }).waitFor();
+    await app.close();
+  });
+
+  test('pressing another tab shows it with a light haptic; the current tab does nothing', async () => {
+    const app = await openApp('/', { probes: true });
+    await waitForTabs(app.page);
+    await app.page.getByRole('tab', { name: 'Teas' }).click();
+    expect((await probes(app.page)).vibrations).toBe(0);
+    await app.page.getByRole('tab', { name: 'Timer' }).click();
+    await expect(
+      app.page.getByRole('tab', { name: 'Timer' }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+    expect((await probes(app.page)).vibrations).toBe(1);
+    expect(new URL(app.page.url()).pathname).toBe('/timer');
+    await app.close();
+  });
+});

@@ -1,0 +1,23 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { en } from './en';
+import { getDefaultLanguage, type LanguageCode } from './languages';
+import { uk } from './uk';
+
+export const resources = { en: { translation: en }, uk: { translation: uk } } as const;
+
+export const i18n = createInstance();
+
+i18n.use(initReactI18next).init({
+  resources,
+  lng: getDefaultLanguage(),
+  fallbackLng: 'en',
+  initAsync: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+});
+
+export function translateIn(key: string, language: LanguageCode): string {
+  return i18n.t(key, { lng: language });
+}

@@ -1,0 +1,1 @@
+export { TeasScreen as default } from '@/catalogue/TeasScreen';

@@ -1,0 +1,1 @@
+export { TalismansScreen as default } from '@/catalogue/TalismansScreen';

@@ -1,0 +1,1 @@
+export { TeaDetailScreen as default } from '@/catalogue/TeaDetailScreen';

@@ -1,0 +1,67 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { getDefaultLanguage, type LanguageCode } from '@/i18n/languages';
+
+import { aBoolean, createDocumentStorage, keepAsIs, oneOf } from './persist';
+
+export type TemperatureUnit = 'celsius' | 'fahrenheit';
+export type MeasurementUnit = 'metric' | 'imperial';
+
+type State = {
+  language: LanguageCode;
+  temperatureUnit: TemperatureUnit;
+  measurementUnit: MeasurementUnit;
+  sound: boolean;
+  vibrate: boolean;
+};
+
+type Actions = {
+  setLanguage: (language: LanguageCode) => void;
+  setTemperatureUnit: (unit: TemperatureUnit) => void;
+  setMeasurementUnit: (unit: MeasurementUnit) => void;
+  setSound: (on: boolean) => void;
+  setVibrate: (on: boolean) => void;
+};
+
+export type SettingsState = State & Actions;
+
+export const settingsStorage = createDocumentStorage<State>({
+  schema: {
+    language: oneOf('en', 'uk'),
+    temperatureUnit: oneOf('celsius', 'fahrenheit'),
+    measurementUnit: oneOf('metric', 'imperial'),
+    sound: aBoolean,
+    vibrate: aBoolean,
+  },
+});
+
+export const useSettingsStore = create<SettingsState>()(
+  persist<SettingsState, [], [], State>(
+    (set) => ({
+      language: getDefaultLanguage(),
+      temperatureUnit: 'celsius',
+      measurementUnit: 'metric',
+      sound: true,
+      vibrate: true,
+      setLanguage: (language) => set({ language }),
+      setTemperatureUnit: (temperatureUnit) => set({ temperatureUnit }),
+      setMeasurementUnit: (measurementUnit) => set({ measurementUnit }),
+      setSound: (sound) => set({ sound }),
+      setVibrate: (vibrate) => set({ vibrate }),
+    }),
+    {
+      name: 'tea-settings',
+      version: 1,
+      storage: settingsStorage,
+      partialize: ({ language, temperatureUnit, measurementUnit, sound, vibrate }) => ({
+        language,
+        temperatureUnit,
+        measurementUnit,
+        sound,
+        vibrate,
+      }),
+      migrate: keepAsIs,
+    },
+  ),
+);

@@ -1,0 +1,141 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import type { Tea } from '@/catalogue/types';
+
+import {
+  readImpressions,
+  readSelectedTea,
+  type Impression,
+  type NewImpression,
+} from './impressions';
+import { aBoolean, aNumber, createDocumentStorage, keepAsIs } from './persist';
+
+export type { Impression, NewImpression };
+
+type State = {
+  countdown: number;
+  isRunning: boolean;
+  selectedTea: Tea | null;
+  firstInfusion: number;
+  restInfusion: number;
+  infusionNumber: number;
+  impressions: Impression[];
+};
+
+type Actions = {
+  setCountdown: (seconds: number) => void;
+  setIsRunning: (running: boolean) => void;
+  setSelectedTea: (tea: Tea | null) => void;
+  setFirstInfusion: (seconds: number) => void;
+  setRestInfusion: (seconds: number) => void;
+  setInfusionNumber: (n: number) => void;
+  addImpression: (note: NewImpression) => Impression;
+  deleteImpression: (id: string) => void;
+};
+
+export type TimerState = State & Actions;
+
+export const SETUP_STAGE = -5;
+export const READY_STAGE = -1;
+
+/** Decimal milliseconds, but never a repeat: a note added in the same millisecond as the newest one gets the next number. */
+export function nextImpressionId(now: number, existing: readonly Impression[]): string {
+  let newest = -Infinity;
+  for (const note of existing) {
+    const n = Number(note.id);
+    if (n > newest) newest = n;
+  }
+  return String(Math.max(now, newest + 1));
+}
+
+// The notes are the bulk of the document and change rarely, while the running timer saves it
+// every second: serialise the list again only when it is a different list.
+let cachedList: readonly Impression[] | undefined;
+let cachedJson = '[]';
+
+export function serializeTimerDocument(value: { state: State; version?: number }): string {
+  const { impressions, ...session } = value.state;
+  if (impressions !== cachedList) {
+    cachedJson = JSON.stringify(impressions);
+    cachedList = impressions;
+  }
+  const head = JSON.stringify(session);
+  const state =
+    head === '{}'
+      ? `{"impressions":${cachedJson}}`
+      : `${head.slice(0, -1)},"impressions":${cachedJson}}`;
+  return `{"state":${state},"version":${JSON.stringify(value.version ?? 0)}}`;
+}
+
+export const timerStorage = createDocumentStorage<State>({
+  schema: {
+    countdown: aNumber,
+    isRunning: aBoolean,
+    selectedTea: readSelectedTea,
+    firstInfusion: aNumber,
+    restInfusion: aNumber,
+    infusionNumber: aNumber,
+    impressions: readImpressions,
+  },
+  serialize: serializeTimerDocument,
+});
+
+export const useTimerStore = create<TimerState>()(
+  persist<TimerState, [], [], State>(
+    (set, get) => ({
+      countdown: 10,
+      isRunning: false,
+      selectedTea: null,
+      firstInfusion: 10,
+      restInfusion: 5,
+      infusionNumber: SETUP_STAGE,
+      impressions: [],
+      setCountdown: (countdown) => set({ countdown }),
+      setIsRunning: (isRunning) => set({ isRunning }),
+      setSelectedTea: (selectedTea) => set({ selectedTea }),
+      setFirstInfusion: (firstInfusion) => set({ firstInfusion }),
+      setRestInfusion: (restInfusion) => set({ restInfusion }),
+      setInfusionNumber: (infusionNumber) => set({ infusionNumber }),
+      addImpression: (note) => {
+        const now = Date.now();
+        const { impressions } = get();
+        const added: Impression = {
+          id: nextImpressionId(now, impressions),
+          createdAt: new Date(now),
+          ...note,
+        };
+        set({ impressions: [...impressions, added] });
+        return added;
+      },
+      deleteImpression: (id) => {
+        const { impressions } = get();
+        const kept = impressions.filter((n) => n.id !== id);
+        if (kept.length !== impressions.length) set({ impressions: kept });
+      },
+    }),
+    {
+      name: 'tea-timer',
+      version: 1,
+      storage: timerStorage,
+      partialize: ({
+        countdown,
+        isRunning,
+        selectedTea,
+        firstInfusion,
+        restInfusion,
+        infusionNumber,
+        impressions,
+      }) => ({
+        countdown,
+        isRunning,
+        selectedTea,
+        firstInfusion,
+        restInfusion,
+        infusionNumber,
+        impressions,
+      }),
+      migrate: keepAsIs,
+    },
+  ),
+);

@@ -1,0 +1,42 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-haptics', () => ({
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+  ImpactFeedbackStyle: {
+    Light: 'light',
+    Medium: 'medium',
+    Heavy: 'heavy',
+    Soft: 'soft',
+    Rigid: 'rigid',
+  },
+}));
+
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageCode: 'en', languageTag: 'en-US' }]),
+}));
+
+// expo-audio ships no jest mock.
+jest.mock('expo-audio', () => {
+  const player = {
+    seekTo: jest.fn(() => Promise.resolve()),
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+  };
+  return {
+    __player: player,
+    useAudioPlayer: jest.fn(() => player),
+    createAudioPlayer: jest.fn(() => player),
+    setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  };
+});
+
+jest.mock('posthog-react-native', () =>
+  jest.fn().mockImplementation(() => ({ capture: jest.fn() })),
+);

@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+export function TimerScreen() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.fill}>
+      <Text>{t('TAB_TIMER')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,75 @@
+import { CommonActions } from 'expo-router/react-navigation';
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import { triggerHaptic } from './haptics';
+import { KilnTouchable } from './KilnTouchable';
+
+export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom + 15 }]} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const focused = state.index === index;
+        const color = focused ? palette.tabFocused : palette.tabIdle;
+        const label =
+          typeof options.tabBarLabel === 'string'
+            ? options.tabBarLabel
+            : (options.title ?? route.name);
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (focused || event.defaultPrevented) return;
+          // Fresh keys for every tab: the pressed one opens from its start and no tab keeps
+          // the screen-local state it had.
+          navigation.dispatch(
+            CommonActions.reset({
+              index,
+              routes: state.routes.map((r) => ({ name: r.name })),
+            }),
+          );
+          triggerHaptic('light');
+        };
+
+        return (
+          <KilnTouchable
+            key={route.key}
+            style={styles.item}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: focused }}
+            testID={`tab-${route.name}`}
+          >
+            <View style={styles.content}>
+              {options.tabBarIcon?.({ focused, color, size: 24 })}
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {label}
+              </Text>
+            </View>
+          </KilnTouchable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.tabBarBorder,
+    paddingTop: 8,
+  },
+  item: { flex: 1 },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 3, fontSize: 12, fontFamily: fonts.regular },
+});

@@ -1,0 +1,115 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFonts } from 'expo-font';
+import { router, Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { Suspense, useEffect, useState } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { i18n } from '@/i18n';
+import { useSettingsStore } from '@/stores/SettingsStore';
+import { fontFaces, fonts } from '@/theme/fonts';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+import { startAnalytics } from './analytics';
+import { ConfirmHost } from './confirm';
+import { KilnPressable } from './KilnPressable';
+import { Loading } from './Loading';
+
+startAnalytics();
+
+// A face that never arrives must not keep the app on the busy screen: go on with the system font.
+const FONT_PATIENCE_MS = 4000;
+
+function useFontsOrGiveUp() {
+  const [loaded, error] = useFonts(fontFaces);
+  const [gaveUp, setGaveUp] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setGaveUp(true), FONT_PATIENCE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded || !!error || gaveUp;
+}
+
+function useLanguageFollowUp() {
+  const language = useSettingsStore((s) => s.language);
+  useEffect(() => {
+    if (language && language !== i18n.language) void i18n.changeLanguage(language);
+  }, [language]);
+}
+
+function CloseButton() {
+  const { t } = useTranslation();
+  return (
+    <KilnPressable
+      style={styles.close}
+      onPress={() => router.back()}
+      accessibilityLabel={t('CLOSE')}
+      testID="modal-close"
+    >
+      <Ionicons name="close" size={24} color="#000" />
+    </KilnPressable>
+  );
+}
+
+function AppStack() {
+  const { t } = useTranslation();
+  return (
+    <Stack screenOptions={{ headerTitleStyle: { fontFamily: fonts.bold } }}>
+      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen
+        name="tea/[id]"
+        options={{
+          presentation: 'fullScreenModal',
+          title: t('TEA_DETAIL_SCREEN_TITLE'),
+          headerBackButtonDisplayMode: 'minimal',
+          headerRight: () => <CloseButton />,
+        }}
+      />
+      <Stack.Screen
+        name="add-note"
+        options={{
+          presentation: 'fullScreenModal',
+          title: t('ADD_NOTE_SCREEN_TITLE'),
+          headerStyle: { backgroundColor: '#f5f5f5' },
+          headerBackButtonDisplayMode: 'minimal',
+          headerRight: () => <CloseButton />,
+        }}
+      />
+    </Stack>
+  );
+}
+
+export function RootLayout() {
+  useLanguageFollowUp();
+  const ready = useFontsOrGiveUp();
+  if (!ready) return <Loading />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <ThemeProvider name="app">
+            <Suspense fallback={<Loading />}>
+              <StatusBar style="dark" animated />
+              <AppStack />
+              <ConfirmHost />
+            </Suspense>
+          </ThemeProvider>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

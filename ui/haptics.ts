@@ -1,0 +1,27 @@
+import * as Haptics from 'expo-haptics';
+
+import { useSettingsStore } from '@/stores/SettingsStore';
+
+const feedback: Record<string, () => Promise<void>> = {
+  success: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success),
+  warning: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning),
+  error: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error),
+  light: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),
+  medium: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium),
+  heavy: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy),
+  soft: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft),
+  rigid: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Rigid),
+};
+
+export type HapticKind =
+  'success' | 'warning' | 'error' | 'light' | 'medium' | 'heavy' | 'soft' | 'rigid';
+
+export function triggerHaptic(kind: HapticKind | (string & {})): void {
+  if (!useSettingsStore.getState().vibrate) return;
+  if (!Object.prototype.hasOwnProperty.call(feedback, kind)) return;
+  try {
+    feedback[kind]().catch(() => {});
+  } catch {
+    // a device without a haptic engine
+  }
+}
