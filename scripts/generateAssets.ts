@@ -1,0 +1,20 @@
+import path from 'node:path';
+import { generateChime } from './chime';
+import { generateCupImages } from './cupImage';
+import { generatePlaceholder } from './placeholder';
+import { generateTeaImages } from './teaImages';
+
+async function main(): Promise<void> {
+  const root = path.resolve(import.meta.dirname, '..');
+  const teas = await generateTeaImages(root);
+  console.log(`tea pictures: ${teas.length}`);
+  await generatePlaceholder(root);
+  await generateCupImages(root);
+  await generateChime(root);
+  console.log('placeholder, cup, icon, favicon and chime written');
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
