@@ -1,3 +1,6 @@
+import { petMeaningsEn } from './petMeanings';
+import { teaDescriptionsEn } from './teaDescriptions.en';
+
 export const en = {
   CANCEL: 'Cancel',
   OK: 'OK',
@@ -196,6 +199,8 @@ export const en = {
   TALISMAN_CHICKEN_DESCRIPTION: 'Majestic bird with distinctive comb and serious expression',
   TALISMAN_LION_TITLE: 'Lion',
   TALISMAN_LION_DESCRIPTION: 'Mythical lion with large paws and fierce expression',
+  ...teaDescriptionsEn,
+  ...petMeaningsEn,
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -1,4 +1,6 @@
 import type { TranslationKey } from './en';
+import { petMeaningsUk } from './petMeanings';
+import { teaDescriptionsUk } from './teaDescriptions.uk';
 
 export const uk: Record<TranslationKey, string> = {
   CANCEL: 'Скасувати',
@@ -198,4 +200,6 @@ export const uk: Record<TranslationKey, string> = {
   TALISMAN_CHICKEN_DESCRIPTION: 'Пишна пташка з характерним гребенем і серйозним виразом',
   TALISMAN_LION_TITLE: 'Лев',
   TALISMAN_LION_DESCRIPTION: 'Міфічний лев з великими лапами і грізним виразом',
+  ...teaDescriptionsUk,
+  ...petMeaningsUk,
 };
