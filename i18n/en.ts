@@ -87,6 +87,7 @@ export const en = {
   SHOW_MORE: 'Show more',
   HISTORY_EMPTY: 'History is empty',
   TIME_FORMAT: '{{first}}s first / +{{rest}}s others',
+  STARS_COUNT: '{{value}} of 5 stars',
   HOME: 'Home',
   SETTINGS: 'Settings',
   CONTINUE: 'Continue',

@@ -88,6 +88,7 @@ export const uk: Record<TranslationKey, string> = {
   SHOW_MORE: 'Показати більше',
   HISTORY_EMPTY: 'Ви ще не додали жодної нотатки',
   TIME_FORMAT: '{{first}}с перше / {{rest}}с наступні',
+  STARS_COUNT: '{{value}} з 5 зірок',
   HOME: 'Головна',
   SETTINGS: 'Налаштування',
   CONTINUE: 'Далі',
