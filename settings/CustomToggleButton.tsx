@@ -1,0 +1,59 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { KilnTouchable } from '@/ui/KilnTouchable';
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+type Props<V extends string> = {
+  value: V;
+  chosen: V;
+  label: string;
+  onPress: (value: V) => void;
+  testID?: string;
+};
+
+/** One choice of a two-way choice; pressing it reports its value even when already chosen. */
+export function CustomToggleButton<V extends string>({
+  value,
+  chosen,
+  label,
+  onPress,
+  testID,
+}: Props<V>) {
+  const selected = value === chosen;
+  return (
+    <KilnTouchable
+      style={styles.cell}
+      onPress={() => onPress(value)}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, checked: selected }}
+      testID={testID}
+    >
+      <Text
+        style={[styles.button, selected ? styles.selected : styles.idle]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {label}
+      </Text>
+    </KilnTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  button: {
+    borderWidth: 1,
+    borderColor: appTheme.clay5,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    textAlign: 'center',
+    fontSize: 16,
+    lineHeight: 22,
+    overflow: 'hidden',
+  },
+  selected: { backgroundColor: appTheme.clay5, color: palette.white, fontFamily: fonts.bold },
+  idle: { backgroundColor: 'transparent', color: appTheme.clay5, fontFamily: fonts.regular },
+});

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+
+import { useSettingsStore, type SettingsState } from '@/stores/SettingsStore';
+
+import { SettingsScreen } from './SettingsScreen';
+
+const hydrated = () =>
+  new Promise<void>((done) => {
+    if (useSettingsStore.persist.hasHydrated()) return done();
+    const off = useSettingsStore.persist.onFinishHydration(() => {
+      off();
+      done();
+    });
+  });
+
+const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
+const switchOn = (label: string) => screen.getByLabelText(label).props.value;
+
+/** Replaces one setter with a spy that still writes the store. */
+function spyOnSetter<K extends keyof SettingsState>(name: K) {
+  const original = useSettingsStore.getState()[name] as (v: unknown) => void;
+  const spy = jest.fn(original);
+  useSettingsStore.setState({ [name]: spy } as Partial<SettingsState>);
+  return spy;
+}
+
+beforeEach(hydrated);
+
+describe('SettingsScreen', () => {
+  it.each([
+    ['English', 'setLanguage', 'en'],
+    ['Celsius (°C)', 'setTemperatureUnit', 'celsius'],
+    ['Grams (g)', 'setMeasurementUnit', 'metric'],
+  ] as const)(
+    'pressing the selected %s again calls %s with %s and changes nothing',
+    async (label, setter, value) => {
+      const spy = spyOnSetter(setter);
+      await render(<SettingsScreen />);
+      expect(selected(label)).toBe(true);
+      await fireEvent.press(screen.getByLabelText(label));
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(spy).toHaveBeenCalledWith(value);
+      expect(selected(label)).toBe(true);
+      expect(Haptics.impactAsync).not.toHaveBeenCalled();
+      expect(Haptics.notificationAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('writes every choice and switch to the store at once and shows it selected', async () => {
+    await render(<SettingsScreen />);
+    await fireEvent.press(screen.getByLabelText('Fahrenheit (°F)'));
+    await fireEvent.press(screen.getByLabelText('Ounces (oz)'));
+    await fireEvent(screen.getByLabelText('Sounds'), 'valueChange', false);
+    await fireEvent(screen.getByLabelText('Haptic feedback'), 'valueChange', false);
+    expect(useSettingsStore.getState()).toMatchObject({
+      temperatureUnit: 'fahrenheit',
+      measurementUnit: 'imperial',
+      sound: false,
+      vibrate: false,
+    });
+    expect(selected('Fahrenheit (°F)')).toBe(true);
+    expect(selected('Celsius (°C)')).toBe(false);
+    expect(selected('Ounces (oz)')).toBe(true);
+    expect([switchOn('Sounds'), switchOn('Haptic feedback')]).toEqual([false, false]);
+  });
+
+  it('keeps its own state when the store is changed from outside after it was made', async () => {
+    await render(<SettingsScreen />);
+    await act(() => {
+      const s = useSettingsStore.getState();
+      s.setTemperatureUnit('fahrenheit');
+      s.setMeasurementUnit('imperial');
+      s.setSound(false);
+    });
+    expect(selected('Celsius (°C)')).toBe(true);
+    expect(selected('Grams (g)')).toBe(true);
+    expect(switchOn('Sounds')).toBe(true);
+  });
+
+  it('a screen made before the saved preferences were read takes them when they arrive', async () => {
+    const saved = { ...useSettingsStore.getState(), temperatureUnit: 'fahrenheit', sound: false };
+    await AsyncStorage.setItem('tea-settings', JSON.stringify({ state: saved, version: 1 }));
+    const reading = useSettingsStore.persist.rehydrate();
+    expect(useSettingsStore.persist.hasHydrated()).toBe(false);
+    await render(<SettingsScreen />);
+    await act(() => reading);
+    expect(selected('Fahrenheit (°F)')).toBe(true);
+    expect(switchOn('Sounds')).toBe(false);
+  });
+});
