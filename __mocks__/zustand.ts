@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import type * as ZustandExportedTypes from 'zustand';
 
 export * from 'zustand';
@@ -6,8 +5,10 @@ export * from 'zustand';
 const { create: actualCreate, createStore: actualCreateStore } =
   jest.requireActual<typeof ZustandExportedTypes>('zustand');
 
-// Every store goes back to its initial state after each test.
-export const storeResetFns = new Set<() => void>();
+// Every store goes back to its initial state after each test (test/afterEnv.ts). Kept on the
+// global so stores created by a simulated restart, with fresh modules, are reset too.
+const registry = globalThis as { __zustandResetFns?: Set<() => void> };
+export const storeResetFns = (registry.__zustandResetFns ??= new Set<() => void>());
 
 const createUncurried = <T>(stateCreator: ZustandExportedTypes.StateCreator<T>) => {
   const store = actualCreate(stateCreator);
@@ -32,9 +33,3 @@ export const createStore = (<T>(stateCreator: ZustandExportedTypes.StateCreator<
   typeof stateCreator === 'function'
     ? createStoreUncurried(stateCreator)
     : createStoreUncurried) as typeof ZustandExportedTypes.createStore;
-
-afterEach(() => {
-  act(() => {
-    storeResetFns.forEach((resetFn) => resetFn());
-  });
-});

@@ -1,0 +1,64 @@
+import {
+  categoriesInOrder,
+  categoryKey,
+  teaDescriptionKey,
+  teas,
+  teaSubtitleKey,
+  teaTitleKey,
+  vesselKey,
+} from '@/catalogue/catalogue';
+import {
+  talismanDescriptionKey,
+  talismanMeaningKey,
+  talismanTitleKey,
+  talismans,
+} from '@/catalogue/talismans';
+
+import { en } from './en';
+import { i18n, translateIn } from './index';
+import { uk } from './uk';
+
+const builtKeys = [
+  ...teas.flatMap((t) => [teaTitleKey(t.key), teaSubtitleKey(t.key), teaDescriptionKey(t.key)]),
+  ...['ALL', ...categoriesInOrder()].map(categoryKey),
+  ...[...new Set(teas.flatMap((t) => t.brewingInstructions.vessels))].map(vesselKey),
+  ...talismans.flatMap((p) => [
+    talismanTitleKey(p.key),
+    talismanDescriptionKey(p.key),
+    talismanMeaningKey(p.key),
+  ]),
+];
+
+describe('string tables', () => {
+  test('both tables hold the same keys, and no text is empty or spans lines', () => {
+    expect(Object.keys(uk).sort()).toEqual(Object.keys(en).sort());
+    for (const table of [en, uk] as Record<string, string>[]) {
+      for (const [key, text] of Object.entries(table)) {
+        expect({ key, ok: text.length > 0 && !/[\r\n]/.test(text) }).toEqual({ key, ok: true });
+      }
+    }
+  });
+
+  test('every key built from the catalogue and the tea pets exists in both tables', () => {
+    const missing = builtKeys.filter((k) => !(k in en) || !(k in uk));
+    expect(missing).toEqual([]);
+  });
+
+  test('placeholders stand in the same keys in both languages', () => {
+    const holes = (s: string) => (s.match(/\{\{\w+\}\}/g) ?? []).sort();
+    for (const key of Object.keys(en) as (keyof typeof en)[]) {
+      expect({ key, holes: holes(uk[key]) }).toEqual({ key, holes: holes(en[key]) });
+    }
+  });
+
+  test('lookup fills placeholders without escaping and a named language ignores the current one', async () => {
+    await i18n.changeLanguage('en');
+    expect(i18n.t('BREWING_TITLE', { teaName: 'Tom & "Jerry" <b>' })).toBe('Tom & "Jerry" <b>');
+    expect(i18n.t('START_INFUSION_NUM', { number: 3 })).toBe('Start infusion #3');
+    expect(translateIn('TEA_DA_HONG_PAO_TITLE', 'uk')).toBe('Да Хун Пао');
+    await i18n.changeLanguage('uk');
+    expect(translateIn('TEA_DA_HONG_PAO_TITLE', 'en')).toBe('Da Hong Pao');
+    expect(i18n.t('TIME_FORMAT', { first: 15, rest: 5 })).toBe('15с перше / 5с наступні');
+    await i18n.changeLanguage('en');
+  });
+});

@@ -1,0 +1,178 @@
+import { teas } from '@/catalogue/teas';
+import { settle, startApp } from '@/test/restart';
+
+import { backupKey } from './persist';
+import type * as TimerModule from './TimerStore';
+
+const start = (documents?: Record<string, string>) =>
+  startApp<typeof TimerModule>('@/stores/TimerStore', (m) => m.useTimerStore, documents);
+
+const note = (over: Partial<TimerModule.NewImpression> = {}): TimerModule.NewImpression => ({
+  teaId: '1',
+  teaName: 'Da Hong Pao',
+  temperature: 90,
+  weight: 5.5,
+  firstInfusionTime: 15,
+  restInfusionTime: 5,
+  infusionsCount: 4,
+  rating: 4,
+  comment: 'roasted, long finish',
+  ...over,
+});
+
+const storedNote = (id: string, over: object = {}) => ({
+  id,
+  createdAt: new Date(Number(id)).toISOString(),
+  ...note(),
+  ...over,
+});
+
+const doc = (state: object) => JSON.stringify({ state, version: 1 });
+
+afterEach(() => jest.useRealTimers());
+
+describe('TimerStore', () => {
+  test('first start: set-up stage, 10 s and 5 s, no tea, no notes', async () => {
+    const { module } = await start();
+    expect(module.useTimerStore.getState()).toMatchObject({
+      infusionNumber: -5,
+      firstInfusion: 10,
+      restInfusion: 5,
+      countdown: 10,
+      isRunning: false,
+      selectedTea: null,
+      impressions: [],
+    });
+  });
+
+  test('setters change one field each', async () => {
+    const { module } = await start();
+    const store = module.useTimerStore;
+    const steps: [keyof TimerModule.TimerState, () => void, unknown][] = [
+      ['countdown', () => store.getState().setCountdown(7), 7],
+      ['isRunning', () => store.getState().setIsRunning(true), true],
+      ['firstInfusion', () => store.getState().setFirstInfusion(25), 25],
+      ['restInfusion', () => store.getState().setRestInfusion(8), 8],
+      ['infusionNumber', () => store.getState().setInfusionNumber(3), 3],
+      ['selectedTea', () => store.getState().setSelectedTea(teas[0]), teas[0]],
+    ];
+    for (const [field, act, value] of steps) {
+      const before = store.getState();
+      act();
+      const after = store.getState();
+      expect(after[field]).toEqual(value);
+      for (const other of Object.keys(before) as (keyof TimerModule.TimerState)[]) {
+        if (other !== field) expect(after[other]).toBe(before[other]);
+      }
+    }
+  });
+
+  test('a note and a running session come back after a restart, with a Date createdAt', async () => {
+    const first = await start();
+    const s = first.module.useTimerStore.getState();
+    s.setSelectedTea(teas.find((t) => t.key === 'ROU_GUI')!);
+    s.setInfusionNumber(2);
+    s.setCountdown(13);
+    s.setIsRunning(true);
+    const added = s.addImpression(note());
+    await settle();
+
+    const raw = JSON.parse((await first.storage.getItem('tea-timer'))!);
+    expect(raw.state.impressions[0].createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+
+    const second = await start(await first.snapshot());
+    const back = second.module.useTimerStore.getState();
+    expect(back).toMatchObject({ isRunning: true, countdown: 13, infusionNumber: 2 });
+    expect(back.selectedTea).toEqual(teas.find((t) => t.key === 'ROU_GUI'));
+    expect(back.impressions).toEqual([added]);
+    expect(back.impressions[0].createdAt).toBeInstanceOf(Date);
+  });
+
+  test('a malformed note costs only itself, and the raw document is kept', async () => {
+    const stored = doc({
+      infusionNumber: 0,
+      impressions: [
+        storedNote('1700000000000'),
+        storedNote('1700000000001', { rating: 'five' }),
+        storedNote('1700000000002', { createdAt: 'yesterday' }),
+        { nonsense: true },
+        storedNote('1700000000003', { teaId: null, comment: '' }),
+      ],
+    });
+    const { module, storage } = await start({ 'tea-timer': stored });
+    expect(module.useTimerStore.getState().impressions.map((n) => n.id)).toEqual([
+      '1700000000000',
+      '1700000000003',
+    ]);
+    expect(module.useTimerStore.getState().infusionNumber).toBe(0);
+    expect(await storage.getItem(backupKey('tea-timer'))).toBe(stored);
+  });
+
+  test('notes added in the same millisecond get their own ids; deleting one keeps the other', async () => {
+    const { module } = await start();
+    jest.useFakeTimers({
+      now: 1767225600000,
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
+    });
+    const s = module.useTimerStore.getState();
+    const a = s.addImpression(note({ comment: 'a' }));
+    const b = s.addImpression(note({ comment: 'b' }));
+    const c = s.addImpression(note({ comment: 'c' }));
+    expect([a.id, b.id, c.id]).toEqual(['1767225600000', '1767225600001', '1767225600002']);
+    module.useTimerStore.getState().deleteImpression(b.id);
+    expect(module.useTimerStore.getState().impressions.map((n) => n.comment)).toEqual(['a', 'c']);
+  });
+
+  test('deleting an unknown id changes nothing', async () => {
+    const { module } = await start();
+    module.useTimerStore.getState().addImpression(note());
+    const before = module.useTimerStore.getState().impressions;
+    module.useTimerStore.getState().deleteImpression('42');
+    expect(module.useTimerStore.getState().impressions).toBe(before);
+  });
+
+  test('nothing is written before the stored document has been read', async () => {
+    jest.resetModules();
+    const storage = require('@react-native-async-storage/async-storage');
+    await storage.clear();
+    const stored = doc({ impressions: [storedNote('1700000000000')] });
+    await storage.setItem('tea-timer', stored);
+    const { useTimerStore }: typeof TimerModule = require('@/stores/TimerStore');
+    useTimerStore.getState().setIsRunning(false); // e.g. a blur before hydration
+    await settle();
+    await settle();
+    expect(useTimerStore.getState().impressions).toHaveLength(1);
+    expect(JSON.parse(await storage.getItem('tea-timer')).state.impressions).toHaveLength(1);
+  });
+});
+
+describe('serializeTimerDocument', () => {
+  test('writes the same JSON as a plain stringify, reusing the notes text while the list is the same', async () => {
+    const { module } = await start();
+    const s = module.useTimerStore.getState();
+    s.addImpression(note({ comment: 'with "quotes", commas\nand a line break' }));
+    const state = (({
+      countdown,
+      isRunning,
+      selectedTea,
+      firstInfusion,
+      restInfusion,
+      infusionNumber,
+      impressions,
+    }) => ({
+      countdown,
+      isRunning,
+      selectedTea,
+      firstInfusion,
+      restInfusion,
+      infusionNumber,
+      impressions,
+    }))(module.useTimerStore.getState());
+    const value = { state, version: 1 };
+    expect(module.serializeTimerDocument(value)).toBe(JSON.stringify(value));
+    const spy = jest.spyOn(JSON, 'stringify');
+    module.serializeTimerDocument({ state: { ...state, countdown: 3 }, version: 1 });
+    expect(spy.mock.calls.some(([v]) => v === state.impressions)).toBe(false);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,76 @@
+import * as Haptics from 'expo-haptics';
+
+import { useSettingsStore } from '@/stores/SettingsStore';
+
+import { customEvent, setAnalyticsClientForTests } from './analytics';
+import { triggerHaptic } from './haptics';
+
+const impact = Haptics.impactAsync as jest.Mock;
+const notify = Haptics.notificationAsync as jest.Mock;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('triggerHaptic', () => {
+  test.each([
+    ['success', notify, 'success'],
+    ['error', notify, 'error'],
+    ['light', impact, 'light'],
+    ['rigid', impact, 'rigid'],
+  ])('%s asks the device for its feedback', (kind, fn, arg) => {
+    triggerHaptic(kind);
+    expect(fn).toHaveBeenCalledWith(arg);
+  });
+
+  test('unknown kinds, and every kind with haptics off, give nothing and no error', () => {
+    for (const kind of ['Light', 'selection', 'toString', '']) triggerHaptic(kind);
+    useSettingsStore.getState().setVibrate(false);
+    for (const kind of ['success', 'light', 'heavy']) triggerHaptic(kind);
+    expect(impact).not.toHaveBeenCalled();
+    expect(notify).not.toHaveBeenCalled();
+    useSettingsStore.getState().setVibrate(true);
+    triggerHaptic('medium');
+    expect(impact).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing haptic engine is ignored', () => {
+    impact.mockImplementationOnce(() => {
+      throw new Error('no engine');
+    });
+    impact.mockImplementationOnce(() => Promise.reject(new Error('busy')));
+    expect(() => triggerHaptic('light')).not.toThrow();
+    expect(() => triggerHaptic('light')).not.toThrow();
+  });
+});
+
+describe('customEvent', () => {
+  afterEach(() => setAnalyticsClientForTests(null));
+
+  test('hands the event to the client', () => {
+    const capture = jest.fn();
+    setAnalyticsClientForTests({ capture });
+    customEvent('brew_now', { tea: 'DA_HONG_PAO' });
+    expect(capture).toHaveBeenCalledWith('brew_now', { tea: 'DA_HONG_PAO' });
+  });
+
+  test('a client that throws costs one console line naming the client, and never the caller', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    setAnalyticsClientForTests({
+      capture: () => {
+        throw new Error('offline');
+      },
+    });
+    expect(() => customEvent('brew_now', { tea: 'GABA' })).not.toThrow();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toBe('[PostHog] error');
+    error.mockRestore();
+  });
+
+  test('without a key no client starts', () => {
+    jest.isolateModules(() => {
+      const PostHog = require('posthog-react-native') as jest.Mock;
+      const { startAnalytics } = require('./analytics');
+      startAnalytics('', undefined);
+      expect(PostHog).not.toHaveBeenCalled();
+    });
+  });
+});
