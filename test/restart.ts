@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 type Persisted = {
