@@ -1,15 +1,84 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useAudioPlayer } from 'expo-audio';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { useTimerStore } from '@/stores/TimerStore';
+
+import { CELLS_PER_SCREEN, isSetup, maxInfusion } from './cycle';
+import { InfusionSelector } from './InfusionSelector';
+import { TeaAnimation } from './TeaAnimation';
+import { TimerControls } from './TimerControls';
+import { TimerHeader } from './TimerHeader';
+import { TimerSettings } from './TimerSettings';
+import { useBrewingCycle } from './useBrewingCycle';
+import { useTimerFocus } from './useTimerFocus';
+import { useTimerTitle } from './useTimerTitle';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const chimeClip = require('@/assets/sounds/chinese-zither.wav');
+
+const setIsRunning = (running: boolean) => useTimerStore.getState().setIsRunning(running);
 
 export function TimerScreen() {
-  const { t } = useTranslation();
+  const { width: screenWidth } = useWindowDimensions();
+  const itemWidth = screenWidth / CELLS_PER_SCREEN;
+  const strip = useRef<ScrollView>(null);
+  const chime = useAudioPlayer(chimeClip);
+  const rotate = useSharedValue(0);
+
+  const countdown = useTimerStore((s) => s.countdown);
+  const isRunning = useTimerStore((s) => s.isRunning);
+  const infusionNumber = useTimerStore((s) => s.infusionNumber);
+  const selectedTea = useTimerStore((s) => s.selectedTea);
+  const firstInfusion = useTimerStore((s) => s.firstInfusion);
+  const restInfusion = useTimerStore((s) => s.restInfusion);
+
+  const cycle = useBrewingCycle({ strip, itemWidth, screenWidth, chime });
+  useTimerTitle(cycle.handleBack);
+  useTimerFocus(rotate, cycle);
+
+  if (isSetup(infusionNumber)) {
+    return (
+      <View style={styles.fill}>
+        <TimerSettings selectedTea={selectedTea} onNext={cycle.onNext} />
+      </View>
+    );
+  }
   return (
     <View style={styles.fill}>
-      <Text>{t('TAB_TIMER')}</Text>
+      <InfusionSelector
+        infusionNumber={infusionNumber}
+        scrollRef={strip}
+        itemWidth={itemWidth}
+        firstInfusion={firstInfusion}
+        restInfusion={restInfusion}
+        maxInfusion={maxInfusion(selectedTea)}
+        selectInfusion={cycle.selectInfusion}
+      />
+      <View style={styles.brewing}>
+        <TimerHeader handleResetTimer={cycle.handleResetTimer} />
+        <TeaAnimation
+          isRunning={isRunning}
+          countdown={countdown}
+          firstInfusion={firstInfusion}
+          infusionNumber={infusionNumber}
+          restInfusion={restInfusion}
+          rotate={rotate}
+        />
+        <TimerControls
+          countdown={countdown}
+          isRunning={isRunning}
+          setIsRunning={setIsRunning}
+          infusionNumber={infusionNumber}
+          handleStartInfusion={cycle.handleStartInfusion}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  brewing: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
 });

@@ -1,0 +1,96 @@
+import type { Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { KilnPressable } from '@/ui/KilnPressable';
+
+import { CELL_COUNT } from './cycle';
+
+type Props = {
+  infusionNumber: number;
+  scrollRef: Ref<ScrollView>;
+  itemWidth: number;
+  firstInfusion: number;
+  restInfusion: number;
+  maxInfusion?: number;
+  selectInfusion: (i: number) => void;
+};
+
+const cells = Array.from({ length: CELL_COUNT }, (_, i) => i);
+
+export function InfusionSelector({
+  infusionNumber,
+  scrollRef,
+  itemWidth,
+  firstInfusion,
+  restInfusion,
+  maxInfusion = 20,
+  selectInfusion,
+}: Props) {
+  const { t } = useTranslation();
+  return (
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      testID="infusion-strip"
+    >
+      {cells.map((i) => {
+        const selected = i === infusionNumber;
+        const dimmed = i >= maxInfusion;
+        const seconds = firstInfusion + restInfusion * i;
+        const ink = { color: selected ? palette.white : palette.black };
+        return (
+          <KilnPressable
+            key={i}
+            onPress={() => selectInfusion(i)}
+            accessibilityLabel={`${t('INFUSION')} #${i + 1}, ${seconds} ${t('SEC')}`}
+            accessibilityState={{ selected }}
+            testID={`infusion-cell-${i}`}
+            style={[styles.cell, { width: itemWidth }, selected && styles.selected]}
+          >
+            <Text style={[styles.small, ink, dimmed && styles.faint]}>#{i + 1}</Text>
+            <Text
+              style={[
+                styles.small,
+                styles.underlined,
+                ink,
+                { borderBottomColor: selected ? palette.white : appTheme.clay4 },
+                dimmed && styles.faint,
+              ]}
+            >
+              {t('INFUSION')}
+            </Text>
+            <Text style={[styles.length, ink, dimmed && styles.half]}>
+              <Text style={[styles.bold, selected && styles.larger]}>{seconds}</Text> {t('SEC')}
+            </Text>
+          </KilnPressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, height: 75 },
+  cell: {
+    height: 75,
+    borderWidth: 1,
+    borderColor: appTheme.clay4,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: appTheme.clay6, borderColor: appTheme.clay6 },
+  small: { fontSize: 12, fontFamily: fonts.regular },
+  underlined: { borderBottomWidth: 1, marginBottom: 2 },
+  length: { fontSize: 13, fontFamily: fonts.regular },
+  bold: { fontFamily: fonts.bold },
+  larger: { fontSize: 13 * 1.1 },
+  faint: { opacity: 0.4 },
+  half: { opacity: 0.6 },
+});

@@ -1,0 +1,149 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { wispScale } from './cup';
+
+type Wisp = {
+  width: number;
+  height: number;
+  radii: [number, number, number, number];
+  alpha: number;
+  tilt: number;
+  delay: number;
+  rise: number;
+  time: number;
+  scale: number;
+};
+
+const WISPS: Wisp[] = [
+  {
+    width: 12,
+    height: 7,
+    radii: [10, 10, 3, 6],
+    alpha: 0.7,
+    tilt: 5,
+    delay: 0,
+    rise: -80,
+    time: 3000,
+    scale: 1.5,
+  },
+  {
+    width: 11,
+    height: 8,
+    radii: [8, 7, 4, 2],
+    alpha: 0.7,
+    tilt: -8,
+    delay: 800,
+    rise: -100,
+    time: 3500,
+    scale: 2,
+  },
+  {
+    width: 15,
+    height: 8,
+    radii: [7, 12, 5, 4],
+    alpha: 0.55,
+    tilt: 2,
+    delay: 1600,
+    rise: -90,
+    time: 3200,
+    scale: 1.3,
+  },
+];
+
+type Motion = { opacity: SharedValue<number>; y: SharedValue<number>; x: SharedValue<number> };
+
+function launch(wisp: Wisp, { opacity, y, x }: Motion, random: () => number) {
+  x.value = -5 + 10 * random();
+  y.value = withSequence(
+    withTiming(0, { duration: 0 }),
+    withTiming(wisp.rise - 40 * random(), { duration: wisp.time }),
+  );
+  opacity.value = withSequence(
+    withTiming(0.8, { duration: 0 }),
+    withTiming(0, { duration: wisp.time }),
+  );
+}
+
+function WispView({ wisp, motion }: { wisp: Wisp; motion: Motion }) {
+  const { opacity, x, y } = motion;
+  const moving = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [
+      { translateX: x.value },
+      { translateY: y.value },
+      { rotate: `${wisp.tilt}deg` },
+      { scale: wispScale(opacity.value, wisp.scale) },
+    ],
+  }));
+  const [tl, tr, bl, br] = wisp.radii;
+  return (
+    <Animated.View
+      style={[
+        {
+          width: wisp.width,
+          height: wisp.height,
+          borderTopLeftRadius: tl,
+          borderTopRightRadius: tr,
+          borderBottomLeftRadius: bl,
+          borderBottomRightRadius: br,
+          backgroundColor: `rgba(227,176,157,${wisp.alpha})`,
+        },
+        moving,
+      ]}
+    />
+  );
+}
+
+type Props = { isRunning: boolean; countdown: number; random?: () => number };
+
+export function SteamAnimation({ isRunning, countdown, random = Math.random }: Props) {
+  const motions: Motion[] = [
+    { opacity: useSharedValue(0), y: useSharedValue(0), x: useSharedValue(0) },
+    { opacity: useSharedValue(0), y: useSharedValue(0), x: useSharedValue(0) },
+    { opacity: useSharedValue(0), y: useSharedValue(0), x: useSharedValue(0) },
+  ];
+  const motionsRef = useRef(motions);
+  const wasRunning = useRef<boolean | null>(null);
+  // The delayed launches belong to their puff and are not cut short by the next one.
+  const launches = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const all = motionsRef.current;
+    if (wasRunning.current === false) for (const m of all) m.opacity.value = 0;
+    wasRunning.current = isRunning;
+    if (!isRunning || countdown <= 0) return;
+    WISPS.forEach((wisp, i) => {
+      if (wisp.delay === 0) return launch(wisp, all[i], random);
+      const handle = setTimeout(() => {
+        launches.current.delete(handle);
+        launch(wisp, all[i], random);
+      }, wisp.delay);
+      launches.current.add(handle);
+    });
+  }, [isRunning, countdown, random]);
+
+  useEffect(() => {
+    const pending = launches.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  return (
+    <View style={styles.stack} pointerEvents="none">
+      {WISPS.map((wisp, i) => (
+        <WispView key={i} wisp={wisp} motion={motions[i]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { triggerHaptic } from '@/ui/haptics';
+
+import { Cup } from './Cup';
+import { cupSide, levelTarget } from './cup';
+import { useCountdownAnnouncer } from './useCountdownAnnouncer';
+
+type Props = {
+  isRunning: boolean;
+  countdown: number;
+  firstInfusion: number;
+  infusionNumber: number;
+  restInfusion: number;
+  rotate: SharedValue<number>;
+};
+
+export function TeaAnimation(props: Props) {
+  const { isRunning, countdown, infusionNumber, rotate } = props;
+  const { t } = useTranslation();
+  const level = useSharedValue(100);
+  const bounce = useSharedValue(1);
+  const [side, setSide] = useState(0);
+  const latest = useRef(props);
+  latest.current = props;
+  const announcement = useCountdownAnnouncer(props);
+
+  // Only a change of the countdown or of the running flag moves the cup.
+  useEffect(() => {
+    if (!isRunning) return;
+    const { firstInfusion, restInfusion, infusionNumber: n } = latest.current;
+    if (countdown > 0) {
+      level.value = withTiming(levelTarget(countdown, firstInfusion, restInfusion, n), {
+        duration: 1100,
+        easing: Easing.linear,
+      });
+    }
+    bounce.value = withSequence(
+      withTiming(1.3, { duration: 300 }),
+      withTiming(1, { duration: 300 }),
+    );
+    if (countdown <= 0) triggerHaptic('success');
+  }, [isRunning, countdown, level, bounce]);
+
+  const bouncing = useAnimatedStyle(() => ({ transform: [{ scale: bounce.value }] }));
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSide((previous) => cupSide(previous, width, height));
+  };
+
+  const counting = infusionNumber >= 0 && countdown > 0;
+  return (
+    <View style={styles.area} onLayout={onLayout}>
+      <View style={styles.textArea}>
+        {counting ? (
+          <Animated.Text
+            style={[styles.seconds, { opacity: isRunning ? 1 : 0.5 }, bouncing]}
+            testID="timer-countdown"
+          >
+            {countdown}
+          </Animated.Text>
+        ) : (
+          <Text style={styles.message} testID="timer-message">
+            {t(infusionNumber >= 0 ? 'TEA_READY' : 'GET_READY_TO_BREW')}
+          </Text>
+        )}
+        <Text style={styles.hidden} accessibilityLiveRegion="polite" aria-live="polite">
+          {announcement}
+        </Text>
+      </View>
+      <Cup side={side} level={level} rotate={rotate} isRunning={isRunning} countdown={countdown} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  textArea: { flex: 1, minHeight: 80, alignItems: 'center', justifyContent: 'center' },
+  seconds: { fontSize: 48, fontFamily: fonts.bold, color: palette.mutedRose },
+  message: { fontSize: 20, fontFamily: fonts.bold, color: appTheme.clay6, opacity: 0.65 },
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,61 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Tea } from '@/catalogue/types';
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { Temperature, Weight } from '@/ui/Quantity';
+
+function Column({
+  icon,
+  label,
+  children,
+}: {
+  icon: ReactNode;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.column}>
+      {icon}
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{children}</Text>
+    </View>
+  );
+}
+
+export function TeaParameters({ tea }: { tea: Tea }) {
+  const { t } = useTranslation();
+  const { temperature, amount, infusion } = tea.brewingInstructions;
+  return (
+    <View style={styles.row} testID="setup-parameters">
+      <Column
+        icon={<MaterialCommunityIcons name="thermometer" size={24} color={palette.teaGreen} />}
+        label={t('TEMPERATURE')}
+      >
+        <Temperature value={temperature.min} /> - <Temperature value={temperature.max} />
+      </Column>
+      <Column
+        icon={<Ionicons name="leaf" size={24} color={palette.teaGreen} />}
+        label={t('AMOUNT')}
+      >
+        <Weight value={amount} />
+      </Column>
+      <Column
+        icon={<MaterialCommunityIcons name="autorenew" size={24} color={palette.teaGreen} />}
+        label={t('INFUSIONS')}
+      >
+        {t('UP_TO')} {infusion.maxCount}
+      </Column>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+  column: { alignItems: 'center', flex: 1, gap: 2 },
+  label: { fontFamily: fonts.regular, fontSize: 13, color: appTheme.gray10 },
+  value: { fontFamily: fonts.bold, fontSize: 14, color: appTheme.color },
+});

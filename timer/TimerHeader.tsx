@@ -1,0 +1,57 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { appTheme } from '@/theme/colors';
+import { confirm } from '@/ui/confirm';
+import { KilnButton } from '@/ui/KilnButton';
+
+type Props = { handleResetTimer: () => void };
+
+export function TimerHeader({ handleResetTimer }: Props) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  // Unlike the other confirmations this one leaves the countdown running.
+  const askRestart = () =>
+    confirm({
+      title: t('RESTART_CEREMONY'),
+      message: t('RESTART_CEREMONY_CONFIRM'),
+      confirmText: t('OK'),
+      confirmStyle: 'destructive',
+      onConfirm: handleResetTimer,
+    });
+  return (
+    <View style={styles.row}>
+      <KilnButton
+        chromeless
+        fontSize={15}
+        color={appTheme.clay5}
+        accessibilityLabel={t('RESTART_CEREMONY')}
+        testID="timer-restart"
+        onPress={askRestart}
+      >
+        <Ionicons name="refresh" size={16} color={appTheme.clay5} /> {t('RESTART_CEREMONY')}
+      </KilnButton>
+      <KilnButton
+        chromeless
+        fontSize={15}
+        color={appTheme.clay5}
+        accessibilityLabel={t('ADD_NOTE')}
+        testID="timer-add-note"
+        onPress={() => router.push('/add-note')}
+      >
+        {t('ADD_NOTE')} <Ionicons name="bookmark-outline" size={16} color={appTheme.clay5} />
+      </KilnButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    width: '100%',
+  },
+});

@@ -1,0 +1,172 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { teaSubtitleKey, teaTitleKey } from '@/catalogue/catalogue';
+import { placeholderPicture, teaPicture } from '@/catalogue/teaImages';
+import type { Tea } from '@/catalogue/types';
+import { useTimerStore } from '@/stores/TimerStore';
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { KilnButton } from '@/ui/KilnButton';
+import { KilnTouchable } from '@/ui/KilnTouchable';
+import { triggerHaptic } from '@/ui/haptics';
+
+import { TeaParameters } from './TeaParameters';
+import { defaultsFor, sliderPosition, FIRST_RANGE, REST_RANGE } from './setup';
+
+type Props = { selectedTea: Tea | null; onNext: () => void };
+
+export function TimerSettings({ selectedTea, onNext }: Props) {
+  const { t } = useTranslation();
+  const firstInfusion = useTimerStore((s) => s.firstInfusion);
+  const restInfusion = useTimerStore((s) => s.restInfusion);
+
+  const restoreDefaults = () => {
+    const { firstInfusion: first, restInfusion: rest } = defaultsFor(selectedTea);
+    const s = useTimerStore.getState();
+    s.setFirstInfusion(first);
+    s.setRestInfusion(rest);
+  };
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+      <View style={styles.banner}>
+        <Image
+          source={teaPicture(selectedTea)}
+          placeholder={placeholderPicture}
+          contentFit="cover"
+          blurRadius={6}
+          priority="high"
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.card}>
+          {selectedTea ? (
+            <>
+              <Text style={styles.heading}>{t(teaTitleKey(selectedTea.key))}</Text>
+              <Text style={styles.subtitle}>{t(teaSubtitleKey(selectedTea.key))}</Text>
+              <KilnTouchable
+                style={styles.close}
+                onPress={() => useTimerStore.getState().setSelectedTea(null)}
+                accessibilityLabel={t('CLOSE')}
+                testID="setup-clear-tea"
+              >
+                <View style={styles.closeCircle}>
+                  <Ionicons name="close" size={20} color={palette.black} />
+                </View>
+              </KilnTouchable>
+            </>
+          ) : (
+            <Text style={styles.heading}>{t('CUSTOM_TEA')}</Text>
+          )}
+        </View>
+      </View>
+
+      {selectedTea && <TeaParameters tea={selectedTea} />}
+
+      <View style={styles.block}>
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>
+            <MaterialCommunityIcons name="timer" size={18} color={appTheme.color} />{' '}
+            {t('FIRST_INFUSION_TIME')}
+          </Text>
+          <Text style={styles.value} testID="setup-first-value">
+            {firstInfusion}s
+          </Text>
+        </View>
+        <Slider
+          minimumValue={FIRST_RANGE.min}
+          maximumValue={FIRST_RANGE.max}
+          step={1}
+          value={sliderPosition(firstInfusion, FIRST_RANGE)}
+          onValueChange={(v) => useTimerStore.getState().setFirstInfusion(Math.round(v))}
+          minimumTrackTintColor={appTheme.clay5}
+          thumbTintColor={appTheme.clay6}
+          accessibilityLabel={t('FIRST_INFUSION_TIME')}
+          testID="setup-first-slider"
+        />
+      </View>
+
+      <View style={styles.block}>
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>
+            <MaterialCommunityIcons name="timer-outline" size={18} color={appTheme.color} />{' '}
+            {t('REST_INFUSIONS_TIME')}
+          </Text>
+          <Text style={styles.value} testID="setup-rest-value">
+            {t('PLUS_SECONDS_EACH_TIME', { seconds: restInfusion })}
+          </Text>
+        </View>
+        <Slider
+          minimumValue={REST_RANGE.min}
+          maximumValue={REST_RANGE.max}
+          step={1}
+          value={sliderPosition(restInfusion, REST_RANGE)}
+          onValueChange={(v) => useTimerStore.getState().setRestInfusion(Math.round(v))}
+          minimumTrackTintColor={appTheme.clay5}
+          thumbTintColor={appTheme.clay6}
+          accessibilityLabel={t('REST_INFUSIONS_TIME')}
+          testID="setup-rest-slider"
+        />
+      </View>
+
+      <KilnButton
+        chromeless
+        fontSize={16}
+        color={appTheme.clay5}
+        opacity={0.7}
+        accessibilityLabel={t('RESTORE_DEFAULTS')}
+        testID="setup-restore"
+        onPress={restoreDefaults}
+      >
+        {t('RESTORE_DEFAULTS')}
+      </KilnButton>
+      <KilnButton
+        accessibilityLabel={t('PROCEED_TO_BREWING')}
+        testID="setup-proceed"
+        onPress={() => {
+          onNext();
+          triggerHaptic('light');
+        }}
+      >
+        {t('PROCEED_TO_BREWING')}
+      </KilnButton>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 12 },
+  banner: {
+    height: 150,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: palette.paleGreen,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 22,
+    alignItems: 'center',
+  },
+  heading: { fontFamily: fonts.bold, fontSize: 20, color: appTheme.color },
+  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: appTheme.gray10, marginTop: 2 },
+  close: { position: 'absolute', top: -20, right: -20 },
+  closeCircle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  block: { marginTop: 8 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { fontFamily: fonts.regular, fontSize: 18, color: appTheme.color },
+  value: { fontFamily: fonts.regular, fontSize: 20, color: appTheme.color },
+});

@@ -1,0 +1,32 @@
+export const MAX_CUP_SIDE = 500;
+
+/** The cup follows its area only when the change is worth a redraw: more than 5 % of its side. */
+export function cupSide(previous: number, width: number, height: number): number {
+  if (!(width > 0 && height > 0)) return previous;
+  const wanted = 0.7 * Math.min(width, height);
+  if (previous > 0 && Math.abs(wanted - previous) <= 0.05 * previous) return previous;
+  return Math.min(Math.ceil(wanted), MAX_CUP_SIDE);
+}
+
+/** How far the liquid is lowered, in percent: the share of the infusion still to run. */
+export function levelTarget(
+  countdown: number,
+  firstInfusion: number,
+  restInfusion: number,
+  infusionNumber: number,
+): number {
+  const total = firstInfusion + restInfusion * infusionNumber;
+  if (!(total > 0)) return 100;
+  return Math.min(100, Math.max(0, (countdown * 100) / total));
+}
+
+export function liquidOpacity(level: number): number {
+  'worklet';
+  return Math.min(1, Math.max(0, (100 - level) / 60));
+}
+
+/** A wisp shrinks to half its size as it fades out. */
+export function wispScale(opacity: number, scaleAtFull: number): number {
+  'worklet';
+  return 0.5 + ((scaleAtFull - 0.5) * opacity) / 0.8;
+}

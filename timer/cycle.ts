@@ -1,0 +1,72 @@
+import { largestMaxCount } from '@/catalogue/catalogue';
+import type { Tea } from '@/catalogue/types';
+import { READY_STAGE } from '@/stores/TimerStore';
+
+/** The strip always has the same cells, whatever tea is brewed. */
+export const CELL_COUNT = largestMaxCount + 3;
+export const CELLS_PER_SCREEN = 5;
+const NO_TEA_MAX_INFUSION = 20;
+
+export type Cycle = { infusionNumber: number; countdown: number; isRunning: boolean };
+export type Lengths = { firstInfusion: number; restInfusion: number };
+
+export const infusionLength = ({ firstInfusion, restInfusion }: Lengths, i: number) =>
+  firstInfusion + i * restInfusion;
+
+export function maxInfusion(tea: Tea | null | undefined): number {
+  const count = tea?.brewingInstructions.infusion.maxCount;
+  return count ? count : NO_TEA_MAX_INFUSION;
+}
+
+/** Puts the target cell in the middle slot, never past either end of the strip. */
+export function scrollOffset(target: number, itemWidth: number, screenWidth: number): number {
+  if (!(itemWidth > 0)) return 0;
+  // a hair of tolerance: screenWidth / (screenWidth / 5) may come out as 4.999…
+  const slotsBefore = Math.floor(Math.floor(screenWidth / itemWidth + 1e-9) / 2);
+  const end = Math.max(0, CELL_COUNT * itemWidth - screenWidth);
+  return Math.min(end, Math.max(0, (target - slotsBefore) * itemWidth));
+}
+
+export const isSetup = (infusionNumber: number) => infusionNumber < READY_STAGE;
+
+export const proceed = (): Cycle => ({
+  infusionNumber: READY_STAGE,
+  countdown: 0,
+  isRunning: false,
+});
+
+export const startInfusion = (lengths: Lengths, i: number): Cycle => ({
+  infusionNumber: i,
+  countdown: infusionLength(lengths, i),
+  isRunning: true,
+});
+
+export const restart = (): Cycle => proceed();
+
+/** What the header's back arrow does once it has paused. */
+export const backArrowAction = (infusionNumber: number): 'setup' | 'confirm' =>
+  infusionNumber < 0 ? 'setup' : 'confirm';
+
+export type TitleSource = { infusionNumber: number; teaKey: string | null };
+export type Title = { key: string; teaName?: string };
+
+export function titleOf({ infusionNumber, teaKey }: TitleSource): Title {
+  if (isSetup(infusionNumber)) return { key: 'TAB_SETTINGS_PAGE' };
+  if (teaKey) return { key: 'BREWING_TITLE', teaName: `TEA_${teaKey}_TITLE` };
+  return { key: 'TAB_TIMER' };
+}
+
+export type Announcement = 'start' | 'half' | 'done' | null;
+
+/** Screen readers hear an infusion at its start, its halfway point and its end, not every second. */
+export function announcementFor(
+  { infusionNumber, countdown, isRunning }: Cycle,
+  lengths: Lengths,
+): Announcement {
+  if (!isRunning || infusionNumber < 0) return null;
+  if (countdown === 0) return 'done';
+  const total = infusionLength(lengths, infusionNumber);
+  if (countdown === total) return 'start';
+  if (total >= 4 && countdown === Math.floor(total / 2)) return 'half';
+  return null;
+}

@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { useTimerStore } from '@/stores/TimerStore';
+import { appTheme } from '@/theme/colors';
+import { KilnPressable } from '@/ui/KilnPressable';
+
+import { isSetup, titleOf } from './cycle';
+
+/** The tab's header: the tea's name as its title, and the way back to set-up. */
+export function useTimerTitle(handleBack: () => void) {
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const infusionNumber = useTimerStore((s) => s.infusionNumber);
+  const teaKey = useTimerStore((s) => s.selectedTea?.key ?? null);
+
+  useLayoutEffect(() => {
+    const { key, teaName } = titleOf({ infusionNumber, teaKey });
+    const title = teaName ? t(key, { teaName: t(teaName) }) : t(key);
+    const backArrow = () => (
+      <KilnPressable
+        onPress={handleBack}
+        style={styles.back}
+        accessibilityLabel={t('RESET_CEREMONY')}
+        testID="timer-back"
+      >
+        <Ionicons name="arrow-back" size={30} color={appTheme.clay6} />
+      </KilnPressable>
+    );
+    navigation.setOptions({ title, headerLeft: isSetup(infusionNumber) ? () => null : backArrow });
+  }, [navigation, t, infusionNumber, teaKey, handleBack]);
+}
+
+const styles = StyleSheet.create({ back: { paddingHorizontal: 12 } });
