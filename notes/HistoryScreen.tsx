@@ -1,15 +1,117 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { router, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useSettingsStore } from '@/stores/SettingsStore';
+import { useTimerStore } from '@/stores/TimerStore';
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { KilnButton } from '@/ui/KilnButton';
+
+import {
+  flattenGroups,
+  groupImpressionsByMonth,
+  prepareListData,
+  type HistoryRow,
+} from './grouping';
+import { ImpressionItem } from './ImpressionItem';
+import { MonthHeader } from './MonthHeader';
+import { emptyTextKey, searchImpressions } from './search';
+import { SearchField } from './SearchField';
+
+const FIRST_SHOW_SCROLL_DELAY_MS = 100;
+
+function AddButton() {
+  const { t } = useTranslation();
+  return (
+    <KilnButton
+      chromeless
+      onPress={() => router.push('/add-note?fromNotes=1')}
+      accessibilityLabel={t('ADD_NOTE')}
+      testID="history-add"
+      style={styles.add}
+    >
+      <Ionicons name="add" size={28} color={appTheme.clay5} />
+    </KilnButton>
+  );
+}
+
+const renderRow: ListRenderItem<HistoryRow> = ({ item }) =>
+  item.type === 'month' ? <MonthHeader month={item.month} /> : <ImpressionItem note={item.note} />;
+
+const rowKey = (row: HistoryRow) => row.key;
 
 export function HistoryScreen() {
   const { t } = useTranslation();
+  const navigation = useNavigation();
+  const impressions = useTimerStore((s) => s.impressions);
+  const language = useSettingsStore((s) => s.language);
+  const [query, setQuery] = useState('');
+  const list = useRef<FlatList<HistoryRow>>(null);
+
+  // headerTitle rather than title: the tab bar's label comes from title and must stay "Notes".
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: t('HISTORY_TITLE'), headerLeft: () => <AddButton /> });
+  }, [navigation, t]);
+
+  const rows = useMemo(
+    () =>
+      flattenGroups(
+        prepareListData(groupImpressionsByMonth(searchImpressions(impressions, query), language)),
+      ),
+    [impressions, query, language],
+  );
+
+  const hasRows = rows.length > 0;
+  const scrolledOnce = useRef(false);
+  useEffect(() => {
+    if (!hasRows || scrolledOnce.current) return;
+    scrolledOnce.current = true;
+    const timer = setTimeout(
+      () => list.current?.scrollToEnd({ animated: true }),
+      FIRST_SHOW_SCROLL_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [hasRows]);
+
+  const onQuery = useCallback((q: string) => setQuery(q), []);
+
   return (
     <View style={styles.fill}>
-      <Text>{t('HISTORY_TITLE')}</Text>
+      <SearchField query={query} onChange={onQuery} />
+      {hasRows ? (
+        <FlatList
+          ref={list}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={9}
+          testID="history-list"
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{t(emptyTextKey(query))}</Text>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, backgroundColor: palette.lightGrey },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  add: { paddingVertical: 0, paddingHorizontal: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: appTheme.gray10,
+    textAlign: 'center',
+  },
 });

@@ -1,15 +1,147 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useHeaderHeight } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { teaTitleKey } from '@/catalogue/catalogue';
+import type { Tea } from '@/catalogue/types';
+import { useTimerStore } from '@/stores/TimerStore';
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { triggerHaptic } from '@/ui/haptics';
+import { KilnButton } from '@/ui/KilnButton';
+
+import { initialForm, isScratch, type NoteForm } from './initialForm';
+import { NoteSliders } from './NoteSliders';
+import { displayName, noteFromForm } from './noteFromForm';
+import { renderStars } from './renderStars';
+import { TeaBanner } from './TeaBanner';
+
+const BLUR_SCROLL_DELAY_MS = 100;
 
 export function SaveScreen() {
+  const { fromNotes } = useLocalSearchParams<{ fromNotes?: string | string[] }>();
   const { t } = useTranslation();
+  const headerHeight = useHeaderHeight();
+  const teaTitle = useCallback((tea: Tea) => t(teaTitleKey(tea.key)), [t]);
+  const [form, setForm] = useState(() =>
+    initialForm(isScratch(fromNotes), useTimerStore.getState(), teaTitle),
+  );
+  const change = useCallback(
+    <K extends keyof NoteForm>(field: K, value: NoteForm[K]) =>
+      setForm((f) => ({ ...f, [field]: value })),
+    [],
+  );
+  const scroll = useRef<ScrollView>(null);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const saved = useRef(false);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+
+  const handleSave = () => {
+    // A second press while the modal is closing must not record the note twice.
+    if (saved.current) return;
+    saved.current = true;
+    useTimerStore.getState().addImpression(noteFromForm(form, teaTitle, t('CUSTOM_TEA')));
+    triggerHaptic('success');
+    if (router.canGoBack()) router.back();
+    else router.replace('/history');
+  };
+
   return (
-    <View style={styles.fill}>
-      <Text>{t('ADD_NOTE_SCREEN_TITLE')}</Text>
-    </View>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? headerHeight : 0}
+    >
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets={false}
+        testID="note-form"
+      >
+        <TeaBanner
+          tea={form.tea}
+          label={displayName(form.teaName, form.tea, teaTitle, t('CUSTOM_TEA'))}
+        />
+        <View style={styles.body}>
+          {renderStars(form.rating, (v) => change('rating', v), t)}
+          <View style={styles.heading}>
+            <Ionicons name="leaf" size={20} color={appTheme.clay5} />
+            <Text style={styles.title}>{t('TEA_NAME')}</Text>
+          </View>
+          <TextInput
+            style={styles.input}
+            value={form.teaName}
+            onChangeText={(v) => change('teaName', v)}
+            placeholder={t('TEA_NAME_PLACEHOLDER')}
+            placeholderTextColor={appTheme.gray10}
+            accessibilityLabel={t('TEA_NAME')}
+            testID="note-tea-name"
+          />
+          <NoteSliders form={form} onChange={change} />
+          <TextInput
+            style={[styles.input, styles.comment]}
+            value={form.comment}
+            onChangeText={(v) => change('comment', v)}
+            placeholder={t('TEA_COMMENT')}
+            placeholderTextColor={appTheme.gray10}
+            multiline
+            textAlignVertical="top"
+            accessibilityLabel={t('TEA_COMMENT')}
+            testID="note-comment"
+            onFocus={() => scroll.current?.scrollToEnd({ animated: true })}
+            onBlur={() => {
+              clearTimeout(blurTimer.current);
+              blurTimer.current = setTimeout(
+                () => scroll.current?.scrollToEnd({ animated: true }),
+                BLUR_SCROLL_DELAY_MS,
+              );
+            }}
+          />
+          <KilnButton
+            onPress={handleSave}
+            accessibilityLabel={t('SAVE')}
+            testID="note-save"
+            containerStyle={styles.save}
+          >
+            {t('SAVE')}
+          </KilnButton>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, backgroundColor: palette.lightGrey },
+  content: { paddingBottom: 40 },
+  body: { paddingHorizontal: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: appTheme.color },
+  input: {
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.chipGrey,
+    backgroundColor: palette.white,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: appTheme.color,
+  },
+  comment: { height: 100, marginTop: 24 },
+  save: { marginTop: 24 },
 });

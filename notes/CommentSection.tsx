@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { KilnTouchable } from '@/ui/KilnTouchable';
+
+import { commentView } from './comment';
+
+export function CommentSection({ comment }: { comment: string }) {
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  const view = commentView(comment, expanded);
+  if (!view) return null;
+  return (
+    <View style={styles.section}>
+      <View style={styles.separator} />
+      <Text style={styles.text} testID="note-comment-text">
+        {view.text}
+      </Text>
+      {view.toggle && (
+        <KilnTouchable
+          onPress={() => setExpanded((e) => !e)}
+          accessibilityLabel={t(view.toggle)}
+          accessibilityState={{ expanded }}
+          style={styles.toggle}
+        >
+          <Text style={styles.toggleText}>{t(view.toggle)}</Text>
+        </KilnTouchable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 10 },
+  separator: { height: 1, backgroundColor: palette.chipGrey, marginBottom: 8 },
+  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: palette.chipText },
+  toggle: { alignSelf: 'flex-start', marginTop: 4 },
+  toggleText: { fontFamily: fonts.bold, fontSize: 14, color: appTheme.clay5 },
+});

@@ -1,0 +1,91 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSettingsStore } from '@/stores/SettingsStore';
+import { useTimerStore } from '@/stores/TimerStore';
+import type { Impression } from '@/stores/impressions';
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { confirm } from '@/ui/confirm';
+import { KilnPressable } from '@/ui/KilnPressable';
+import { KilnTouchable } from '@/ui/KilnTouchable';
+
+import { CommentSection } from './CommentSection';
+import { formatMoment } from './dates';
+import { NoteChips } from './NoteChips';
+import { RatingStars } from './RatingStars';
+
+export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Impression }) {
+  const { t } = useTranslation();
+  const language = useSettingsStore((s) => s.language);
+  const { teaId } = note;
+
+  const askToDelete = () =>
+    confirm({
+      title: t('DELETE_NOTE'),
+      message: t('DELETE_NOTE_CONFIRM'),
+      confirmText: t('DELETE'),
+      confirmStyle: 'destructive',
+      onConfirm: () => useTimerStore.getState().deleteImpression(note.id),
+    });
+
+  return (
+    <View style={styles.card} testID={`note-card-${note.id}`}>
+      <View style={styles.top}>
+        <View style={styles.titleBlock}>
+          <KilnTouchable
+            onPress={teaId === null ? undefined : () => router.push(`/tea/${teaId}`)}
+            accessibilityRole={teaId === null ? 'text' : 'link'}
+            accessibilityLabel={note.teaName}
+          >
+            <View style={styles.teaLine}>
+              <Text style={styles.teaName} numberOfLines={2}>
+                {note.teaName}
+              </Text>
+              {teaId !== null && (
+                <Ionicons
+                  name="chevron-forward"
+                  size={16}
+                  color={appTheme.clay5}
+                  testID="note-tea-chevron"
+                />
+              )}
+            </View>
+          </KilnTouchable>
+          <Text style={styles.moment}>{formatMoment(note.createdAt, language)}</Text>
+        </View>
+        <RatingStars rating={note.rating} />
+        <KilnPressable
+          onPress={askToDelete}
+          accessibilityLabel={t('DELETE_NOTE')}
+          testID="note-delete"
+          style={styles.delete}
+        >
+          <Ionicons name="trash-outline" size={20} color={appTheme.red9} />
+        </KilnPressable>
+      </View>
+      <NoteChips note={note} />
+      <CommentSection comment={note.comment} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginBottom: 12,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.chipGrey,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  titleBlock: { flex: 1 },
+  teaLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  teaName: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: appTheme.color },
+  moment: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: appTheme.gray10 },
+  delete: { paddingLeft: 4 },
+});

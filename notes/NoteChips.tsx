@@ -1,0 +1,69 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Impression } from '@/stores/impressions';
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { Temperature, Weight } from '@/ui/Quantity';
+import { formatNumber } from '@/ui/units';
+
+function Chip({
+  icon,
+  children,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.chip}>
+      <Ionicons name={icon} size={14} color={appTheme.clay5} />
+      <Text style={styles.text} numberOfLines={1}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+export function NoteChips({ note }: { note: Impression }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.grid}>
+      <View style={styles.row}>
+        <Chip icon="leaf-outline">
+          <Weight value={note.weight} />
+        </Chip>
+        <Chip icon="thermometer">
+          <Temperature value={note.temperature} />
+        </Chip>
+      </View>
+      <View style={styles.row}>
+        <Chip icon="time-outline">
+          {t('TIME_FORMAT', {
+            first: formatNumber(note.firstInfusionTime),
+            rest: formatNumber(note.restInfusionTime),
+          })}
+        </Chip>
+        <Chip icon="repeat">{formatNumber(note.infusionsCount)}</Chip>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { marginTop: 10, gap: 6 },
+  row: { flexDirection: 'row', gap: 6 },
+  chip: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.chipGrey,
+  },
+  text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: palette.chipText },
+});

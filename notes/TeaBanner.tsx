@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Tea } from '@/catalogue/types';
+import { placeholderPicture, teaPicture } from '@/catalogue/teaImages';
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+export function TeaBanner({ tea, label }: { tea: Tea | null; label: string }) {
+  return (
+    <View style={styles.banner}>
+      <Image
+        source={teaPicture(tea)}
+        placeholder={placeholderPicture}
+        contentFit="cover"
+        blurRadius={6}
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
+      <View style={styles.card}>
+        <Text style={styles.label} numberOfLines={1} testID="note-banner-label">
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: palette.lightGrey,
+  },
+  card: {
+    maxWidth: '85%',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  label: { fontFamily: fonts.bold, fontSize: 18, color: appTheme.clay10 },
+});

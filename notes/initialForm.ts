@@ -1,0 +1,66 @@
+import type { Tea } from '@/catalogue/types';
+
+export type NoteForm = {
+  tea: Tea | null;
+  teaName: string;
+  temperature: number;
+  weight: number;
+  firstInfusionTime: number;
+  restInfusionTime: number;
+  infusionsCount: number;
+  rating: number;
+  comment: string;
+};
+
+export type Session = {
+  selectedTea: Tea | null;
+  firstInfusion: number;
+  restInfusion: number;
+  infusionNumber: number;
+};
+
+// A note written from the notes tab pretends to follow a brew that is in its fourth infusion.
+const SCRATCH_SESSION: Session = {
+  selectedTea: null,
+  firstInfusion: 10,
+  restInfusion: 5,
+  infusionNumber: 3,
+};
+
+export const DEFAULT_TEMPERATURE = 80;
+export const DEFAULT_WEIGHT = 5;
+export const DEFAULT_RATING = 3;
+
+export function infusionsCountFor(infusionNumber: number): number {
+  return infusionNumber < 0 ? 3 : infusionNumber + 1;
+}
+
+export function initialForm(
+  scratch: boolean,
+  session: Session,
+  teaTitle: (tea: Tea) => string,
+): NoteForm {
+  const {
+    selectedTea: tea,
+    firstInfusion,
+    restInfusion,
+    infusionNumber,
+  } = scratch ? SCRATCH_SESSION : session;
+  return {
+    tea,
+    teaName: tea ? teaTitle(tea) : '',
+    temperature: tea ? tea.brewingInstructions.temperature.min : DEFAULT_TEMPERATURE,
+    weight: tea ? tea.brewingInstructions.amount : DEFAULT_WEIGHT,
+    firstInfusionTime: firstInfusion,
+    restInfusionTime: restInfusion,
+    infusionsCount: infusionsCountFor(infusionNumber),
+    rating: DEFAULT_RATING,
+    comment: '',
+  };
+}
+
+/** Any non-empty `fromNotes` opens a note from scratch. */
+export function isScratch(fromNotes: string | string[] | undefined): boolean {
+  const value = Array.isArray(fromNotes) ? fromNotes[0] : fromNotes;
+  return !!value;
+}

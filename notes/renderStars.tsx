@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { TFunction } from 'i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { KilnPressable } from '@/ui/KilnPressable';
+import { appTheme } from '@/theme/colors';
+
+const VALUES = [1, 2, 3, 4, 5] as const;
+
+/** Five star buttons; pressing star i gives a rating of i, so it never drops below 1. */
+export function renderStars(rating: number, onRate: (value: number) => void, t: TFunction) {
+  return (
+    <View style={styles.row}>
+      {VALUES.map((value) => (
+        <KilnPressable
+          key={value}
+          style={styles.star}
+          onPress={() => onRate(value)}
+          accessibilityLabel={t('STARS_COUNT', { value })}
+          accessibilityState={{ selected: value <= rating }}
+          testID={`rating-star-${value}`}
+        >
+          <Ionicons
+            name={value <= rating ? 'star' : 'star-outline'}
+            size={32}
+            color={appTheme.clay5}
+          />
+        </KilnPressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
+  star: { paddingHorizontal: 6 },
+});
