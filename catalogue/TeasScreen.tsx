@@ -1,15 +1,79 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { translateIn } from '@/i18n';
+import { appTheme } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { triggerHaptic } from '@/ui/haptics';
+
+import { categoriesInOrder } from './catalogue';
+import { CategoryChips } from './CategoryChips';
+import { createTeaSearch, type CategoryFilter } from './search';
+import { SearchField } from './SearchField';
+import { TeaCell } from './TeaCell';
+import type { Tea } from './types';
+
+const searchTeas = createTeaSearch(translateIn);
+const chips: readonly CategoryFilter[] = ['ALL', ...categoriesInOrder()];
 
 export function TeasScreen() {
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState<CategoryFilter>('ALL');
+  const visible = useMemo(() => searchTeas(query, category), [query, category]);
+
+  const selectCategory = useCallback((code: CategoryFilter) => {
+    setCategory(code);
+    triggerHaptic('light');
+  }, []);
+
+  const openTea = useCallback((tea: Tea) => {
+    router.navigate(`/tea/${tea.id}`);
+    triggerHaptic('light');
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <SearchField value={query} onChangeText={setQuery} onCancel={() => setQuery('')} />
+      <CategoryChips chips={chips} selected={category} onSelect={selectCategory} />
+      <FlatList
+        data={visible}
+        keyExtractor={(tea) => String(tea.id)}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        showsVerticalScrollIndicator
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => <TeaCell tea={item} position={index} onPress={openTea} />}
+        ListEmptyComponent={NoResults}
+        testID="tea-grid"
+      />
+    </View>
+  );
+}
+
+function NoResults() {
   const { t } = useTranslation();
   return (
-    <View style={styles.fill}>
-      <Text>{t('TAB_TEAS_PAGE')}</Text>
+    <View style={styles.empty} testID="tea-grid-empty">
+      <Ionicons name="search-outline" size={40} color={appTheme.clay6} />
+      <Text style={styles.emptyText}>{t('NO_SEARCH_RESULTS')}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: appTheme.background },
+  grid: { paddingHorizontal: 16, paddingBottom: 16 },
+  row: { justifyContent: 'space-between' },
+  empty: { minHeight: 500, alignItems: 'center', justifyContent: 'center' },
+  emptyText: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    color: appTheme.clay10,
+  },
 });

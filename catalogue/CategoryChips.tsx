@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { KilnTouchable } from '@/ui/KilnTouchable';
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import { categoryKey } from './catalogue';
+import type { CategoryFilter } from './search';
+
+type Props = {
+  chips: readonly CategoryFilter[];
+  selected: CategoryFilter;
+  onSelect: (code: CategoryFilter) => void;
+};
+
+export function CategoryChips({ chips, selected, onSelect }: Props) {
+  const { t } = useTranslation();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.row}
+    >
+      {chips.map((code) => {
+        const on = code === selected;
+        const label = t(categoryKey(code));
+        return (
+          <KilnTouchable
+            key={code}
+            onPress={() => onSelect(code)}
+            accessibilityLabel={label}
+            accessibilityState={{ selected: on }}
+            testID={`chip-${code}`}
+            style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+          >
+            <Text style={[styles.label, on ? styles.labelOn : styles.labelOff]}>{label}</Text>
+          </KilnTouchable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 0, flexShrink: 0 },
+  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  chip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  chipOn: { backgroundColor: appTheme.clay6 },
+  chipOff: { backgroundColor: palette.chipGrey },
+  label: { fontSize: 14 },
+  labelOn: { color: palette.white, fontFamily: fonts.bold },
+  labelOff: { color: palette.chipText, fontFamily: fonts.regular },
+});

@@ -1,0 +1,75 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { KilnButton } from '@/ui/KilnButton';
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+type Props = { value: string; onChangeText: (text: string) => void; onCancel: () => void };
+
+/**
+ * Our own field rather than the header's: on the web the header search has no labelled cancel
+ * button, and it empties itself whenever the tab loses focus, so the search would be lost behind
+ * the detail modal.
+ */
+export function SearchField({ value, onChangeText, onCancel }: Props) {
+  const { t } = useTranslation();
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const cancel = () => {
+    input.current?.blur();
+    onCancel();
+  };
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <Ionicons name="search" size={18} color={appTheme.gray10} />
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={t('SEARCH')}
+          placeholderTextColor={appTheme.gray10}
+          accessibilityLabel={t('SEARCH')}
+          autoCorrect={false}
+          autoCapitalize="none"
+          enterKeyHint="search"
+          style={styles.input}
+          testID="tea-search"
+        />
+      </View>
+      {focused || value !== '' ? (
+        <KilnButton
+          chromeless
+          fontSize={16}
+          color={appTheme.clay5}
+          style={styles.cancel}
+          onPress={cancel}
+          accessibilityLabel={t('CANCEL')}
+          testID="tea-search-cancel"
+        >
+          {t('CANCEL')}
+        </KilnButton>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.lightGrey,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    height: 40,
+  },
+  input: { flex: 1, marginLeft: 6, fontSize: 16, fontFamily: fonts.regular, color: appTheme.color },
+  cancel: { paddingVertical: 8, paddingHorizontal: 0, paddingLeft: 12 },
+});

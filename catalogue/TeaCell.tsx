@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { KilnTouchable } from '@/ui/KilnTouchable';
+import { appTheme } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import { teaTitleKey } from './catalogue';
+import { placeholderPicture, teaPicture } from './teaImages';
+import type { Tea } from './types';
+
+// The first three rows of what is visible, not of the whole catalogue.
+export const HIGH_PRIORITY_CELLS = 6;
+
+type Props = { tea: Tea; position: number; onPress: (tea: Tea) => void };
+
+export const TeaCell = memo(function TeaCell({ tea, position, onPress }: Props) {
+  const { t } = useTranslation();
+  const title = t(teaTitleKey(tea.key));
+  return (
+    <KilnTouchable
+      style={styles.cell}
+      onPress={() => onPress(tea)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`tea-cell-${tea.id}`}
+    >
+      <Image
+        source={teaPicture(tea)}
+        placeholder={placeholderPicture}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        priority={position < HIGH_PRIORITY_CELLS ? 'high' : 'normal'}
+        style={styles.picture}
+      />
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </Text>
+    </KilnTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: '48%', marginBottom: 16 },
+  picture: { width: '100%', height: 120, borderRadius: 10 },
+  title: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    color: appTheme.color,
+  },
+});
