@@ -7,7 +7,6 @@ import { palette } from '@/theme/colors';
 import { liquidOpacity } from './cup';
 import { SteamAnimation } from './SteamAnimation';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const cupPicture = require('@/assets/images/tea-anim.png');
 
 // Fractions of the liquid box; the corner radius is a fraction of the layer's shorter side.

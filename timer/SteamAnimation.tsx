@@ -61,7 +61,7 @@ const WISPS: Wisp[] = [
 type Motion = { opacity: SharedValue<number>; y: SharedValue<number>; x: SharedValue<number> };
 
 function launch(wisp: Wisp, { opacity, y, x }: Motion, random: () => number) {
-  x.value = -5 + 10 * random();
+  x.set(-5 + 10 * random());
   y.value = withSequence(
     withTiming(0, { duration: 0 }),
     withTiming(wisp.rise - 40 * random(), { duration: wisp.time }),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
@@ -33,26 +33,25 @@ export function TeaAnimation(props: Props) {
   const level = useSharedValue(100);
   const bounce = useSharedValue(1);
   const [side, setSide] = useState(0);
-  const latest = useRef(props);
-  latest.current = props;
   const announcement = useCountdownAnnouncer(props);
+
+  const rise = useEffectEvent(() => {
+    const { firstInfusion, restInfusion } = props;
+    level.set(
+      withTiming(levelTarget(countdown, firstInfusion, restInfusion, infusionNumber), {
+        duration: 1100,
+        easing: Easing.linear,
+      }),
+    );
+  });
 
   // Only a change of the countdown or of the running flag moves the cup.
   useEffect(() => {
     if (!isRunning) return;
-    const { firstInfusion, restInfusion, infusionNumber: n } = latest.current;
-    if (countdown > 0) {
-      level.value = withTiming(levelTarget(countdown, firstInfusion, restInfusion, n), {
-        duration: 1100,
-        easing: Easing.linear,
-      });
-    }
-    bounce.value = withSequence(
-      withTiming(1.3, { duration: 300 }),
-      withTiming(1, { duration: 300 }),
-    );
+    if (countdown > 0) rise();
+    bounce.set(withSequence(withTiming(1.3, { duration: 300 }), withTiming(1, { duration: 300 })));
     if (countdown <= 0) triggerHaptic('success');
-  }, [isRunning, countdown, level, bounce]);
+  }, [isRunning, countdown, bounce]);
 
   const bouncing = useAnimatedStyle(() => ({ transform: [{ scale: bounce.value }] }));
   const onLayout = (e: LayoutChangeEvent) => {

@@ -15,7 +15,6 @@ import { useBrewingCycle } from './useBrewingCycle';
 import { useTimerFocus } from './useTimerFocus';
 import { useTimerTitle } from './useTimerTitle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const chimeClip = require('@/assets/sounds/chinese-zither.wav');
 
 const setIsRunning = (running: boolean) => useTimerStore.getState().setIsRunning(running);

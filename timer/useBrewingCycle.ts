@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScrollView } from 'react-native';
 
@@ -37,22 +37,18 @@ export function useBrewingCycle({ strip, itemWidth, screenWidth, chime, clock }:
   const { t } = useTranslation();
   const countdown = useTimerStore((s) => s.countdown);
   const isRunning = useTimerStore((s) => s.isRunning);
-  const scheduler = useRef<TickScheduler | null>(null);
-  scheduler.current ??= createTickScheduler(clock);
-  const chimeRef = useRef(chime);
-  chimeRef.current = chime;
+  const [scheduler] = useState<TickScheduler>(() => createTickScheduler(clock));
+  const complete = useEffectEvent(() => {
+    useTimerStore.getState().setIsRunning(false);
+    if (useSettingsStore.getState().sound) playChime(chime);
+  });
 
   useEffect(() => {
-    scheduler.current?.sync(countdown, isRunning, (next) =>
-      useTimerStore.getState().setCountdown(next),
-    );
-    if (isRunning && countdown <= 0) {
-      useTimerStore.getState().setIsRunning(false);
-      if (useSettingsStore.getState().sound) playChime(chimeRef.current);
-    }
-  }, [countdown, isRunning]);
+    scheduler.sync(countdown, isRunning, (next) => useTimerStore.getState().setCountdown(next));
+    if (isRunning && countdown <= 0) complete();
+  }, [scheduler, countdown, isRunning]);
 
-  useEffect(() => () => scheduler.current?.stop(), []);
+  useEffect(() => () => scheduler.stop(), [scheduler]);
 
   const scrollToInfusion = useCallback(
     (target = useTimerStore.getState().infusionNumber + 1) => {

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { announcementFor } from './cycle';
+import { announcementFor, type Announcement } from './cycle';
 
 type Input = {
   isRunning: boolean;
@@ -13,32 +13,28 @@ type Input = {
 };
 
 /**
- * The words a screen reader hears at an infusion's start, halfway point and end; returned too, for
- * a live region where the platform has no announcement call.
+ * A screen reader hears an infusion at its start, its halfway point and its end. Phones get an
+ * announcement; the returned text is for a live region, which is how the web is told.
  */
 export function useCountdownAnnouncer(input: Input): string {
   const { t } = useTranslation();
-  const [text, setText] = useState('');
-  const latest = useRef(input);
-  latest.current = input;
-  const { isRunning, countdown } = input;
+  const { isRunning, countdown, infusionNumber } = input;
 
-  useEffect(() => {
-    const { infusionNumber, firstInfusion, restInfusion } = latest.current;
-    const kind = announcementFor(
-      { infusionNumber, countdown, isRunning },
-      { firstInfusion, restInfusion },
-    );
-    if (!kind) return;
-    const words =
-      kind === 'done'
-        ? t('TEA_READY')
-        : kind === 'start'
-          ? `${t('INFUSION')} #${infusionNumber + 1}, ${countdown} ${t('SEC')}`
-          : `${countdown} ${t('SEC')}`;
-    setText(words);
-    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(words);
-  }, [isRunning, countdown, t]);
+  const wordsFor = (kind: Announcement) => {
+    if (kind === 'done') return t('TEA_READY');
+    if (kind === 'start')
+      return `${t('INFUSION')} #${infusionNumber + 1}, ${countdown} ${t('SEC')}`;
+    if (kind === 'half') return `${countdown} ${t('SEC')}`;
+    return '';
+  };
 
-  return text;
+  const announce = useEffectEvent(() => {
+    const kind = announcementFor(input, input);
+    if (kind && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(wordsFor(kind));
+  });
+  useEffect(() => announce(), [isRunning, countdown]);
+
+  // The completed infusion stays in the live region until the next one starts.
+  const done = infusionNumber >= 0 && countdown === 0;
+  return wordsFor(done ? 'done' : announcementFor(input, input));
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   cancelAnimation,
   Easing,
@@ -15,31 +15,27 @@ import type { BrewingCycle } from './useBrewingCycle';
 export const ROTATION_MS = 26000;
 export const FOCUS_SCROLL_DELAY_MS = 200;
 
+type Focused = Pick<BrewingCycle, 'scrollToInfusion' | 'pause'>;
+
 /** Leaving the tab, or opening a screen over it, pauses the infusion and stops the liquid turning. */
-export function useTimerFocus(
-  rotate: SharedValue<number>,
-  cycle: Pick<BrewingCycle, 'scrollToInfusion' | 'pause'>,
-) {
+export function useTimerFocus(rotate: SharedValue<number>, cycle: Focused) {
   const latest = useRef(cycle);
-  latest.current = cycle;
-  useFocusEffect(
-    useCallback(() => {
-      const scroll = setTimeout(
-        () => latest.current.scrollToInfusion(useTimerStore.getState().infusionNumber),
-        FOCUS_SCROLL_DELAY_MS,
-      );
-      rotate.value = 0;
-      rotate.value = withRepeat(
-        withTiming(360, { duration: ROTATION_MS, easing: Easing.linear }),
-        -1,
-        false,
-      );
-      return () => {
-        clearTimeout(scroll);
-        cancelAnimation(rotate);
-        rotate.value = 0;
-        latest.current.pause();
-      };
-    }, [rotate]),
-  );
+  useEffect(() => {
+    latest.current = cycle;
+  });
+  const onFocus = useCallback(() => {
+    const scroll = setTimeout(
+      () => latest.current.scrollToInfusion(useTimerStore.getState().infusionNumber),
+      FOCUS_SCROLL_DELAY_MS,
+    );
+    rotate.set(0);
+    rotate.set(withRepeat(withTiming(360, { duration: ROTATION_MS, easing: Easing.linear }), -1));
+    return () => {
+      clearTimeout(scroll);
+      cancelAnimation(rotate);
+      rotate.set(0);
+      latest.current.pause();
+    };
+  }, [rotate]);
+  useFocusEffect(onFocus);
 }
