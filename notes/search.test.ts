@@ -1,0 +1,35 @@
+import { emptyTextKey, searchImpressions } from './search';
+import { noteAt } from './testNotes';
+
+const notes = [
+  noteAt([2025, 12, 1], { teaName: 'Da Hong Pao', comment: 'Roasted, mineral' }),
+  noteAt([2025, 12, 2], { teaName: 'Лунцзін', comment: '' }),
+  noteAt([2025, 12, 3], { teaName: 'Custom Tea', comment: 'bought at the MARKET', rating: 5 }),
+  noteAt([2025, 12, 4], { teaName: 'Shou', comment: 'earthy', temperature: 95 }),
+];
+const found = (query: string) => searchImpressions(notes, query).map((n) => n.teaName);
+
+describe('search', () => {
+  test.each([
+    ['', ['Da Hong Pao', 'Лунцзін', 'Custom Tea', 'Shou']],
+    ['   ', ['Da Hong Pao', 'Лунцзін', 'Custom Tea', 'Shou']],
+    ['hong', ['Da Hong Pao']],
+    ['  HONG pao ', ['Da Hong Pao']],
+    ['market', ['Custom Tea']],
+    ['ЛУН', ['Лунцзін']],
+    ['e', ['Da Hong Pao', 'Custom Tea', 'Shou']],
+    ['95', []],
+    ['2025', []],
+    ['Dec', []],
+  ])('%j finds %j, in stored order', (query, teas) => {
+    expect(found(query)).toEqual(teas);
+  });
+
+  test.each([
+    ['', 'HISTORY_EMPTY'],
+    ['   ', 'NO_SEARCH_RESULTS'],
+    ['zzz', 'NO_SEARCH_RESULTS'],
+  ])('nothing shown with query %j: %s', (query, key) => {
+    expect(emptyTextKey(query)).toBe(key);
+  });
+});
