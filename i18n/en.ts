@@ -200,6 +200,16 @@ export const en = {
   TALISMAN_CHICKEN_DESCRIPTION: 'Majestic bird with distinctive comb and serious expression',
   TALISMAN_LION_TITLE: 'Lion',
   TALISMAN_LION_DESCRIPTION: 'Mythical lion with large paws and fierce expression',
+  NOTES_BACKUP: 'Notes backup',
+  EXPORT_NOTES: 'Export notes',
+  EXPORT_NOTES_CSV: 'Export as spreadsheet (CSV)',
+  IMPORT_NOTES: 'Import notes',
+  IMPORT_RESULT: 'Added: {{added}} · Already there: {{existing}} · Could not be read: {{unreadable}}',
+  IMPORT_NOT_KILN: 'This file is not a Kiln notes export. Nothing was changed.',
+  IMPORT_EMPTY: 'The file is empty. Nothing was changed.',
+  IMPORT_FAILED: 'The file could not be read. Nothing was changed.',
+  EXPORT_FAILED: 'The notes could not be exported.',
+
   ...teaDescriptionsEn,
   ...petMeaningsEn,
 } as const;

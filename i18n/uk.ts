@@ -201,6 +201,16 @@ export const uk: Record<TranslationKey, string> = {
   TALISMAN_CHICKEN_DESCRIPTION: 'Пишна пташка з характерним гребенем і серйозним виразом',
   TALISMAN_LION_TITLE: 'Лев',
   TALISMAN_LION_DESCRIPTION: 'Міфічний лев з великими лапами і грізним виразом',
+  NOTES_BACKUP: 'Резервна копія нотаток',
+  EXPORT_NOTES: 'Експортувати нотатки',
+  EXPORT_NOTES_CSV: 'Експортувати як таблицю (CSV)',
+  IMPORT_NOTES: 'Імпортувати нотатки',
+  IMPORT_RESULT: 'Додано: {{added}} · Уже були: {{existing}} · Не вдалося прочитати: {{unreadable}}',
+  IMPORT_NOT_KILN: 'Цей файл не є експортом нотаток Kiln. Нічого не змінено.',
+  IMPORT_EMPTY: 'Файл порожній. Нічого не змінено.',
+  IMPORT_FAILED: 'Не вдалося прочитати файл. Нічого не змінено.',
+  EXPORT_FAILED: 'Не вдалося експортувати нотатки.',
+
   ...teaDescriptionsUk,
   ...petMeaningsUk,
 };
