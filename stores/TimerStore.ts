@@ -32,6 +32,8 @@ type Actions = {
   setInfusionNumber: (n: number) => void;
   addImpression: (note: NewImpression) => Impression;
   deleteImpression: (id: string) => void;
+  /** Appends notes that already carry their ids and times (a restored backup). */
+  appendImpressions: (notes: readonly Impression[]) => void;
 };
 
 export type TimerState = State & Actions;
@@ -112,6 +114,9 @@ export const useTimerStore = create<TimerState>()(
         const { impressions } = get();
         const kept = impressions.filter((n) => n.id !== id);
         if (kept.length !== impressions.length) set({ impressions: kept });
+      },
+      appendImpressions: (notes) => {
+        if (notes.length) set({ impressions: [...get().impressions, ...notes] });
       },
     }),
     {

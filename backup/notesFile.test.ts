@@ -1,0 +1,75 @@
+import type { Impression } from '@/stores/impressions';
+
+import { notesToCsv, notesToJson, planImport } from './notesFile';
+
+const note = (id: string, over: Partial<Impression> = {}): Impression => ({
+  id,
+  createdAt: new Date(Number(id)),
+  teaId: '1',
+  teaName: 'Da Hong Pao',
+  temperature: 90,
+  weight: 5.5,
+  firstInfusionTime: 15,
+  restInfusionTime: 5,
+  infusionsCount: 6,
+  rating: 4,
+  comment: 'roasted',
+  ...over,
+});
+
+const notes = [
+  note('1735689600000'),
+  note('1738368000000', { teaId: null, teaName: 'Власний чай', comment: 'м’який, «медовий»' }),
+  note('1740787200000', { comment: 'a, b "c"\nd' }),
+];
+
+describe('export then import', () => {
+  test('into an empty store gives the same notes, field by field', () => {
+    const plan = planImport(notesToJson(notes), []);
+    expect(plan).toMatchObject({ ok: true, added: 3, alreadyThere: 0, unreadable: 0 });
+    expect(plan.ok && plan.add).toEqual(notes);
+  });
+
+  test('the same file twice adds nothing the second time, even after a clash gave a note a fresh id', () => {
+    const mine = [note('1738368000000', { comment: 'my own note under the same id' })];
+    const first = planImport(notesToJson(notes), mine, 1800000000000);
+    if (!first.ok) throw new Error('not ok');
+    expect(first.add.map((n) => n.id)).toEqual(['1735689600000', '1800000000000', '1740787200000']);
+    const after = [...mine, ...first.add];
+    expect(planImport(notesToJson(notes), after)).toMatchObject({
+      ok: true,
+      added: 0,
+      alreadyThere: 3,
+    });
+  });
+
+  test('malformed notes are counted and the valid ones come in', () => {
+    const file = JSON.parse(notesToJson(notes));
+    file.notes.splice(1, 0, { id: 'x' }, { ...file.notes[0], id: '1', rating: 'five' }, 42);
+    const plan = planImport(JSON.stringify(file), []);
+    expect(plan).toMatchObject({ ok: true, added: 3, unreadable: 3 });
+  });
+
+  test.each([
+    ['an empty file', '', 'empty'],
+    ['only white space and a byte-order mark', '\uFEFF \n', 'empty'],
+    ['text that is not JSON', 'tea,notes\n1,2', 'notKiln'],
+    ['JSON of another shape', JSON.stringify({ notes: [] }), 'notKiln'],
+    ['a bare list of notes', JSON.stringify(notes), 'notKiln'],
+  ])('%s is refused with its reason', (_case, text, reason) => {
+    expect(planImport(text, notes)).toEqual({ ok: false, reason });
+  });
+});
+
+describe('CSV', () => {
+  test('quotes by RFC 4180 and starts with a byte-order mark', () => {
+    const csv = notesToCsv(notes);
+    expect(csv.startsWith('\uFEFFcreated_at,tea_name,tea_id,')).toBe(true);
+    const lines = csv.slice(1).split('\r\n');
+    expect(lines[1]).toBe('2025-01-01T00:00:00.000Z,Da Hong Pao,1,90,5.5,15,5,6,4,roasted');
+    expect(lines[2]).toBe(
+      '2025-02-01T00:00:00.000Z,Власний чай,,90,5.5,15,5,6,4,"м’який, «медовий»"',
+    );
+    expect(csv).toContain(',"a, b ""c""\nd"\r\n');
+  });
+});

@@ -1,0 +1,117 @@
+import { isRecord } from '@/stores/persist';
+import { readImpression, type Impression } from '@/stores/impressions';
+
+export const EXPORT_FORMAT = 'kiln-notes';
+export const EXPORT_VERSION = 1;
+
+export function notesToJson(notes: readonly Impression[], now = new Date()): string {
+  return JSON.stringify(
+    { format: EXPORT_FORMAT, version: EXPORT_VERSION, exportedAt: now.toISOString(), notes },
+    null,
+    1,
+  );
+}
+
+const CSV_HEADER = [
+  'created_at',
+  'tea_name',
+  'tea_id',
+  'temperature_c',
+  'leaf_g',
+  'first_infusion_s',
+  'increment_s',
+  'infusions',
+  'rating',
+  'comment',
+];
+
+function csvField(value: string | number | null): string {
+  const text = value === null ? '' : String(value);
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+/** RFC 4180, with a byte-order mark so spreadsheet programs read the text as UTF-8. */
+export function notesToCsv(notes: readonly Impression[]): string {
+  const rows = notes.map((n) =>
+    [
+      n.createdAt.toISOString(),
+      n.teaName,
+      n.teaId,
+      n.temperature,
+      n.weight,
+      n.firstInfusionTime,
+      n.restInfusionTime,
+      n.infusionsCount,
+      n.rating,
+      n.comment,
+    ]
+      .map(csvField)
+      .join(','),
+  );
+  return '\uFEFF' + [CSV_HEADER.join(','), ...rows].join('\r\n') + '\r\n';
+}
+
+export type ImportOutcome =
+  | { ok: true; add: Impression[]; added: number; alreadyThere: number; unreadable: number }
+  | { ok: false; reason: 'empty' | 'notKiln' };
+
+const contentKey = (n: Impression) =>
+  JSON.stringify([
+    n.createdAt.getTime(),
+    n.teaId,
+    n.teaName,
+    n.temperature,
+    n.weight,
+    n.firstInfusionTime,
+    n.restInfusionTime,
+    n.infusionsCount,
+    n.rating,
+    n.comment,
+  ]);
+
+/**
+ * Works out what a Kiln export adds to the notes the user has: nothing existing is changed or
+ * removed; a note already there (by id, or by content after an earlier import gave it a fresh id)
+ * is skipped; a note under a known id with other content comes in under a fresh id.
+ */
+export function planImport(
+  text: string,
+  existing: readonly Impression[],
+  now = Date.now(),
+): ImportOutcome {
+  const body = text.replace(/^\uFEFF/, '');
+  if (body.trim() === '') return { ok: false, reason: 'empty' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return { ok: false, reason: 'notKiln' };
+  }
+  if (!isRecord(parsed) || parsed.format !== EXPORT_FORMAT || !Array.isArray(parsed.notes)) {
+    return { ok: false, reason: 'notKiln' };
+  }
+  const ids = new Set(existing.map((n) => n.id));
+  const contents = new Set(existing.map(contentKey));
+  let newestId = existing.reduce((max, n) => Math.max(max, Number(n.id)), -Infinity);
+  const add: Impression[] = [];
+  let alreadyThere = 0;
+  let unreadable = 0;
+  for (const raw of parsed.notes) {
+    const note = readImpression(raw);
+    if (!note) {
+      unreadable += 1;
+      continue;
+    }
+    const content = contentKey(note);
+    if (contents.has(content)) {
+      alreadyThere += 1;
+      continue;
+    }
+    const id = ids.has(note.id) ? String(Math.max(now, newestId + 1)) : note.id;
+    newestId = Math.max(newestId, Number(id));
+    ids.add(id);
+    contents.add(content);
+    add.push({ ...note, id });
+  }
+  return { ok: true, add, added: add.length, alreadyThere, unreadable };
+}
