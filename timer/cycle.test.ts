@@ -1,0 +1,93 @@
+import { findTea, teas } from '@/catalogue/catalogue';
+
+import {
+  announcementFor,
+  CELL_COUNT,
+  infusionLength,
+  maxInfusion,
+  scrollOffset,
+  titleOf,
+} from './cycle';
+
+const lengths = { firstInfusion: 15, restInfusion: 5 };
+
+test.each([
+  [0, 15],
+  [1, 20],
+  [17, 100],
+  [40, 215],
+])('infusion %d lasts %d s', (i, seconds) => {
+  expect(infusionLength(lengths, i)).toBe(seconds);
+});
+
+describe('scrollOffset on a 390-wide screen (cells of 78)', () => {
+  test.each([
+    ['the ready state scrolls to the start', 0, 0],
+    ['the first cells cannot go left of the start', 1, 0],
+    ['the target lands in the middle slot', 2, 0],
+    ['infusion 5 puts cell 5 third', 5, 3 * 78],
+    ['the last cell stops at the end', 17, 13 * 78],
+    ['past the last cell the strip stays at its end', 30, 13 * 78],
+  ])('%s', (_, target, x) => {
+    expect(scrollOffset(target, 78, 390)).toBeCloseTo(x);
+  });
+
+  test('a width that does not divide evenly still centres the target', () => {
+    const width = 393;
+    expect(scrollOffset(5, width / 5, width)).toBeCloseTo((3 * width) / 5);
+  });
+});
+
+test('the strip has the largest recommended count plus three cells', () => {
+  const largest = Math.max(...teas.map((t) => t.brewingInstructions.infusion.maxCount));
+  expect(CELL_COUNT).toBe(largest + 3);
+  expect(CELL_COUNT).toBe(18);
+});
+
+test.each([
+  ['no tea', null, 20],
+  ['Da Hong Pao', findTea(1)!, 8],
+  [
+    'a tea whose count is 0',
+    {
+      ...findTea(1)!,
+      brewingInstructions: {
+        ...findTea(1)!.brewingInstructions,
+        infusion: { first: 10, rest: 5, maxCount: 0 },
+      },
+    },
+    20,
+  ],
+])('maxInfusion with %s', (_, tea, max) => {
+  expect(maxInfusion(tea)).toBe(max);
+});
+
+test.each([
+  [-5, 'DA_HONG_PAO', { key: 'TAB_SETTINGS_PAGE' }],
+  [-5, null, { key: 'TAB_SETTINGS_PAGE' }],
+  [-1, 'DA_HONG_PAO', { key: 'BREWING_TITLE', teaName: 'TEA_DA_HONG_PAO_TITLE' }],
+  [3, 'DA_HONG_PAO', { key: 'BREWING_TITLE', teaName: 'TEA_DA_HONG_PAO_TITLE' }],
+  [-1, null, { key: 'TAB_TIMER' }],
+  [0, null, { key: 'TAB_TIMER' }],
+])('the title at stage %d with tea %s', (infusionNumber, teaKey, title) => {
+  expect(titleOf({ infusionNumber, teaKey })).toEqual(title);
+});
+
+describe('announcementFor an infusion of 15 s', () => {
+  test.each([
+    ['its start', { infusionNumber: 0, countdown: 15, isRunning: true }, 'start'],
+    ['an ordinary second', { infusionNumber: 0, countdown: 12, isRunning: true }, null],
+    ['its halfway point', { infusionNumber: 0, countdown: 7, isRunning: true }, 'half'],
+    ['its end', { infusionNumber: 0, countdown: 0, isRunning: true }, 'done'],
+    ['a pause at halfway', { infusionNumber: 0, countdown: 7, isRunning: false }, null],
+    ['the ready state', { infusionNumber: -1, countdown: 0, isRunning: true }, null],
+  ] as const)('%s', (_, cycle, kind) => {
+    expect(announcementFor(cycle, lengths)).toBe(kind);
+  });
+
+  test('a second infusion of 20 s is half done at 10', () => {
+    expect(announcementFor({ infusionNumber: 1, countdown: 10, isRunning: true }, lengths)).toBe(
+      'half',
+    );
+  });
+});
