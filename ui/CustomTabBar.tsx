@@ -49,7 +49,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
             testID={`tab-${route.name}`}
           >
             <View style={styles.content}>
-              {options.tabBarIcon?.({ focused, color, size: 24 })}
+              <View style={styles.icon}>{options.tabBarIcon?.({ focused, color, size: 24 })}</View>
               <Text style={[styles.label, { color }]} numberOfLines={1}>
                 {label}
               </Text>
@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1 },
   content: { alignItems: 'center', justifyContent: 'center' },
+  icon: { height: 24, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 3, fontSize: 12, fontFamily: fonts.regular },
 });
