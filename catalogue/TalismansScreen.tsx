@@ -1,7 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -42,13 +51,14 @@ export function TalismansScreen() {
 // unlabelled buttons.
 function SearchField({ query, onChange }: { query: string; onChange: (q: string) => void }) {
   const { t } = useTranslation();
+  const [focused, setFocused] = useState(false);
   const cancel = () => {
     onChange('');
     Keyboard.dismiss();
   };
   return (
     <View style={styles.searchRow}>
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, focused && styles.searchBoxFocused]}>
         <Ionicons name="search" size={18} color={palette.tabIdle} />
         <TextInput
           value={query}
@@ -57,7 +67,9 @@ function SearchField({ query, onChange }: { query: string; onChange: (q: string)
           placeholderTextColor={palette.tabIdle}
           accessibilityLabel={t('SEARCH')}
           testID="talisman-search"
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           autoCorrect={false}
           returnKeyType="search"
           enterKeyHint="search"
@@ -71,6 +83,9 @@ function SearchField({ query, onChange }: { query: string; onChange: (q: string)
     </View>
   );
 }
+
+// The box shows the focus instead; 'none' is a web value that the native style types lack.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -104,8 +119,11 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
     borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
     backgroundColor: palette.lightGrey,
   },
+  searchBoxFocused: { borderColor: appTheme.clay5 },
   input: {
     flex: 1,
     paddingVertical: 9,

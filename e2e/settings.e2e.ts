@@ -117,3 +117,77 @@ describe('settings', () => {
     await app.close();
   });
 });
+
+const cardTitles = (page: Page) =>
+  page
+    .locator('[data-testid^="talisman-card-"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!.slice(14)));
+
+describe('tea pets', () => {
+  test('searching narrows the cards, an unmatched query shows the empty view, Cancel brings all back', async () => {
+    const app = await openApp('/talismans');
+    const { page } = app;
+    await waitForTabs(page);
+    await page.getByText('Jin Chan', { exact: false }).waitFor();
+    expect(await cardTitles(page)).toHaveLength(11);
+    await screenshot(page, 'talismans-en');
+    // the tap-catcher around the list must not take the scrolling from it
+    const lionOnScreen = () =>
+      page
+        .getByTestId('talisman-card-LION')
+        .evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight - 60);
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 20 && !(await lionOnScreen()); i++) await page.mouse.wheel(0, 800);
+    await expect(lionOnScreen()).resolves.toBe(true);
+    await screenshot(page, 'talismans-end');
+
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.fill('o');
+    expect(await cardTitles(page)).toEqual([
+      'TOAD',
+      'MONKEY',
+      'TORTOISE',
+      'DRAGON',
+      'OX',
+      'CHICKEN',
+      'LION',
+    ]);
+    await search.fill(' ox');
+    await page.getByText('No results found for your search').waitFor();
+    await screenshot(page, 'talismans-empty');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await cardTitles(page)).toHaveLength(11);
+    await expect(search.inputValue()).resolves.toBe('');
+    await app.close();
+  });
+
+  test('a tap on a card hides the keyboard', async () => {
+    const app = await openApp('/talismans');
+    const { page } = app;
+    await waitForTabs(page);
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.fill('r');
+    await expect(search.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    await page.getByText('Mythical tortoise with four legs').click();
+    await expect(search.evaluate((el) => el === document.activeElement)).resolves.toBe(false);
+    await expect(search.inputValue()).resolves.toBe('r');
+    await app.close();
+  });
+
+  test('in Ukrainian the cards and the search use the Ukrainian titles', async () => {
+    const app = await openApp('/talismans', { locale: 'uk-UA' });
+    const { page } = app;
+    await waitForTabs(page);
+    await page.getByRole('heading', { name: 'Чайні талісмани', exact: true }).waitFor();
+    await page.getByText('Жаба', { exact: true }).waitFor();
+    await screenshot(page, 'talismans-uk');
+    const search = page.getByRole('textbox', { name: 'Пошук' });
+    await search.fill('toad');
+    await page.getByText('За вашим запитом нічого не знайдено').waitFor();
+    await search.fill('п');
+    expect(await cardTitles(page)).toEqual(['MONKEY', 'TORTOISE', 'PIXIU', 'CHICKEN']);
+    await page.getByRole('button', { name: 'Скасувати' }).click();
+    expect(await cardTitles(page)).toHaveLength(11);
+    await app.close();
+  });
+});
