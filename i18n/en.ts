@@ -200,6 +200,7 @@ export const en = {
   TALISMAN_CHICKEN_DESCRIPTION: 'Majestic bird with distinctive comb and serious expression',
   TALISMAN_LION_TITLE: 'Lion',
   TALISMAN_LION_DESCRIPTION: 'Mythical lion with large paws and fierce expression',
+  INFUSION_READY: 'Infusion #{{number}} is ready',
   NOTES_BACKUP: 'Notes backup',
   EXPORT_NOTES: 'Export notes',
   EXPORT_NOTES_CSV: 'Export as spreadsheet (CSV)',

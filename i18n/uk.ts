@@ -201,6 +201,7 @@ export const uk: Record<TranslationKey, string> = {
   TALISMAN_CHICKEN_DESCRIPTION: 'Пишна пташка з характерним гребенем і серйозним виразом',
   TALISMAN_LION_TITLE: 'Лев',
   TALISMAN_LION_DESCRIPTION: 'Міфічний лев з великими лапами і грізним виразом',
+  INFUSION_READY: 'Заварювання #{{number}} готове',
   NOTES_BACKUP: 'Резервна копія нотаток',
   EXPORT_NOTES: 'Експортувати нотатки',
   EXPORT_NOTES_CSV: 'Експортувати як таблицю (CSV)',
