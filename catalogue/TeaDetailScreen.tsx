@@ -1,15 +1,68 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { KilnButton } from '@/ui/KilnButton';
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import { brewNow } from './brewNow';
+import { BrewingRecommendations } from './BrewingRecommendations';
+import { findTeaByRouteId } from './catalogue';
+import { TeaDescription } from './TeaDescription';
+import { TeaPictureHeader } from './TeaPictureHeader';
 
 export function TeaDetailScreen() {
   const { t } = useTranslation();
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const tea = findTeaByRouteId(id);
+  if (!tea) return <TeaNotFound />;
   return (
-    <View style={styles.fill}>
-      <Text>{t('TEA_DETAIL_SCREEN_TITLE')}</Text>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <TeaPictureHeader tea={tea} />
+      <KilnButton
+        containerStyle={styles.brew}
+        onPress={() => brewNow(tea)}
+        accessibilityLabel={t('BREW_NOW')}
+        testID="brew-now"
+      >
+        <Ionicons name="timer-outline" size={20} color={palette.white} /> {t('BREW_NOW')}
+      </KilnButton>
+      <TeaDescription teaKey={tea.key} />
+      <BrewingRecommendations brewing={tea.brewingInstructions} />
+    </ScrollView>
+  );
+}
+
+// A typed link or a note can name an id the catalogue does not hold.
+function TeaNotFound() {
+  const { t } = useTranslation();
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  return (
+    <View style={[styles.screen, styles.notFound]}>
+      <Text style={styles.notFoundText}>{t('TEA_NOT_FOUND')}</Text>
+      <KilnButton
+        containerStyle={styles.goBack}
+        onPress={goBack}
+        accessibilityLabel={t('GO_BACK')}
+        testID="tea-not-found-back"
+      >
+        {t('GO_BACK')}
+      </KilnButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: palette.lightGrey },
+  content: { padding: 16, paddingBottom: 40 },
+  brew: { marginTop: 20 },
+  notFound: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notFoundText: { fontSize: 18, fontFamily: fonts.bold, color: appTheme.clay10 },
+  goBack: { marginTop: 20, minWidth: 200 },
 });

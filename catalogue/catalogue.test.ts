@@ -6,6 +6,7 @@ import { translateIn } from '@/i18n';
 import {
   categoriesInOrder,
   findTea,
+  findTeaByRouteId,
   largestMaxCount,
   teas,
   teaSubtitleKey,
@@ -352,6 +353,19 @@ describe('tea catalogue', () => {
     [NaN, undefined],
   ])('findTea(%p) is %p', (id, key) => {
     expect(findTea(id)?.key).toBe(key);
+  });
+
+  test.each<[string | string[] | undefined, string | undefined]>([
+    ['38', 'LAO_CHA_TOU'],
+    [['45', '1'], 'EARL_GREY'],
+    ['4', undefined],
+    ['0x26', undefined],
+    ['38.0', undefined],
+    [' 38', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the route id %p names %p', (param, key) => {
+    expect(findTeaByRouteId(param)?.key).toBe(key);
   });
 
   test('categories in order of first occurrence, and the largest infusion count', () => {

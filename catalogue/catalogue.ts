@@ -7,6 +7,12 @@ export function findTea(id: number): Tea | undefined {
   return teas.find((t) => t.id === id);
 }
 
+/** The tea of a "/tea/<id>" path; only plain decimal digits name a tea ("0x26" or "38.0" do not). */
+export function findTeaByRouteId(param: string | string[] | undefined): Tea | undefined {
+  const text = Array.isArray(param) ? param[0] : param;
+  return text !== undefined && /^[0-9]+$/.test(text) ? findTea(Number(text)) : undefined;
+}
+
 export function categoriesInOrder(list: readonly Tea[] = teas): TeaCategory[] {
   const seen: TeaCategory[] = [];
   for (const t of list) if (!seen.includes(t.category)) seen.push(t.category);

@@ -120,3 +120,118 @@ describe('tea list', () => {
     await app.close();
   });
 });
+
+const value = (page: Page, row: string) => page.getByTestId(`row-${row}`).textContent();
+
+async function openDetail(id: number, options: Parameters<typeof openApp>[1] = {}) {
+  const app = await openApp(`/tea/${id}`, options);
+  await app.page.getByTestId('brew-now').or(app.page.getByTestId('tea-not-found-back')).waitFor({
+    timeout: 30000,
+  });
+  return app;
+}
+
+describe('tea detail', () => {
+  test('/tea/38 shows Old Tea Heads with its vessels and recommendations', async () => {
+    const app = await openDetail(38);
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Old Tea Heads' }).waitFor();
+    await page.getByText('Lao Cha Tou', { exact: true }).waitFor();
+    const vessels = await page
+      .locator('[data-testid^="vessel-"]')
+      .evaluateAll((els) => els.map((e) => e.textContent));
+    expect(vessels).toEqual(['Gaiwan', 'Teapot']);
+    expect([
+      await value(page, 'temperature'),
+      await value(page, 'amount'),
+      await value(page, 'first'),
+      await value(page, 'rest'),
+      await value(page, 'count'),
+    ]).toEqual(['95°C - 100°C', '6 g/100ml', '15 seconds', '+10 seconds each', ' up to 15']);
+    await screenshot(page, 'catalogue-detail-en');
+    await app.close();
+  });
+
+  test('vessels keep their listed order', async () => {
+    const app = await openDetail(47);
+    const vessels = await app.page
+      .locator('[data-testid^="vessel-"]')
+      .evaluateAll((els) => els.map((e) => e.textContent));
+    expect(vessels).toEqual(['Gaiwan', 'Cup', 'Teapot']);
+    await app.close();
+  });
+
+  test('the description opens and closes from the toggle and from the paragraph', async () => {
+    const app = await openDetail(38);
+    const { page } = app;
+    const paragraph = page.getByTestId('tea-description');
+    const height = async () => (await paragraph.boundingBox())!.height;
+    await page.getByRole('button', { name: 'Read more' }).waitFor();
+    const collapsed = await height();
+    expect(collapsed).toBeLessThanOrEqual(3 * 24 + 2);
+    await page.getByRole('button', { name: 'Read more' }).click();
+    await page.getByRole('button', { name: 'Show less' }).waitFor();
+    expect(await height()).toBeGreaterThan(collapsed * 2);
+    await screenshot(page, 'catalogue-detail-expanded');
+    await paragraph.click();
+    await page.getByRole('button', { name: 'Read more' }).waitFor();
+    expect(await height()).toBe(collapsed);
+    await paragraph.click();
+    await page.getByRole('button', { name: 'Show less' }).waitFor();
+    await app.close();
+  });
+
+  test('with Fahrenheit and ounces saved, the quantities follow the settings', async () => {
+    const fahrenheit = settings({ temperatureUnit: 'fahrenheit' });
+    let app = await openDetail(27, { storage: fahrenheit });
+    await app.page.getByText('149°F - 167°F').waitFor();
+    await app.close();
+    app = await openDetail(36, { storage: settings({ measurementUnit: 'imperial' }) });
+    await app.page.getByText('0.07 oz/3.5 fl oz').waitFor();
+    await app.close();
+  });
+
+  test('in Ukrainian', async () => {
+    const app = await openDetail(38, { storage: settings({ language: 'uk' }) });
+    await app.page.getByRole('heading', { name: 'Старі Чайні Голови' }).waitFor();
+    await app.page.getByTestId('brew-now').getByText('Заварити').waitFor();
+    await screenshot(app.page, 'catalogue-detail-uk');
+    await app.close();
+  });
+
+  test('Brew Now from the list closes the modal and shows the timer tab', async () => {
+    const app = await openGrid({ probes: true });
+    const { page } = app;
+    await page.getByTestId('tea-cell-45').scrollIntoViewIfNeeded();
+    await page.getByTestId('tea-cell-45').click();
+    await page.waitForURL('**/tea/45');
+    await page.getByTestId('brew-now').click();
+    await page.waitForURL((url) => url.pathname === '/timer');
+    await expect(
+      page.getByRole('tab', { name: 'Timer' }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+    await expect(page.getByTestId('brew-now').count()).resolves.toBe(0);
+    // opening the tea, then Brew Now
+    expect((await probes(page)).vibrations).toBe(2);
+    await app.close();
+  });
+
+  test('Brew Now from a link opened directly shows the timer tab', async () => {
+    const app = await openDetail(45);
+    await app.page.getByTestId('brew-now').click();
+    await app.page.waitForURL((url) => url.pathname === '/timer');
+    await waitForTabs(app.page);
+    await expect(app.page.getByTestId('brew-now').count()).resolves.toBe(0);
+    await app.close();
+  });
+
+  test('an unknown id shows "Tea not found"; its button goes back', async () => {
+    const app = await openDetail(4);
+    await app.page.getByText('Tea not found').waitFor();
+    await screenshot(app.page, 'catalogue-not-found');
+    await app.page.getByRole('button', { name: 'Go Back' }).click();
+    await app.page.waitForURL((url) => url.pathname === '/');
+    await waitForCount(app.page, 36);
+    await app.close();
+  });
+});

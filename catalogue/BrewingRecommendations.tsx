@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Temperature, Weight } from '@/ui/Quantity';
+import { appTheme } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import type { BrewingInstructions } from './types';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export function BrewingRecommendations({ brewing }: { brewing: BrewingInstructions }) {
+  const { t } = useTranslation();
+  const { temperature, amount, infusion } = brewing;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading}>{t('BREWING_RECOMMENDATIONS')}</Text>
+      <Row icon="thermometer-outline" label={t('TEMPERATURES_RANGE')} testID="row-temperature">
+        <Temperature value={temperature.min} /> - <Temperature value={temperature.max} />
+      </Row>
+      <Row icon="leaf-outline" label={t('TEA_AMOUNT')} testID="row-amount">
+        <Weight value={amount} />
+      </Row>
+      <Row icon="hourglass-outline" label={t('FIRST_INFUSION')} testID="row-first">
+        {`${infusion.first} ${t('SECONDS')}`}
+      </Row>
+      <Row icon="time-outline" label={t('SUBSEQUENT_INFUSIONS')} testID="row-rest">
+        {t('PLUS_SECONDS_EACH', { seconds: infusion.rest })}
+      </Row>
+      <Row icon="repeat-outline" label={t('NUMBER_OF_INFUSIONS')} testID="row-count">
+        {` ${t('UP_TO')} ${infusion.maxCount}`}
+      </Row>
+    </View>
+  );
+}
+
+type RowProps = { icon: IconName; label: string; testID: string; children: ReactNode };
+
+function Row({ icon, label, testID, children }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={24} color={appTheme.clay5} />
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 24 },
+  heading: { fontSize: 18, fontFamily: fonts.bold, color: appTheme.color, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, flexWrap: 'wrap' },
+  label: { marginLeft: 10, fontSize: 15, fontFamily: fonts.regular, color: appTheme.color },
+  value: { marginLeft: 6, fontSize: 15, fontFamily: fonts.bold, color: appTheme.color },
+});

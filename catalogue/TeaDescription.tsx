@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KilnButton } from '@/ui/KilnButton';
+import { KilnTouchable } from '@/ui/KilnTouchable';
+import { appTheme } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import { teaDescriptionKey } from './catalogue';
+
+const COLLAPSED_LINES = 3;
+
+export function TeaDescription({ teaKey }: { teaKey: string }) {
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  const flip = () => setExpanded((e) => !e);
+  const text = t(teaDescriptionKey(teaKey));
+  const toggle = t(expanded ? 'SHOW_LESS' : 'READ_MORE');
+  return (
+    <View style={styles.block}>
+      <KilnTouchable
+        onPress={flip}
+        accessibilityLabel={text}
+        accessibilityState={{ expanded }}
+        testID="tea-description"
+      >
+        <Text style={styles.paragraph} numberOfLines={expanded ? undefined : COLLAPSED_LINES}>
+          {text}
+        </Text>
+      </KilnTouchable>
+      <KilnButton
+        chromeless
+        fontSize={15}
+        color={appTheme.clay5}
+        style={styles.toggle}
+        containerStyle={styles.toggleBox}
+        onPress={flip}
+        accessibilityLabel={toggle}
+        accessibilityState={{ expanded }}
+        testID="tea-description-toggle"
+      >
+        {toggle}
+      </KilnButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 20 },
+  paragraph: { fontSize: 15, lineHeight: 24, fontFamily: fonts.regular, color: appTheme.color },
+  toggleBox: { alignSelf: 'flex-start' },
+  toggle: { fontFamily: fonts.bold, padding: 0, paddingVertical: 6, textAlign: 'left' },
+});

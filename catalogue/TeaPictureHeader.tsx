@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appTheme, palette } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import { teaSubtitleKey, teaTitleKey, vesselKey } from './catalogue';
+import { placeholderPicture, teaPicture } from './teaImages';
+import type { Tea } from './types';
+
+export function TeaPictureHeader({ tea }: { tea: Tea }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.header}>
+      <Image
+        source={teaPicture(tea)}
+        placeholder={placeholderPicture}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        priority="high"
+        style={[StyleSheet.absoluteFill, styles.picture]}
+      />
+      <View style={[styles.titleBlock, { height: 120 + insets.top }]}>
+        <View style={styles.label}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t(teaTitleKey(tea.key))}
+          </Text>
+          <Text style={styles.subtitle}>{t(teaSubtitleKey(tea.key))}</Text>
+        </View>
+      </View>
+      <View style={styles.vessels}>
+        {tea.brewingInstructions.vessels.map((code) => (
+          <View key={code} style={styles.vessel} testID={`vessel-${code}`}>
+            <Text style={styles.vesselText}>{t(vesselKey(code))}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'hidden', borderRadius: 16, paddingBottom: 20 },
+  picture: { borderRadius: 16 },
+  titleBlock: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  label: {
+    backgroundColor: palette.paleGreen,
+    borderRadius: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  title: { fontSize: 22, fontFamily: fonts.bold, color: appTheme.color, textAlign: 'center' },
+  subtitle: {
+    marginTop: 2,
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    color: appTheme.color,
+    textAlign: 'center',
+  },
+  vessels: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8 },
+  vessel: {
+    backgroundColor: palette.paleGreen,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  vesselText: { fontSize: 14, fontFamily: fonts.regular, color: appTheme.clay5 },
+});
