@@ -7,6 +7,7 @@ import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 
+import type { Session } from './initialForm';
 import { SaveScreen } from './SaveScreen';
 
 jest.mock('expo-router', () => ({
@@ -26,7 +27,10 @@ const filledStars = () =>
     (i) => screen.getByTestId(`rating-star-${i}`).props.accessibilityState?.selected,
   );
 
-async function open({ scratch = false, ...session }: { scratch?: boolean } & object = {}) {
+async function open({
+  scratch = false,
+  ...session
+}: { scratch?: boolean } & Partial<Session> = {}) {
   jest.mocked(useLocalSearchParams).mockReturnValue(scratch ? { fromNotes: '1' } : {});
   useTimerStore.setState(session);
   await render(<SaveScreen />);
