@@ -33,6 +33,7 @@ export const TeaCell = memo(function TeaCell({ tea, position, onPress }: Props) 
         contentFit="cover"
         cachePolicy="memory-disk"
         priority={position < HIGH_PRIORITY_CELLS ? 'high' : 'normal'}
+        testID={`tea-picture-${tea.id}`}
         style={styles.picture}
       />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
