@@ -29,7 +29,12 @@ export function TalismansScreen() {
     <View style={styles.fill}>
       <SearchField query={query} onChange={setQuery} />
       {/* A tap on the list that no control takes hides the keyboard; a drag is the list's. */}
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable
+        style={styles.tapCatcher}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        tabIndex={-1}
+      >
         <FlatList
           data={shown}
           keyExtractor={(pet) => String(pet.id)}
@@ -101,6 +106,7 @@ function NoResults() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: appTheme.background },
+  tapCatcher: { flex: 1, cursor: 'auto' },
   list: { padding: 16, flexGrow: 1 },
   gap: { height: 16 },
   searchRow: {
