@@ -9,15 +9,15 @@ import { fonts } from '@/theme/fonts';
 import { Temperature, Weight } from '@/ui/Quantity';
 import { formatNumber } from '@/ui/units';
 
-function Chip({
-  icon,
-  children,
-}: {
+type ChipProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
   children: ReactNode;
-}) {
+  wide?: boolean;
+};
+
+function Chip({ icon, children, wide }: ChipProps) {
   return (
-    <View style={styles.chip}>
+    <View style={[styles.chip, wide && styles.wide]}>
       <Ionicons name={icon} size={14} color={appTheme.clay5} />
       <Text style={styles.text} numberOfLines={1}>
         {children}
@@ -39,7 +39,7 @@ export function NoteChips({ note }: { note: Impression }) {
         </Chip>
       </View>
       <View style={styles.row}>
-        <Chip icon="time-outline">
+        <Chip icon="time-outline" wide>
           {t('TIME_FORMAT', {
             first: formatNumber(note.firstInfusionTime),
             rest: formatNumber(note.restInfusionTime),
@@ -65,5 +65,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.chipGrey,
   },
+  wide: { flex: 2.4 },
   text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: palette.chipText },
 });

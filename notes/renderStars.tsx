@@ -18,6 +18,8 @@ export function renderStars(rating: number, onRate: (value: number) => void, t: 
           onPress={() => onRate(value)}
           accessibilityLabel={t('STARS_COUNT', { value })}
           accessibilityState={{ selected: value <= rating }}
+          // react-native-web drops accessibilityState.selected; KilnPressable forwards the rest.
+          {...({ 'aria-selected': value <= rating } as object)}
           testID={`rating-star-${value}`}
         >
           <Ionicons

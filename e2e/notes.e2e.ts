@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+
+import { teas } from '@/catalogue/teas';
+
+import { closeBrowser, openApp, screenshot, waitForTabs } from './browser';
+
+afterAll(closeBrowser);
+
+const daHongPao = teas.find((t) => t.key === 'DA_HONG_PAO')!;
+
+const settings = (language: 'en' | 'uk') =>
+  JSON.stringify({
+    state: {
+      language,
+      temperatureUnit: 'celsius',
+      measurementUnit: 'metric',
+      sound: false,
+      vibrate: true,
+    },
+    version: 1,
+  });
+
+const storedNote = (iso: string, over: Record<string, unknown> = {}) => ({
+  id: String(Date.parse(iso)),
+  createdAt: iso,
+  teaId: null,
+  teaName: 'Custom Tea',
+  temperature: 85,
+  weight: 4.5,
+  firstInfusionTime: 12,
+  restInfusionTime: 4,
+  infusionsCount: 6,
+  rating: 4,
+  comment: '',
+  ...over,
+});
+
+const timerDoc = (over: Record<string, unknown>) =>
+  JSON.stringify({
+    state: {
+      countdown: 10,
+      isRunning: false,
+      selectedTea: null,
+      firstInfusion: 10,
+      restInfusion: 5,
+      infusionNumber: -5,
+      impressions: [],
+      ...over,
+    },
+    version: 1,
+  });
+
+const seeded = (language: 'en' | 'uk', timer: Record<string, unknown>) => ({
+  storage: { 'tea-settings': settings(language), 'tea-timer': timerDoc(timer) },
+});
+
+const value = (page: Page, id: string) => page.getByTestId(`${id}-value`).textContent();
+const cards = (page: Page) => page.locator('[data-testid^="note-card-"]');
+const monthOf = (date: Date, language: string) =>
+  new Intl.DateTimeFormat(language, { month: 'long', year: 'numeric' }).format(date);
+const stored = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('tea-timer') ?? 'null'));
+
+const history = [
+  storedNote('2025-12-14T09:30:00.000Z', {
+    teaId: String(daHongPao.id),
+    teaName: 'Da Hong Pao',
+    comment:
+      'Roasted stone fruit, a mineral finish that lasts; the fourth cup was the sweetest one of all.',
+    rating: 5,
+  }),
+  storedNote('2026-01-10T18:00:00.000Z', { teaName: 'Market oolong', rating: 2 }),
+];
+
+describe('tasting notes', () => {
+  test('a note from the fifth infusion: count 5, back to the paused timer, listed under its month, leading to its tea', async () => {
+    const app = await openApp(
+      '/timer',
+      seeded('en', {
+        selectedTea: daHongPao,
+        firstInfusion: 15,
+        restInfusion: 5,
+        infusionNumber: 4,
+        countdown: 30,
+        isRunning: true,
+      }),
+    );
+    const { page } = app;
+    await waitForTabs(page);
+    await page.getByRole('button', { name: 'Add note' }).click();
+    await page.getByTestId('note-save').waitFor();
+    expect(await value(page, 'note-count')).toBe('5');
+    expect(await page.getByTestId('note-banner-label').textContent()).toBe('Da Hong Pao');
+    expect(await value(page, 'note-temperature')).toBe('90°C');
+    await page.getByTestId('note-comment').fill('Sweet, then dry');
+    await page.getByLabel('5 of 5 stars').click();
+    await page.getByTestId('note-save').click();
+
+    await page.waitForURL(/\/timer$/);
+    await page.getByRole('button', { name: 'Resume' }).waitFor();
+
+    await page.getByRole('tab', { name: 'Notes' }).click();
+    await page.getByRole('heading', { name: monthOf(new Date(), 'en') }).waitFor();
+    expect(await cards(page).count()).toBe(1);
+    expect(await page.getByText('Sweet, then dry').count()).toBe(1);
+    await page.getByRole('link', { name: 'Da Hong Pao' }).click();
+    await page.waitForURL(/\/tea\/1$/);
+    await app.close();
+  });
+
+  test('"+" opens the scratch form with its defaults', async () => {
+    for (const language of ['en', 'uk'] as const) {
+      const app = await openApp(
+        '/history',
+        seeded(language, { selectedTea: daHongPao, infusionNumber: 7, firstInfusion: 240 }),
+      );
+      const { page } = app;
+      await waitForTabs(page);
+      await page.getByTestId('history-add').click();
+      await page.getByTestId('note-save').waitFor();
+      expect(new URL(page.url()).search).toBe('?fromNotes=1');
+      const texts = {
+        en: ['Custom Tea', '5 g/100ml', '+5s each'],
+        uk: ['Власний чай', '5 г/100мл', '+5 секунд кожне'],
+      }[language];
+      expect(await page.getByTestId('note-banner-label').textContent()).toBe(texts[0]);
+      expect(await value(page, 'note-temperature')).toBe('80°C');
+      expect(await value(page, 'note-weight')).toBe(texts[1]);
+      expect(await value(page, 'note-first-infusion')).toBe('10s');
+      expect(await value(page, 'note-rest-infusion')).toBe(texts[2]);
+      expect(await value(page, 'note-count')).toBe('4');
+      const selected = await page
+        .locator('[data-testid^="rating-star-"]')
+        .evaluateAll((stars) => stars.map((s) => s.getAttribute('aria-selected')));
+      expect(selected).toEqual(['true', 'true', 'true', 'false', 'false']);
+      await page.getByTestId('note-tea-name').fill('Jade');
+      expect(await page.getByTestId('note-banner-label').textContent()).toBe('Jade');
+      await page.getByTestId('note-tea-name').fill('');
+      await page.waitForTimeout(400);
+      await screenshot(page, `notes-form-${language}`);
+      await app.close();
+    }
+  });
+
+  test('the history in both languages: months in calendar order, comments collapsed', async () => {
+    for (const language of ['en', 'uk'] as const) {
+      const app = await openApp('/history', seeded(language, { impressions: history }));
+      const { page } = app;
+      await waitForTabs(page);
+      const months = page.getByTestId('history-list').getByRole('heading');
+      await months.first().waitFor();
+      expect(await months.allTextContents()).toEqual([
+        monthOf(new Date(2025, 11, 14), language),
+        monthOf(new Date(2026, 0, 10), language),
+      ]);
+      const more = { en: 'Show more', uk: 'Показати більше' }[language];
+      await page.getByText(more).waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `notes-history-${language}`);
+      await app.close();
+    }
+  });
+
+  test('delete asks first; Cancel keeps the card, Delete removes it, and the removal survives a reload', async () => {
+    const app = await openApp('/history', seeded('en', { impressions: history }));
+    const { page } = app;
+    await waitForTabs(page);
+    await cards(page).first().waitFor();
+    const trash = () => page.getByRole('button', { name: 'Delete Note' }).first();
+    await trash().click();
+    await page.getByText('Are you sure you want to delete this note?').waitFor();
+    await page.getByTestId('confirm-cancel').click();
+    expect(await cards(page).count()).toBe(2);
+    await trash().click();
+    await page.getByTestId('confirm-ok').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="note-card-"]').length === 1,
+    );
+    expect(await page.getByTestId('history-list').getByRole('heading').allTextContents()).toEqual([
+      'January 2026',
+    ]);
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('tea-timer')!).state.impressions.length === 1,
+    );
+    await page.reload();
+    await waitForTabs(page);
+    await page.getByText('Market oolong').waitFor();
+    expect(await cards(page).count()).toBe(1);
+    expect((await stored(page)).state.impressions[0].teaName).toBe('Market oolong');
+    await app.close();
+  });
+});
