@@ -45,6 +45,8 @@ export const KilnTouchable = forwardRef<View, TouchableProps>(function KilnTouch
         accessibilityHint={accessibilityHint}
         accessibilityState={accessibilityState}
         aria-selected={accessibilityState?.selected}
+        aria-checked={accessibilityState?.checked}
+        aria-disabled={accessibilityState?.disabled}
         testID={testID}
         disabled={disabled}
         style={({ pressed }) => [styles.area, pressed && styles.pressed]}
