@@ -70,6 +70,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 40,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 16, fontFamily: fonts.regular, color: appTheme.color },
+  // The grey box already marks the field; the browser's focus ring would draw a box inside it.
+  input: {
+    flex: 1,
+    marginLeft: 6,
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    color: appTheme.color,
+    outlineWidth: 0,
+  },
   cancel: { paddingVertical: 8, paddingHorizontal: 0, paddingLeft: 12 },
 });

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +18,14 @@ export function TeaDetailScreen() {
   const { t } = useTranslation();
   const { id } = useLocalSearchParams<{ id: string }>();
   const tea = findTeaByRouteId(id);
+  // A second tap while the modal is closing would go back once more, past the tab under it.
+  const brewed = useRef(false);
   if (!tea) return <TeaNotFound />;
+  const onBrew = () => {
+    if (brewed.current) return;
+    brewed.current = true;
+    brewNow(tea);
+  };
   return (
     <ScrollView
       style={styles.screen}
@@ -27,7 +35,7 @@ export function TeaDetailScreen() {
       <TeaPictureHeader tea={tea} />
       <KilnButton
         containerStyle={styles.brew}
-        onPress={() => brewNow(tea)}
+        onPress={onBrew}
         accessibilityLabel={t('BREW_NOW')}
         testID="brew-now"
       >

@@ -55,6 +55,7 @@ describe('tea list', () => {
     await search(page).fill('пуер');
     await waitForCount(page, 3);
     expect(await cellIds(page)).toEqual([8, 3, 36]);
+    await screenshot(page, 'catalogue-search');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await waitForCount(page, 36);
     await expect(search(page).inputValue()).resolves.toBe('');
@@ -80,6 +81,7 @@ describe('tea list', () => {
     await waitForCount(app.page, 4);
     await app.page.getByTestId('chip-YELLOW').click();
     await app.page.getByText('No results found for your search').waitFor();
+    await screenshot(app.page, 'catalogue-no-results');
     await waitForCount(app.page, 0);
     await app.page.getByTestId('chip-ALL').click();
     await waitForCount(app.page, 4);
