@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { NotesBackupSection } from '@/backup/NotesBackupSection';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { appTheme } from '@/theme/colors';
 
@@ -107,6 +108,8 @@ export function SettingsScreen() {
         testID="switch-vibrate"
         onChange={(v) => choose('vibrate', v, store().setVibrate)}
       />
+      <View style={styles.separator} />
+      <NotesBackupSection />
     </ScrollView>
   );
 }
