@@ -19,13 +19,15 @@ type Focused = Pick<BrewingCycle, 'scrollToInfusion' | 'pause'>;
 
 /** Leaving the tab, or opening a screen over it, pauses the infusion and stops the liquid turning. */
 export function useTimerFocus(rotate: SharedValue<number>, cycle: Focused) {
-  const latest = useRef(cycle);
+  // The focus callback must keep its identity: a new one would run the blur half, and pause.
+  const latest = useRef({ cycle, rotate });
   useEffect(() => {
-    latest.current = cycle;
+    latest.current = { cycle, rotate };
   });
   const onFocus = useCallback(() => {
+    const { rotate } = latest.current;
     const scroll = setTimeout(
-      () => latest.current.scrollToInfusion(useTimerStore.getState().infusionNumber),
+      () => latest.current.cycle.scrollToInfusion(useTimerStore.getState().infusionNumber),
       FOCUS_SCROLL_DELAY_MS,
     );
     rotate.set(0);
@@ -34,8 +36,8 @@ export function useTimerFocus(rotate: SharedValue<number>, cycle: Focused) {
       clearTimeout(scroll);
       cancelAnimation(rotate);
       rotate.set(0);
-      latest.current.pause();
+      latest.current.cycle.pause();
     };
-  }, [rotate]);
+  }, []);
   useFocusEffect(onFocus);
 }
