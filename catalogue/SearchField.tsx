@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: fonts.regular,
     color: appTheme.color,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   cancel: { paddingVertical: 8, paddingHorizontal: 0, paddingLeft: 12 },
