@@ -61,7 +61,7 @@ export function TeaAnimation(props: Props) {
 
   const counting = infusionNumber >= 0 && countdown > 0;
   return (
-    <View style={styles.area} onLayout={onLayout}>
+    <View style={styles.area} onLayout={onLayout} testID="timer-animation">
       <View style={styles.textArea}>
         {counting ? (
           <Animated.Text
