@@ -46,10 +46,11 @@ export function CategoryChips({ chips, selected, onSelect }: Props) {
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  chip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  // The padding sits on the label, inside the touch area, so the whole pill answers a tap.
+  chip: { borderRadius: 20 },
   chipOn: { backgroundColor: appTheme.clay6 },
   chipOff: { backgroundColor: palette.chipGrey },
-  label: { fontSize: 14 },
+  label: { fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
   labelOn: { color: palette.white, fontFamily: fonts.bold },
   labelOff: { color: palette.chipText, fontFamily: fonts.regular },
 });
