@@ -5,8 +5,8 @@ import sharp from 'sharp';
 const CUP = 600;
 
 /**
- * The app paints rising liquid behind this picture, so the cup's inside is a
- * transparent window spanning 40%–90% of the height (10%–60% from the bottom)
+ * The app paints rising liquid behind this picture, so the cup's inside is the only
+ * see-through part (the rest is the screen's white), a window spanning 40%–90% of the height (10%–60% from the bottom)
  * and about 65% of the width at the rim.
  */
 export const CUP_WINDOW = { top: 0.4, bottom: 0.9, left: 0.175, right: 0.825 } as const;
@@ -48,6 +48,7 @@ function cupSvg(): string {
   <linearGradient id="footShade" x1="0" x2="1"><stop offset="0" stop-color="#d8cfbd"/><stop offset="0.4" stop-color="#efe8da"/><stop offset="1" stop-color="#bcb29f"/></linearGradient>
   <mask id="window"><rect width="${s}" height="${s}" fill="#fff"/><path d="${inner}" fill="#000"/></mask>
 </defs>
+<rect width="${s}" height="${s}" fill="#ffffff" mask="url(#window)"/>
 <path d="${foot}" fill="url(#footShade)"/>
 <g mask="url(#window)">
   <path d="${outer}" fill="url(#glaze)"/>
