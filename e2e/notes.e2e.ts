@@ -58,6 +58,17 @@ const value = (page: Page, id: string) => page.getByTestId(`${id}-value`).textCo
 const cards = (page: Page) => page.locator('[data-testid^="note-card-"]');
 const monthOf = (date: Date, language: string) =>
   new Intl.DateTimeFormat(language, { month: 'long', year: 'numeric' }).format(date);
+/** Month headings top to bottom as the user sees them (the list is drawn inverted). */
+const months = (page: Page) =>
+  page
+    .getByTestId('history-list')
+    .getByRole('heading')
+    .evaluateAll((hs) =>
+      hs
+        .map((h) => ({ text: h.textContent, y: h.getBoundingClientRect().top }))
+        .sort((a, b) => a.y - b.y)
+        .map((h) => h.text),
+    );
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('tea-timer') ?? 'null'));
 
@@ -147,9 +158,8 @@ describe('tasting notes', () => {
       const app = await openApp('/history', seeded(language, { impressions: history }));
       const { page } = app;
       await waitForTabs(page);
-      const months = page.getByTestId('history-list').getByRole('heading');
-      await months.first().waitFor();
-      expect(await months.allTextContents()).toEqual([
+      await page.getByTestId('history-list').getByRole('heading').first().waitFor();
+      expect(await months(page)).toEqual([
         monthOf(new Date(2025, 11, 14), language),
         monthOf(new Date(2026, 0, 10), language),
       ]);
@@ -166,7 +176,8 @@ describe('tasting notes', () => {
     const { page } = app;
     await waitForTabs(page);
     await cards(page).first().waitFor();
-    const trash = () => page.getByRole('button', { name: 'Delete Note' }).first();
+    const trash = () =>
+      page.getByTestId(`note-card-${history[0].id}`).getByRole('button', { name: 'Delete Note' });
     await trash().click();
     await page.getByText('Are you sure you want to delete this note?').waitFor();
     await page.getByTestId('confirm-cancel').click();

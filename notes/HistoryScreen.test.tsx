@@ -40,9 +40,17 @@ async function show(notes: Impression[], language: 'en' | 'uk' = 'en') {
   await render(<HistoryScreen />);
 }
 
-const headings = () => screen.queryAllByRole('header').map((h) => h.props.children);
+// The list is inverted: the tree holds the rows bottom-up, so read them in reverse to get the screen's order.
+const headings = () =>
+  screen
+    .queryAllByRole('header')
+    .map((h) => h.props.children)
+    .reverse();
 const cards = () =>
-  screen.queryAllByTestId(/^note-card-/).map((c) => String(c.props.testID).slice(10));
+  screen
+    .queryAllByTestId(/^note-card-/)
+    .map((c) => String(c.props.testID).slice(10))
+    .reverse();
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText(/Search|Пошук/), text);
 
 afterEach(async () => {
@@ -121,7 +129,11 @@ describe('HistoryScreen', () => {
       noteAt([2026, 2, 2], { comment: long }),
       january,
     ]);
-    const texts = () => screen.getAllByTestId('note-comment-text').map((t) => t.props.children);
+    const texts = () =>
+      screen
+        .getAllByTestId('note-comment-text')
+        .map((t) => t.props.children)
+        .reverse();
     expect(texts()).toEqual([eighty, `${'b'.repeat(80)}...`]);
     expect(screen.getAllByText('Show more')).toHaveLength(1);
     await fireEvent.press(screen.getByText('Show more'));
@@ -136,7 +148,7 @@ describe('HistoryScreen', () => {
   ])('delete asks first; %s', async (choice, left) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await show([december, january]);
-    await fireEvent.press(screen.getAllByLabelText('Delete Note')[1]);
+    await fireEvent.press(screen.getAllByLabelText('Delete Note')[0]);
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Delete Note', 'Are you sure you want to delete this note?']);
     expect(buttons!.map((b) => [b.text, b.style])).toEqual([
@@ -155,23 +167,26 @@ describe('HistoryScreen', () => {
 
   test('scrolls to the end once, 100 ms after first showing notes, not when notes change', async () => {
     jest.useFakeTimers();
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    // The end of an inverted list is its offset 0.
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await show([december]);
     await act(() => jest.advanceTimersByTime(99));
     expect(scroll).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(1));
-    expect(scroll).toHaveBeenCalledWith({ animated: true });
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
     await act(async () => useTimerStore.setState({ impressions: [december, january] }));
     await act(() => jest.advanceTimersByTime(500));
     expect(scroll).toHaveBeenCalledTimes(1);
   });
 
-  test('5,000 notes draw only the cards near the view', async () => {
+  test('5,000 notes draw only the cards near the view, and the view starts at the newest', async () => {
     const many = Array.from({ length: 5000 }, (_, i) =>
       noteAt([2020 + Math.floor(i / 1000), 1 + (i % 12), 1 + (i % 28)], { teaName: `tea ${i}` }),
     );
     await show(many);
     expect(cards().length).toBeGreaterThan(0);
     expect(cards().length).toBeLessThan(50);
+    const newest = many.reduce((a, b) => (b.createdAt >= a.createdAt ? b : a));
+    expect(cards().at(-1)).toBe(newest.id);
   });
 });

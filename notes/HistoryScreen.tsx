@@ -56,11 +56,13 @@ export function HistoryScreen() {
     navigation.setOptions({ headerTitle: t('HISTORY_TITLE'), headerLeft: () => <AddButton /> });
   }, [navigation, t]);
 
+  // The list is drawn inverted, newest row first in the data: it opens at the newest notes with
+  // no need to measure every card above them, which a scroll to the end of a lazy list cannot do.
   const rows = useMemo(
     () =>
       flattenGroups(
         prepareListData(groupImpressionsByMonth(searchImpressions(impressions, query), language)),
-      ),
+      ).reverse(),
     [impressions, query, language],
   );
 
@@ -70,7 +72,7 @@ export function HistoryScreen() {
     if (!hasRows || scrolledOnce.current) return;
     scrolledOnce.current = true;
     const timer = setTimeout(
-      () => list.current?.scrollToEnd({ animated: true }),
+      () => list.current?.scrollToOffset({ offset: 0, animated: true }),
       FIRST_SHOW_SCROLL_DELAY_MS,
     );
     return () => clearTimeout(timer);
@@ -84,6 +86,7 @@ export function HistoryScreen() {
       {hasRows ? (
         <FlatList
           ref={list}
+          inverted
           data={rows}
           renderItem={renderRow}
           keyExtractor={rowKey}
@@ -105,7 +108,8 @@ export function HistoryScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.lightGrey },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  // Inverted: flex-end is the top of the screen, so a short history starts under the search field.
+  content: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
   add: { paddingVertical: 0, paddingHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: {
