@@ -200,4 +200,19 @@ describe('tasting notes', () => {
     expect((await stored(page)).state.impressions[0].teaName).toBe('Market oolong');
     await app.close();
   });
+
+  test('a form opened by a typed link saves into the notes tab, scrolled to the comment and Save', async () => {
+    const app = await openApp('/add-note?fromNotes=1', seeded('en', {}));
+    const { page } = app;
+    await page.getByTestId('note-save').waitFor();
+    await page.getByTestId('note-comment').click();
+    await page.keyboard.type('Bought at the market');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'notes-form-comment');
+    await page.getByTestId('note-save').click();
+    await page.waitForURL(/\/history$/);
+    await page.getByText('Bought at the market').waitFor();
+    expect(await cards(page).count()).toBe(1);
+    await app.close();
+  });
 });

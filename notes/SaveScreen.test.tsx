@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { router, useLocalSearchParams } from 'expo-router';
+import { ScrollView } from 'react-native';
 
 import { teas } from '@/catalogue/teas';
 import { i18n } from '@/i18n';
@@ -171,4 +172,20 @@ test('what the user changes is what is saved, in Celsius and grams whatever the 
     rating: 1,
     comment: 'sweet\nthen dry',
   });
+});
+
+test('the comment field scrolls the form to its end on focus, and again 100 ms after blur', async () => {
+  jest.useFakeTimers();
+  const toEnd = jest.mocked(ScrollView.prototype.scrollToEnd);
+  await open({ scratch: true });
+  toEnd.mockClear();
+  await fireEvent(screen.getByTestId('note-comment'), 'focus');
+  expect(toEnd).toHaveBeenCalledTimes(1);
+  await fireEvent(screen.getByTestId('note-comment'), 'blur');
+  await act(() => jest.advanceTimersByTime(99));
+  expect(toEnd).toHaveBeenCalledTimes(1);
+  await act(() => jest.advanceTimersByTime(1));
+  expect(toEnd).toHaveBeenCalledTimes(2);
+  expect(toEnd).toHaveBeenLastCalledWith({ animated: true });
+  jest.useRealTimers();
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useHeaderHeight } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
@@ -26,8 +26,7 @@ import { NoteSliders } from './NoteSliders';
 import { displayName, noteFromForm } from './noteFromForm';
 import { renderStars } from './renderStars';
 import { TeaBanner } from './TeaBanner';
-
-const BLUR_SCROLL_DELAY_MS = 100;
+import { useFormScroll } from './useFormScroll';
 
 export function SaveScreen() {
   const { fromNotes } = useLocalSearchParams<{ fromNotes?: string | string[] }>();
@@ -43,9 +42,8 @@ export function SaveScreen() {
     [],
   );
   const scroll = useRef<ScrollView>(null);
-  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const commentScroll = useFormScroll(scroll);
   const saved = useRef(false);
-  useEffect(() => () => clearTimeout(blurTimer.current), []);
 
   const handleSave = () => {
     // A second press while the modal is closing must not record the note twice.
@@ -68,7 +66,6 @@ export function SaveScreen() {
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets={false}
         testID="note-form"
       >
         <TeaBanner
@@ -101,14 +98,7 @@ export function SaveScreen() {
             textAlignVertical="top"
             accessibilityLabel={t('TEA_COMMENT')}
             testID="note-comment"
-            onFocus={() => scroll.current?.scrollToEnd({ animated: true })}
-            onBlur={() => {
-              clearTimeout(blurTimer.current);
-              blurTimer.current = setTimeout(
-                () => scroll.current?.scrollToEnd({ animated: true }),
-                BLUR_SCROLL_DELAY_MS,
-              );
-            }}
+            {...commentScroll}
           />
           <KilnButton
             onPress={handleSave}
