@@ -24,51 +24,170 @@ function session(state: Record<string, unknown>) {
   });
 }
 
-const countdown = (page: Page) => page.getByTestId('timer-countdown');
-const press = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).click();
+const seconds = async (page: Page) =>
+  Number(await page.getByTestId('timer-countdown').textContent());
+const message = (page: Page) => page.getByTestId('timer-message').textContent();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Stops the page's clock so the test moves time itself. */
+const stripOffset = (page: Page) =>
+  page.getByTestId('infusion-strip').evaluate((el) => Math.round(el.scrollLeft));
+
+/** The background of a strip cell's box: clay6 when selected. */
+const fill = (page: Page, i: number) =>
+  page
+    .getByTestId(`infusion-cell-${i}`)
+    .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
+
+/** Stops the page's clock so that the test moves time itself. */
 async function holdClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+}
+
+async function openSession(state: Record<string, unknown>, locale = 'en-US') {
+  const app = await openApp('/timer', {
+    clock: true,
+    probes: true,
+    locale,
+    storage: { 'tea-timer': session(state) },
+  });
+  await waitForTabs(app.page);
+  await holdClock(app.page);
+  return app;
 }
 
 describe('brewing timer', () => {
-  test('set-up, a full first infusion with one chime, then the second', async () => {
-    const app = await openApp('/timer', {
-      clock: true,
-      probes: true,
-      storage: { 'tea-timer': session({}) },
-    });
+  test('Brew Now, set-up, a full first infusion with one chime, then the second', async () => {
+    const app = await openApp('/tea/1', { clock: true, probes: true });
     const { page } = app;
-    await waitForTabs(page);
-    await page.getByText('Proceed to brewing').waitFor();
-    await page.getByText('Da Hong Pao').first().waitFor();
-    await page.waitForTimeout(500);
+    await page.getByTestId('brew-now').click();
+    await button(page, 'Proceed to brewing').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/timer');
+    await page.getByText('Big Red Robe').waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'timer-setup');
 
-    await press(page, 'Proceed to brewing');
-    await page.getByText('Get ready to brew!').waitFor();
+    await button(page, 'Proceed to brewing').click();
+    await expect(message(page)).resolves.toBe('Get ready to brew!');
     await holdClock(page);
-    await press(page, 'Start infusion #1');
-    await expect(countdown(page).textContent()).resolves.toBe('15');
+    await button(page, 'Start infusion #1').click();
+    expect(await seconds(page)).toBe(15);
     await page.clock.runFor(1000);
-    await expect(countdown(page).textContent()).resolves.toBe('14');
+    expect(await seconds(page)).toBe(14);
     await page.clock.runFor(6000);
-    await expect(countdown(page).textContent()).resolves.toBe('8');
+    expect(await seconds(page)).toBe(8);
     await page.clock.runFor(1500);
     await screenshot(page, 'timer-running');
     await page.clock.runFor(6500);
-    await expect(page.getByTestId('timer-message').textContent()).resolves.toBe(
-      'Your tea is ready. Enjoy!',
-    );
+    await expect(message(page)).resolves.toBe('Your tea is ready. Enjoy!');
     await page.clock.runFor(3000);
     expect((await probes(page)).plays).toBe(1);
     await screenshot(page, 'timer-done');
 
-    await press(page, 'Start infusion #2');
-    await expect(countdown(page).textContent()).resolves.toBe('20');
+    await button(page, 'Start infusion #2').click();
+    expect(await seconds(page)).toBe(20);
+    await page.clock.runFor(1000);
+    expect(await seconds(page)).toBe(19);
     expect(app.outsideRequests).toEqual([]);
+    await app.close();
+  });
+
+  test('a strip cell with Cancel leaves the infusion paused; with OK it starts that one', async () => {
+    const { page, close } = await openSession({
+      infusionNumber: 0,
+      countdown: 15,
+      isRunning: true,
+    });
+    await page.clock.runFor(2000);
+    const left = await seconds(page);
+    await page.getByTestId('infusion-cell-3').click();
+    await page.getByText('Are you sure you want to start NOW infusion #4?').waitFor();
+    await page.getByTestId('confirm-cancel').click();
+    await button(page, 'Resume').waitFor();
+    await page.clock.runFor(3000);
+    expect(await seconds(page)).toBe(left);
+
+    await page.getByRole('button', { name: 'Infusion #4, 30 sec' }).click();
+    await page.getByTestId('confirm-ok').click();
+    expect(await seconds(page)).toBe(30);
+    expect(await fill(page, 3)).toBe('rgb(89, 42, 29)');
+    expect(await fill(page, 0)).toBe('rgba(0, 0, 0, 0)');
+    await page.clock.runFor(1000);
+    expect(await seconds(page)).toBe(29);
+    await close();
+  });
+
+  test('"Restart ceremony" returns to "Get ready to brew!"', async () => {
+    const { page, close } = await openSession({
+      infusionNumber: 2,
+      countdown: 20,
+      isRunning: true,
+    });
+    await button(page, 'Restart ceremony').click();
+    await page.getByText('Are you sure you want to restart current ceremony?').waitFor();
+    await page.getByTestId('confirm-ok').click();
+    await expect(message(page)).resolves.toBe('Get ready to brew!');
+    await button(page, 'Start infusion #1').waitFor();
+    await close();
+  });
+
+  test('leaving the tab pauses; back on it "Resume" continues from the same second', async () => {
+    const { page, close } = await openSession({
+      infusionNumber: 0,
+      countdown: 15,
+      isRunning: true,
+    });
+    await page.clock.runFor(3000);
+    const left = await seconds(page);
+    await page.getByRole('tab', { name: 'Notes' }).click();
+    await page.clock.runFor(5000);
+    await page.getByRole('tab', { name: 'Timer' }).click();
+    await button(page, 'Resume').waitFor();
+    expect(await seconds(page)).toBe(left);
+    await button(page, 'Resume').click();
+    await page.clock.runFor(1000);
+    expect(await seconds(page)).toBe(left - 1);
+    await close();
+  });
+
+  test('coming to the tab brings the current infusion to the middle of the strip', async () => {
+    const { page, close } = await openSession({ infusionNumber: 9, countdown: 30 });
+    expect(await stripOffset(page)).toBe(0);
+    await page.clock.runFor(300);
+    // the browser's smooth scroll runs on real time, not on the page's clock
+    let scrolled = 0;
+    for (let tries = 0; tries < 40 && scrolled !== 7 * 78; tries++) {
+      await new Promise((done) => setTimeout(done, 50));
+      scrolled = await stripOffset(page);
+    }
+    expect(scrolled).toBe(7 * 78);
+    await close();
+  });
+
+  test('in Ukrainian', async () => {
+    const settings = JSON.stringify({
+      state: {
+        language: 'uk',
+        temperatureUnit: 'celsius',
+        measurementUnit: 'metric',
+        sound: true,
+        vibrate: true,
+      },
+      version: 1,
+    });
+    const app = await openApp('/timer', {
+      clock: true,
+      locale: 'uk-UA',
+      storage: { 'tea-timer': session({}), 'tea-settings': settings },
+    });
+    const { page } = app;
+    await button(page, 'Перейти до заварювання').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'timer-setup-uk');
+    await button(page, 'Перейти до заварювання').click();
+    await holdClock(page);
+    await button(page, 'Почати заварювання #1').click();
+    await page.clock.runFor(8500);
+    await screenshot(page, 'timer-running-uk');
     await app.close();
   });
 });
