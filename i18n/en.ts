@@ -78,6 +78,7 @@ export const en = {
   PLUS_SECONDS_EACH_TIME: '+{{seconds}}s each',
   RESTORE_DEFAULTS: 'Restore defaults',
   PROCEED_TO_BREWING: 'Proceed to brewing',
+  SECONDS_SHORT: '{{seconds}}s',
   TEA_NAME: 'Tea name',
   TEA_NAME_PLACEHOLDER: 'Enter tea name',
   INFUSIONS_COUNT: 'Infusions count',

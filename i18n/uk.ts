@@ -79,6 +79,7 @@ export const uk: Record<TranslationKey, string> = {
   PLUS_SECONDS_EACH_TIME: '+{{seconds}} секунд кожне',
   RESTORE_DEFAULTS: 'Скинути',
   PROCEED_TO_BREWING: 'Перейти до заварювання',
+  SECONDS_SHORT: '{{seconds}} с',
   TEA_NAME: 'Назва чаю',
   TEA_NAME_PLACEHOLDER: 'Введіть назву чаю',
   INFUSIONS_COUNT: 'Кількість заварювань',
