@@ -74,7 +74,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
             {t('FIRST_INFUSION_TIME')}
           </Text>
           <Text style={styles.value} testID="setup-first-value">
-            {firstInfusion}s
+            {t('SECONDS_SHORT', { seconds: firstInfusion })}
           </Text>
         </View>
         <Slider
