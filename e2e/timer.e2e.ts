@@ -27,10 +27,17 @@ function session(state: Record<string, unknown>) {
 const seconds = async (page: Page) =>
   Number(await page.getByTestId('timer-countdown').textContent());
 const message = (page: Page) => page.getByTestId('timer-message').textContent();
+const announced = (page: Page) => page.getByTestId('timer-announcement').textContent();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const stripOffset = (page: Page) =>
   page.getByTestId('infusion-strip').evaluate((el) => Math.round(el.scrollLeft));
+
+const storedTimes = (page: Page) =>
+  page.evaluate(() => {
+    const { state } = JSON.parse(localStorage.getItem('tea-timer') ?? '{}');
+    return [state.firstInfusion, state.restInfusion];
+  });
 
 /** The background of a strip cell's box: clay6 when selected. */
 const fill = (page: Page, i: number) =>
@@ -79,6 +86,7 @@ describe('brewing timer', () => {
     await screenshot(page, 'timer-running');
     await page.clock.runFor(6500);
     await expect(message(page)).resolves.toBe('Your tea is ready. Enjoy!');
+    await expect(announced(page)).resolves.toBe('Your tea is ready. Enjoy!');
     await page.clock.runFor(3000);
     expect((await probes(page)).plays).toBe(1);
     await screenshot(page, 'timer-done');
@@ -109,6 +117,7 @@ describe('brewing timer', () => {
     await page.getByRole('button', { name: 'Infusion #4, 30 sec' }).click();
     await page.getByTestId('confirm-ok').click();
     expect(await seconds(page)).toBe(30);
+    await expect(announced(page)).resolves.toBe('Infusion #4, 30 sec');
     expect(await fill(page, 3)).toBe('rgb(89, 42, 29)');
     expect(await fill(page, 0)).toBe('rgba(0, 0, 0, 0)');
     await page.clock.runFor(1000);
@@ -161,6 +170,30 @@ describe('brewing timer', () => {
     }
     expect(scrolled).toBe(7 * 78);
     await close();
+  });
+
+  test('a first infusion beyond the slider stays stored until the slider is moved', async () => {
+    const earlGrey = findTea(45)!;
+    const app = await openApp('/timer', {
+      storage: {
+        'tea-timer': session({ selectedTea: earlGrey, firstInfusion: 240, restInfusion: 60 }),
+      },
+    });
+    const { page } = app;
+    await page.getByText('240s').waitFor();
+    await page.getByText('+60s each').waitFor();
+    await page.waitForTimeout(500);
+    expect(await storedTimes(page)).toEqual([240, 60]);
+    const slider = page.getByTestId('setup-first-slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(300);
+    const [first, rest] = await storedTimes(page);
+    expect(first).toBeGreaterThanOrEqual(1);
+    expect(first).toBeLessThanOrEqual(90);
+    expect(rest).toBe(60);
+    await page.getByText(`${first}s`, { exact: true }).waitFor();
+    await app.close();
   });
 
   test('in Ukrainian', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -75,9 +75,11 @@ export function TeaAnimation(props: Props) {
             {t(infusionNumber >= 0 ? 'TEA_READY' : 'GET_READY_TO_BREW')}
           </Text>
         )}
-        <Text style={styles.hidden} accessibilityLiveRegion="polite" aria-live="polite">
-          {announcement}
-        </Text>
+        {Platform.OS === 'web' && (
+          <Text style={styles.hidden} aria-live="polite" testID="timer-announcement">
+            {announcement}
+          </Text>
+        )}
       </View>
       <Cup side={side} level={level} rotate={rotate} isRunning={isRunning} countdown={countdown} />
     </View>

@@ -14,7 +14,7 @@ type Input = {
 
 /**
  * A screen reader hears an infusion at its start, its halfway point and its end. Phones get an
- * announcement; the returned text is for a live region, which is how the web is told.
+ * announcement; the returned text is for the web, which has no such call, to put in a live region.
  */
 export function useCountdownAnnouncer(input: Input): string {
   const { t } = useTranslation();
