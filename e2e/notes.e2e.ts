@@ -205,9 +205,14 @@ describe('tasting notes', () => {
     const app = await openApp('/add-note?fromNotes=1', seeded('en', {}));
     const { page } = app;
     await page.getByTestId('note-save').waitFor();
+    const save = page.getByTestId('note-save');
+    expect((await save.boundingBox())!.y).toBeGreaterThan(844 - 50);
     await page.getByTestId('note-comment').click();
+    // a user looks before typing; keystrokes in a text area would cut the smooth scroll short
+    await page.waitForTimeout(600);
+    const box = (await save.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
     await page.keyboard.type('Bought at the market');
-    await page.waitForTimeout(500);
     await screenshot(page, 'notes-form-comment');
     await page.getByTestId('note-save').click();
     await page.waitForURL(/\/history$/);

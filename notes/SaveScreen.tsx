@@ -42,7 +42,7 @@ export function SaveScreen() {
     [],
   );
   const scroll = useRef<ScrollView>(null);
-  const commentScroll = useFormScroll(scroll);
+  const keepInView = useFormScroll(scroll);
   const saved = useRef(false);
 
   const handleSave = () => {
@@ -66,6 +66,7 @@ export function SaveScreen() {
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        {...keepInView.form}
         testID="note-form"
       >
         <TeaBanner
@@ -98,7 +99,7 @@ export function SaveScreen() {
             textAlignVertical="top"
             accessibilityLabel={t('TEA_COMMENT')}
             testID="note-comment"
-            {...commentScroll}
+            {...keepInView.comment}
           />
           <KilnButton
             onPress={handleSave}

@@ -5,7 +5,8 @@ const BLUR_SCROLL_DELAY_MS = 100;
 
 /**
  * Keeps the end of the form (the comment and Save) in view around the comment field: on focus,
- * again once the keyboard has taken its room, and 100 ms after the field lets go.
+ * again once the keyboard has taken its room or the form has grown, and 100 ms after the field
+ * lets go.
  */
 export function useFormScroll(scroll: RefObject<ScrollView | null>) {
   const focused = useRef(false);
@@ -22,7 +23,7 @@ export function useFormScroll(scroll: RefObject<ScrollView | null>) {
     };
   }, [scroll]);
 
-  return {
+  const comment = {
     onFocus: () => {
       focused.current = true;
       toEnd();
@@ -33,4 +34,10 @@ export function useFormScroll(scroll: RefObject<ScrollView | null>) {
       blurTimer.current = setTimeout(toEnd, BLUR_SCROLL_DELAY_MS);
     },
   };
+  const form = {
+    onContentSizeChange: () => {
+      if (focused.current) toEnd();
+    },
+  };
+  return { comment, form };
 }
