@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 // Bundlers need every require spelled out; a stored tea keeps only the file name, so a

@@ -206,7 +206,8 @@ export const en = {
   EXPORT_NOTES: 'Export notes',
   EXPORT_NOTES_CSV: 'Export as spreadsheet (CSV)',
   IMPORT_NOTES: 'Import notes',
-  IMPORT_RESULT: 'Added: {{added}} · Already there: {{existing}} · Could not be read: {{unreadable}}',
+  IMPORT_RESULT:
+    'Added: {{added}} · Already there: {{existing}} · Could not be read: {{unreadable}}',
   IMPORT_NOT_KILN: 'This file is not a Kiln notes export. Nothing was changed.',
   IMPORT_EMPTY: 'The file is empty. Nothing was changed.',
   IMPORT_FAILED: 'The file could not be read. Nothing was changed.',

@@ -207,7 +207,8 @@ export const uk: Record<TranslationKey, string> = {
   EXPORT_NOTES: 'Експортувати нотатки',
   EXPORT_NOTES_CSV: 'Експортувати як таблицю (CSV)',
   IMPORT_NOTES: 'Імпортувати нотатки',
-  IMPORT_RESULT: 'Додано: {{added}} · Уже були: {{existing}} · Не вдалося прочитати: {{unreadable}}',
+  IMPORT_RESULT:
+    'Додано: {{added}} · Уже були: {{existing}} · Не вдалося прочитати: {{unreadable}}',
   IMPORT_NOT_KILN: 'Цей файл не є експортом нотаток Kiln. Нічого не змінено.',
   IMPORT_EMPTY: 'Файл порожній. Нічого не змінено.',
   IMPORT_FAILED: 'Не вдалося прочитати файл. Нічого не змінено.',

@@ -21,7 +21,13 @@ function seeded(seed: number): () => number {
 }
 
 /** Plucked-string partials: brighter ones fade sooner, slightly stretched like a steel string. */
-function pluck(out: Float64Array, start: number, freq: number, gain: number, vibrato: number): void {
+function pluck(
+  out: Float64Array,
+  start: number,
+  freq: number,
+  gain: number,
+  vibrato: number,
+): void {
   const pluckPoint = 0.18;
   const partials = 10;
   const rand = seeded(Math.round(freq * 100));
@@ -55,7 +61,8 @@ function pluck(out: Float64Array, start: number, freq: number, gain: number, vib
 export function synthesiseChime(): Int16Array {
   const n = Math.round(RATE * LENGTH_S);
   const mixBuf = new Float64Array(n);
-  for (const note of NOTES) pluck(mixBuf, Math.round(note.at * RATE), note.freq, note.gain, note.vibrato);
+  for (const note of NOTES)
+    pluck(mixBuf, Math.round(note.at * RATE), note.freq, note.gain, note.vibrato);
   const fade = Math.round(RATE * 0.25);
   for (let i = 0; i < fade; i++) mixBuf[n - 1 - i] *= i / fade;
   let peak = 0;

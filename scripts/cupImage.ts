@@ -92,11 +92,21 @@ ${steam}
 export async function generateCupImages(root: string): Promise<void> {
   const dir = path.join(root, 'assets/images');
   await mkdir(dir, { recursive: true });
-  await sharp(Buffer.from(cupSvg())).png({ compressionLevel: 9 }).toFile(path.join(dir, 'tea-anim.png'));
-  await sharp(Buffer.from(iconSvg(1024))).flatten({ background: '#761f1f' }).png({ compressionLevel: 9 }).toFile(path.join(dir, 'icon.png'));
-  await sharp(Buffer.from(iconSvg(48))).flatten({ background: '#761f1f' }).png({ compressionLevel: 9 }).toFile(path.join(dir, 'favicon.png'));
+  await sharp(Buffer.from(cupSvg()))
+    .png({ compressionLevel: 9 })
+    .toFile(path.join(dir, 'tea-anim.png'));
+  await sharp(Buffer.from(iconSvg(1024)))
+    .flatten({ background: '#761f1f' })
+    .png({ compressionLevel: 9 })
+    .toFile(path.join(dir, 'icon.png'));
+  await sharp(Buffer.from(iconSvg(48)))
+    .flatten({ background: '#761f1f' })
+    .png({ compressionLevel: 9 })
+    .toFile(path.join(dir, 'favicon.png'));
 }
 
 if (process.argv[1] && path.basename(process.argv[1]).startsWith('cupImage')) {
-  generateCupImages(path.resolve(import.meta.dirname, '..')).then(() => console.log('wrote cup, icon and favicon'));
+  generateCupImages(path.resolve(import.meta.dirname, '..')).then(() =>
+    console.log('wrote cup, icon and favicon'),
+  );
 }

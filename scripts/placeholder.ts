@@ -20,5 +20,7 @@ export async function generatePlaceholder(root: string): Promise<void> {
 }
 
 if (process.argv[1] && path.basename(process.argv[1]).startsWith('placeholder')) {
-  generatePlaceholder(path.resolve(import.meta.dirname, '..')).then(() => console.log('wrote placeholder'));
+  generatePlaceholder(path.resolve(import.meta.dirname, '..')).then(() =>
+    console.log('wrote placeholder'),
+  );
 }

@@ -850,7 +850,15 @@ function budsAndLeaves(opts: {
         p.x,
         p.y,
         range(sc.r, -180, 180),
-        budWithLeaves(sc.r, range(sc.r, ...opts.size), opts.bud, opts.leafColors, n, opts.budFuzz, opts.twisted),
+        budWithLeaves(
+          sc.r,
+          range(sc.r, ...opts.size),
+          opts.bud,
+          opts.leafColors,
+          n,
+          opts.budFuzz,
+          opts.twisted,
+        ),
       );
     }
     for (const p of scatter(sc.r, a.cx, a.cy, a.rx, a.ry, opts.looseBuds ?? 0)) {
