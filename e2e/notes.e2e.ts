@@ -220,4 +220,28 @@ describe('tasting notes', () => {
     expect(await cards(page).count()).toBe(1);
     await app.close();
   });
+
+  test('moving the sliders changes the values shown, and the card shows what was saved', async () => {
+    const app = await openApp('/history', seeded('en', {}));
+    const { page } = app;
+    await waitForTabs(page);
+    await page.getByTestId('history-add').click();
+    const press = async (id: string, at: number) => {
+      const box = (await page.getByTestId(`${id}-slider`).boundingBox())!;
+      await page.mouse.click(box.x + 2 + (box.width - 4) * at, box.y + box.height / 2);
+    };
+    await press('note-temperature', 1);
+    await press('note-count', 0);
+    await press('note-first-infusion', 1);
+    expect(await value(page, 'note-temperature')).toBe('100°C');
+    expect(await value(page, 'note-count')).toBe('1');
+    expect(await value(page, 'note-first-infusion')).toBe('90s');
+    await page.getByTestId('note-save').click();
+    await page.waitForURL(/\/history$/);
+    await cards(page).first().waitFor();
+    for (const text of ['100°C', '90s first / +5s others', '1']) {
+      expect(await cards(page).first().getByText(text, { exact: true }).count()).toBe(1);
+    }
+    await app.close();
+  });
 });
