@@ -6,6 +6,7 @@ import { findTea } from '@/catalogue/catalogue';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 
+import type { Clock } from './tickScheduler';
 import { useBrewingCycle, type BrewingCycle } from './useBrewingCycle';
 
 type Cycle = { infusionNumber: number; countdown: number; isRunning: boolean };
@@ -334,5 +335,26 @@ test('a whole 240 s infusion takes 240 s of the clock', async () => {
   await act(() => jest.advanceTimersByTime(239_999));
   expect(useTimerStore.getState().countdown).toBe(1);
   await act(() => jest.advanceTimersByTime(1));
+  expect(cycleNow()).toEqual({ infusionNumber: 0, countdown: 0, isRunning: false });
+});
+
+test('on a phone that runs every timer late, the ticks stay due on whole seconds from the start', async () => {
+  jest.setSystemTime(0);
+  const due: number[] = [];
+  const late: Clock = {
+    now: () => Date.now(),
+    setTimeout: (run, ms) => {
+      due.push(Date.now() + ms);
+      return setTimeout(run, ms + 30 + (due.length % 5) * 7);
+    },
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  };
+  await act(() => useTimerStore.setState({ ...READY, firstInfusion: 60, restInfusion: 5 }));
+  const { result } = await renderHook(() =>
+    useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390, chime, clock: late }),
+  );
+  await act(() => result.current.handleStartInfusion());
+  for (let s = 0; s < 61; s++) await act(() => jest.advanceTimersByTime(1000));
+  expect(due).toEqual(Array.from({ length: 60 }, (_, i) => (i + 1) * 1000));
   expect(cycleNow()).toEqual({ infusionNumber: 0, countdown: 0, isRunning: false });
 });
