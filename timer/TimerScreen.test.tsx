@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
@@ -145,4 +146,15 @@ test('"Restart ceremony" keeps counting while it asks; OK after completion still
   expect(screen.getByText('Get ready to brew!')).toBeTruthy();
   expect(screen.getByLabelText('Start infusion #1')).toBeTruthy();
   expect(title()).toBe('Da Hong Pao');
+});
+
+test('a session saved while counting continues from its stored seconds after a restart', async () => {
+  const saved = { ...useTimerStore.getState(), infusionNumber: 3, countdown: 9, isRunning: true };
+  await AsyncStorage.setItem('tea-timer', JSON.stringify({ state: saved, version: 1 }));
+  await act(() => useTimerStore.persist.rehydrate());
+  await renderRouter('./routes', { initialUrl: '/timer' });
+  expect(shown()).toBe(9);
+  await seconds(2);
+  expect(shown()).toBe(7);
+  expect(screen.getByLabelText('Pause')).toBeTruthy();
 });
