@@ -105,6 +105,7 @@ describe('tasting notes', () => {
     expect(await value(page, 'note-temperature')).toBe('90°C');
     await page.getByTestId('note-comment').fill('Sweet, then dry');
     await page.getByLabel('5 of 5 stars').click();
+    await screenshot(page, 'notes-form-timer');
     await page.getByTestId('note-save').click();
 
     await page.waitForURL(/\/timer$/);
@@ -242,6 +243,27 @@ describe('tasting notes', () => {
     for (const text of ['100°C', '90s first / +5s others', '1']) {
       expect(await cards(page).first().getByText(text, { exact: true }).count()).toBe(1);
     }
+    await app.close();
+  });
+
+  test('search narrows the cards as the user types; Cancel brings them back', async () => {
+    const app = await openApp('/history', seeded('en', { impressions: history }));
+    const { page } = app;
+    await waitForTabs(page);
+    await cards(page).first().waitFor();
+    await page.getByLabel('Search').fill('  MINERAL ');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="note-card-"]').length === 1,
+    );
+    expect(await months(page)).toEqual(['December 2025']);
+    await page.getByLabel('Search').fill('2026');
+    await page.getByText('No results found for your search').waitFor();
+    await screenshot(page, 'notes-history-no-results');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="note-card-"]').length === 2,
+    );
+    expect(await page.getByLabel('Search').inputValue()).toBe('');
     await app.close();
   });
 });
