@@ -1,5 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import Slider from '@react-native-community/slider';
+import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +14,8 @@ import { KilnTouchable } from '@/ui/KilnTouchable';
 import { triggerHaptic } from '@/ui/haptics';
 
 import { TeaParameters } from './TeaParameters';
-import { defaultsFor, sliderPosition, FIRST_RANGE, REST_RANGE } from './setup';
+import { defaultsFor, FIRST_RANGE, REST_RANGE } from './setup';
+import { TimeSlider } from './TimeSlider';
 
 type Props = { selectedTea: Tea | null; onNext: () => void };
 
@@ -67,51 +67,24 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
 
       {selectedTea && <TeaParameters tea={selectedTea} />}
 
-      <View style={styles.block}>
-        <View style={styles.labelRow}>
-          <Text style={styles.label}>
-            <MaterialCommunityIcons name="timer" size={18} color={appTheme.color} />{' '}
-            {t('FIRST_INFUSION_TIME')}
-          </Text>
-          <Text style={styles.value} testID="setup-first-value">
-            {t('SECONDS_SHORT', { seconds: firstInfusion })}
-          </Text>
-        </View>
-        <Slider
-          minimumValue={FIRST_RANGE.min}
-          maximumValue={FIRST_RANGE.max}
-          step={1}
-          value={sliderPosition(firstInfusion, FIRST_RANGE)}
-          onValueChange={(v) => useTimerStore.getState().setFirstInfusion(Math.round(v))}
-          minimumTrackTintColor={appTheme.clay5}
-          thumbTintColor={appTheme.clay6}
-          accessibilityLabel={t('FIRST_INFUSION_TIME')}
-          testID="setup-first-slider"
-        />
-      </View>
-
-      <View style={styles.block}>
-        <View style={styles.labelRow}>
-          <Text style={styles.label}>
-            <MaterialCommunityIcons name="timer-outline" size={18} color={appTheme.color} />{' '}
-            {t('REST_INFUSIONS_TIME')}
-          </Text>
-          <Text style={styles.value} testID="setup-rest-value">
-            {t('PLUS_SECONDS_EACH_TIME', { seconds: restInfusion })}
-          </Text>
-        </View>
-        <Slider
-          minimumValue={REST_RANGE.min}
-          maximumValue={REST_RANGE.max}
-          step={1}
-          value={sliderPosition(restInfusion, REST_RANGE)}
-          onValueChange={(v) => useTimerStore.getState().setRestInfusion(Math.round(v))}
-          minimumTrackTintColor={appTheme.clay5}
-          thumbTintColor={appTheme.clay6}
-          accessibilityLabel={t('REST_INFUSIONS_TIME')}
-          testID="setup-rest-slider"
-        />
-      </View>
+      <TimeSlider
+        icon="timer"
+        label={t('FIRST_INFUSION_TIME')}
+        valueText={t('SECONDS_SHORT', { seconds: firstInfusion })}
+        value={firstInfusion}
+        range={FIRST_RANGE}
+        onChange={(v) => useTimerStore.getState().setFirstInfusion(v)}
+        testID="setup-first"
+      />
+      <TimeSlider
+        icon="timer-outline"
+        label={t('REST_INFUSIONS_TIME')}
+        valueText={t('PLUS_SECONDS_EACH_TIME', { seconds: restInfusion })}
+        value={restInfusion}
+        range={REST_RANGE}
+        onChange={(v) => useTimerStore.getState().setRestInfusion(v)}
+        testID="setup-rest"
+      />
 
       <KilnButton
         chromeless
@@ -165,8 +138,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  block: { marginTop: 8 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontFamily: fonts.regular, fontSize: 18, color: appTheme.color },
-  value: { fontFamily: fonts.regular, fontSize: 20, color: appTheme.color },
 });
