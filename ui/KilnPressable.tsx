@@ -17,12 +17,16 @@ export const KilnPressable = forwardRef<View, KilnPressableProps>(function KilnP
   { style, children, onPress, accessibilityRole = 'button', ...a11y },
   ref,
 ) {
+  const state = a11y.accessibilityState;
   return (
     <Pressable
       ref={ref}
       onPress={onPress}
       hitSlop={HIT_SLOP}
       accessibilityRole={accessibilityRole}
+      aria-selected={state?.selected}
+      aria-checked={state?.checked}
+      aria-disabled={state?.disabled}
       {...a11y}
     >
       {({ pressed }) => (
