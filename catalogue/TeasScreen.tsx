@@ -8,11 +8,11 @@ import { translateIn } from '@/i18n';
 import { appTheme } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/ui/haptics';
+import { SearchField } from '@/ui/SearchField';
 
 import { categoriesInOrder } from './catalogue';
 import { CategoryChips } from './CategoryChips';
 import { createTeaSearch, type CategoryFilter } from './search';
-import { SearchField } from './SearchField';
 import { TeaCell } from './TeaCell';
 import type { Tea } from './types';
 
@@ -36,7 +36,12 @@ export function TeasScreen() {
 
   return (
     <View style={styles.screen}>
-      <SearchField value={query} onChangeText={setQuery} onCancel={() => setQuery('')} />
+      <SearchField
+        value={query}
+        onChangeText={setQuery}
+        onCancel={() => setQuery('')}
+        testID="tea-search"
+      />
       <CategoryChips chips={chips} selected={category} onSelect={selectCategory} />
       <FlatList
         data={visible}

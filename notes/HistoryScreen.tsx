@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -9,6 +9,7 @@ import { useTimerStore } from '@/stores/TimerStore';
 import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
+import { SearchField } from '@/ui/SearchField';
 
 import {
   flattenGroups,
@@ -19,7 +20,6 @@ import {
 import { ImpressionItem } from './ImpressionItem';
 import { MonthHeader } from './MonthHeader';
 import { emptyTextKey, searchImpressions } from './search';
-import { SearchField } from './SearchField';
 
 const FIRST_SHOW_SCROLL_DELAY_MS = 100;
 
@@ -78,11 +78,14 @@ export function HistoryScreen() {
     return () => clearTimeout(timer);
   }, [hasRows]);
 
-  const onQuery = useCallback((q: string) => setQuery(q), []);
-
   return (
     <View style={styles.fill}>
-      <SearchField query={query} onChange={onQuery} />
+      <SearchField
+        value={query}
+        onChangeText={setQuery}
+        onCancel={() => setQuery('')}
+        testID="history-search"
+      />
       {hasRows ? (
         <FlatList
           ref={list}

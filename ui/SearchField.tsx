@@ -7,14 +7,20 @@ import { KilnButton } from '@/ui/KilnButton';
 import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-type Props = { value: string; onChangeText: (text: string) => void; onCancel: () => void };
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onCancel: () => void;
+  /** The field's; its Cancel button gets the same with "-cancel". */
+  testID: string;
+};
 
 /**
- * Our own field rather than the header's: on the web the header search has no labelled cancel
- * button, and it empties itself whenever the tab loses focus, so the search would be lost behind
- * the detail modal.
+ * The screens' search field with its Cancel button. Our own rather than the header's: on the web
+ * the header search has no labelled cancel button, and it empties itself whenever the tab loses
+ * focus, so a search would be lost behind a modal.
  */
-export function SearchField({ value, onChangeText, onCancel }: Props) {
+export function SearchField({ value, onChangeText, onCancel, testID }: Props) {
   const { t } = useTranslation();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -39,7 +45,7 @@ export function SearchField({ value, onChangeText, onCancel }: Props) {
           autoCapitalize="none"
           enterKeyHint="search"
           style={styles.input}
-          testID="tea-search"
+          testID={testID}
         />
       </View>
       {focused || value !== '' ? (
@@ -50,7 +56,7 @@ export function SearchField({ value, onChangeText, onCancel }: Props) {
           style={styles.cancel}
           onPress={cancel}
           accessibilityLabel={t('CANCEL')}
-          testID="tea-search-cancel"
+          testID={`${testID}-cancel`}
         >
           {t('CANCEL')}
         </KilnButton>
