@@ -10,10 +10,16 @@ describe('app shell', () => {
     const app = await openApp('/');
     await waitForTabs(app.page);
     expect(await tabLabels(app.page)).toEqual(['Teas', 'Tea Pets', 'Timer', 'Notes', 'Settings']);
-    const iconsPerTab = await app.page
+    const iconFonts = await app.page
       .getByRole('tab')
-      .evaluateAll((tabs) => tabs.map((t) => t.querySelectorAll('div[dir], span, div').length > 1));
-    expect(iconsPerTab.every(Boolean)).toBe(true);
+      .evaluateAll((tabs) =>
+        tabs.map((tab) =>
+          [...tab.querySelectorAll('*')]
+            .map((el) => getComputedStyle(el).fontFamily)
+            .find((f) => /ionicons|fontawesome|material/i.test(f)),
+        ),
+      );
+    expect(iconFonts.every(Boolean)).toBe(true);
     await screenshot(app.page, 'shell-start');
     await app.page.getByRole('tab', { name: 'Settings' }).click();
     await app.page.getByRole('tab', { name: 'Teas' }).click();
@@ -69,6 +75,26 @@ describe('app shell', () => {
     ).resolves.toBe('true');
     expect((await probes(app.page)).vibrations).toBe(1);
     expect(new URL(app.page.url()).pathname).toBe('/timer');
+    await app.close();
+  });
+
+  test('a tab entered through the tab bar opens from its start, without the search it had', async () => {
+    const app = await openApp('/');
+    await waitForTabs(app.page);
+    await app.page.getByTestId('chip-GREEN').click();
+    await app.page.getByTestId('tea-search').fill('mao');
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="tea-cell-"]').length === 2,
+    );
+    await app.page.getByRole('tab', { name: 'Tea Pets' }).click();
+    await app.page.getByRole('tab', { name: 'Teas' }).click();
+    await expect(app.page.getByTestId('tea-search').inputValue()).resolves.toBe('');
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="tea-cell-"]').length >= 6,
+    );
+    await expect(app.page.getByTestId('chip-ALL').getAttribute('aria-selected')).resolves.toBe(
+      'true',
+    );
     await app.close();
   });
 });
