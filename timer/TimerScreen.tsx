@@ -12,6 +12,7 @@ import { TimerControls } from './TimerControls';
 import { TimerHeader } from './TimerHeader';
 import { TimerSettings } from './TimerSettings';
 import { useBrewingCycle } from './useBrewingCycle';
+import { useScreenAwake } from './useScreenAwake';
 import { useTimerFocus } from './useTimerFocus';
 import { useTimerTitle } from './useTimerTitle';
 
@@ -36,6 +37,7 @@ export function TimerScreen() {
   const cycle = useBrewingCycle({ strip, itemWidth, screenWidth, chime });
   useTimerTitle(cycle.handleBack);
   useTimerFocus(rotate, cycle);
+  useScreenAwake();
 
   if (isSetup(infusionNumber)) {
     return (

@@ -31,7 +31,9 @@ function lateClock(lateBy: (n: number) => number) {
     }
     now = Math.max(now, until);
   }
-  return { clock, runUntil, requested, now: () => now, pending: () => timers.size };
+  /** Moves the clock on without running any timer: a suspended app. */
+  const jump = (ms: number) => void (now += ms);
+  return { clock, runUntil, jump, requested, now: () => now, pending: () => timers.size };
 }
 
 /** Drives the scheduler as the screen does: every tick's new countdown is synced back. */
@@ -90,12 +92,75 @@ test('a new countdown while running starts a fresh second from now', () => {
   expect(run.state.countdown).toBe(29);
 });
 
-test('a tick held back for several seconds starts a new base instead of racing', () => {
-  const fake = lateClock((n) => (n === 2 ? 5_000 : 0));
-  const run = countdownFrom(20, fake);
-  fake.runUntil(8_000);
-  expect(run.state.countdown).toBe(17);
-  expect(fake.requested.slice(0, 4)).toEqual([1_000, 2_000, 3_000, 9_000]);
+describe("a tick held up lands where the clock is and keeps the infusion's phase", () => {
+  test.each([
+    ['under a second: the next second as usual', 999, 3_999, 17, 4_000],
+    ['a second and a half', 1_500, 4_500, 16, 5_000],
+    ['five seconds (a suspended app)', 5_000, 8_000, 12, 9_000],
+  ])('%s', (_, late, firedAt, shown, nextDue) => {
+    const fake = lateClock((n) => (n === 2 ? late : 0));
+    const run = countdownFrom(20, fake);
+    fake.runUntil(firedAt);
+    expect(run.state.countdown).toBe(shown);
+    expect(fake.requested.slice(0, 4)).toEqual([1_000, 2_000, 3_000, nextDue]);
+    fake.runUntil(20_000);
+    expect(run.state.endedAt).toBe(20_000);
+  });
+
+  test('held up past the end, the infusion ends at once with nothing left armed', () => {
+    const fake = lateClock((n) => (n === 2 ? 30_000 : 0));
+    const run = countdownFrom(20, fake);
+    fake.runUntil(40_000);
+    expect(run.state).toMatchObject({ countdown: 0, endedAt: 33_000 });
+    expect(fake.pending()).toBe(0);
+  });
+});
+
+describe('catchUp', () => {
+  test('after time passed without ticks, shows what is left and keeps the next due time', () => {
+    const fake = lateClock(() => 0);
+    const run = countdownFrom(15, fake);
+    fake.runUntil(400);
+    fake.jump(10_000);
+    expect(run.scheduler.endsAt()).toBe(15_000);
+    run.scheduler.catchUp();
+    expect(run.state.countdown).toBe(5);
+    expect(fake.requested.at(-1)).toBe(11_000);
+    expect(fake.pending()).toBe(1);
+    fake.runUntil(15_000);
+    expect(run.state.endedAt).toBe(15_000);
+  });
+
+  type Fake = ReturnType<typeof lateClock>;
+  type Run = ReturnType<typeof countdownFrom>;
+  test.each<[string, (run: Run, fake: Fake) => void]>([
+    ['nothing has been missed', (_, fake) => fake.runUntil(400)],
+    [
+      'the countdown is paused',
+      (run, fake) => {
+        run.set({ isRunning: false });
+        fake.jump(20_000);
+      },
+    ],
+  ])('changes nothing when %s', (_, before) => {
+    const fake = lateClock(() => 0);
+    const run = countdownFrom(15, fake);
+    before(run, fake);
+    const armed = fake.requested.length;
+    run.scheduler.catchUp();
+    expect(run.state.countdown).toBe(15);
+    expect(fake.requested).toHaveLength(armed);
+  });
+
+  test('past the end it lands on 0, and nothing counts on', () => {
+    const fake = lateClock(() => 0);
+    const run = countdownFrom(15, fake);
+    fake.jump(60_000);
+    run.scheduler.catchUp();
+    expect(run.state).toMatchObject({ countdown: 0, endedAt: 60_000 });
+    expect(run.scheduler.endsAt()).toBeNull();
+    expect(fake.pending()).toBe(0);
+  });
 });
 
 test('nothing is armed at zero, when stopped, or when not running', () => {

@@ -1,3 +1,5 @@
+import { dueWhenLeft, secondsLeft } from './wallClock';
+
 export const TICK_MS = 1000;
 
 export type Clock = {
@@ -12,6 +14,8 @@ export const realClock: Clock = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+type OnTick = (next: number) => void;
+
 /**
  * The countdown's one pending tick. Every change of the countdown or the running flag re-arms it,
  * as the user expects: a pause drops the part of a second already gone, a resume waits a whole
@@ -23,6 +27,7 @@ export function createTickScheduler(clock: Clock = realClock, period = TICK_MS) 
   let pending: unknown;
   let lastDue: number | null = null;
   let produced: number | null = null;
+  let armed: { countdown: number; endsAt: number; onTick: OnTick } | null = null;
 
   function cancel() {
     if (pending !== undefined) clock.clearTimeout(pending);
@@ -33,10 +38,17 @@ export function createTickScheduler(clock: Clock = realClock, period = TICK_MS) 
     cancel();
     lastDue = null;
     produced = null;
+    armed = null;
+  }
+
+  function land(left: number, endsAt: number, onTick: OnTick) {
+    lastDue = dueWhenLeft(endsAt, left, period);
+    produced = left;
+    onTick(left);
   }
 
   /** Arms the next decrement from `countdown`; `onTick` receives the new value. */
-  function sync(countdown: number, isRunning: boolean, onTick: (next: number) => void) {
+  function sync(countdown: number, isRunning: boolean, onTick: OnTick) {
     cancel();
     if (!isRunning || countdown <= 0) {
       stop();
@@ -44,23 +56,39 @@ export function createTickScheduler(clock: Clock = realClock, period = TICK_MS) 
     }
     const now = clock.now();
     const continuing = lastDue !== null && produced === countdown;
-    let due = continuing ? (lastDue as number) + period : now + period;
-    // A timer held back for more than a whole period (a suspended app) starts a new base
-    // instead of racing through the missed seconds.
-    if (due < now - period) due = now + period;
+    const due = continuing ? (lastDue as number) + period : now + period;
+    const endsAt = due + (countdown - 1) * period;
     produced = null;
+    armed = { countdown, endsAt, onTick };
     pending = clock.setTimeout(
       () => {
         pending = undefined;
-        lastDue = due;
-        produced = countdown - 1;
-        onTick(countdown - 1);
+        // a tick held up for a second or more (a suspended app, a busy thread) lands on the clock
+        const left = Math.min(countdown - 1, secondsLeft(endsAt, clock.now(), period));
+        land(left, endsAt, onTick);
       },
       Math.max(0, due - now),
     );
   }
 
-  return { sync, stop, isPending: () => pending !== undefined };
+  /** Brings a running countdown to what the clock says is left, e.g. when the app returns. */
+  function catchUp() {
+    if (pending === undefined || armed === null) return;
+    const { countdown, endsAt, onTick } = armed;
+    const left = secondsLeft(endsAt, clock.now(), period);
+    if (left >= countdown) return;
+    cancel();
+    land(left, endsAt, onTick);
+  }
+
+  return {
+    sync,
+    stop,
+    catchUp,
+    /** When the running infusion ends by the clock; null when nothing is counting. */
+    endsAt: () => (pending === undefined ? null : (armed?.endsAt ?? null)),
+    isPending: () => pending !== undefined,
+  };
 }
 
 export type TickScheduler = ReturnType<typeof createTickScheduler>;

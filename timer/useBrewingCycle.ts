@@ -5,9 +5,11 @@ import type { ScrollView } from 'react-native';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { SETUP_STAGE, useTimerStore } from '@/stores/TimerStore';
 import { confirm } from '@/ui/confirm';
+import { askForEndAlerts } from '@/ui/endAlert';
 import { triggerHaptic } from '@/ui/haptics';
 
 import { playChime, type ChimePlayer } from './chime';
+import { createEndAlerts, type EndAlerts } from './endAlerts';
 import {
   backArrowAction,
   proceed,
@@ -17,6 +19,7 @@ import {
   type Cycle,
 } from './cycle';
 import { createTickScheduler, type Clock, type TickScheduler } from './tickScheduler';
+import { useBackgroundBrewing } from './useBackgroundBrewing';
 
 type Options = {
   strip: RefObject<Pick<ScrollView, 'scrollTo'> | null>;
@@ -38,17 +41,28 @@ export function useBrewingCycle({ strip, itemWidth, screenWidth, chime, clock }:
   const countdown = useTimerStore((s) => s.countdown);
   const isRunning = useTimerStore((s) => s.isRunning);
   const [scheduler] = useState<TickScheduler>(() => createTickScheduler(clock));
+  const [alerts] = useState<EndAlerts>(() => createEndAlerts(clock?.now));
+  useBackgroundBrewing(scheduler, alerts);
   const complete = useEffectEvent(() => {
     useTimerStore.getState().setIsRunning(false);
-    if (useSettingsStore.getState().sound) playChime(chime);
+    // a notification that has sounded the chime already is not followed by a second one
+    const chimed = alerts.complete();
+    if (!chimed && useSettingsStore.getState().sound) playChime(chime);
   });
 
   useEffect(() => {
     scheduler.sync(countdown, isRunning, (next) => useTimerStore.getState().setCountdown(next));
     if (isRunning && countdown <= 0) complete();
-  }, [scheduler, countdown, isRunning]);
+    else alerts.follow(scheduler.endsAt());
+  }, [scheduler, alerts, countdown, isRunning]);
 
-  useEffect(() => () => scheduler.stop(), [scheduler]);
+  useEffect(
+    () => () => {
+      scheduler.stop();
+      alerts.follow(null);
+    },
+    [scheduler, alerts],
+  );
 
   const scrollToInfusion = useCallback(
     (target = useTimerStore.getState().infusionNumber + 1) => {
@@ -69,6 +83,7 @@ export function useBrewingCycle({ strip, itemWidth, screenWidth, chime, clock }:
   const handleStartInfusion = useCallback(() => {
     const s = useTimerStore.getState();
     const next = s.infusionNumber + 1;
+    askForEndAlerts();
     apply(startInfusion(s, next));
     scrollToInfusion(next);
     triggerHaptic('light');

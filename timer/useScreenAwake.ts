@@ -1,0 +1,26 @@
+import { useIsFocused } from 'expo-router';
+import { useEffect, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
+
+import { useTimerStore } from '@/stores/TimerStore';
+import { holdScreenAwake } from '@/ui/keepAwake';
+
+function subscribe(onChange: () => void) {
+  const subscription = AppState.addEventListener('change', onChange);
+  return () => subscription?.remove();
+}
+const inFront = () => AppState.currentState !== 'background';
+
+/**
+ * The screen stays on while an infusion counts in front of the user. It is let go in the
+ * background too: a browser drops its wake lock with a hidden page and must be asked again.
+ */
+export function useScreenAwake() {
+  const focused = useIsFocused();
+  const isRunning = useTimerStore((s) => s.isRunning);
+  const counting = useTimerStore((s) => s.countdown > 0);
+  const front = useSyncExternalStore(subscribe, inFront, () => true);
+  const on = focused && front && isRunning && counting;
+  useEffect(() => holdScreenAwake(on), [on]);
+  useEffect(() => () => holdScreenAwake(false), []);
+}

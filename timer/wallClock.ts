@@ -1,0 +1,13 @@
+/** Whole seconds left until `endsAt` by the clock, as the countdown shows them; never below 0. */
+export function secondsLeft(endsAt: number, now: number, period = 1000): number {
+  return Math.max(0, Math.ceil((endsAt - now) / period));
+}
+
+/** When the tick that left `left` seconds was due, so later ticks keep the infusion's phase. */
+export const dueWhenLeft = (endsAt: number, left: number, period = 1000) => endsAt - left * period;
+
+export type EndAlert = { at: number; withSound: boolean };
+
+/** Whether the alert has already chimed for the user, so the app must not chime again. */
+export const alertChimed = (alert: EndAlert | null, now: number): boolean =>
+  alert !== null && alert.withSound && now >= alert.at;
