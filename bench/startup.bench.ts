@@ -26,8 +26,10 @@ async function main() {
     });
   }
   const files = jsFiles(join(root, '_expo'));
-  const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  const entry = files.filter((f) => /[/\\]entry-[^/\\]+\.js$/.test(f));
+  const raw = (list: string[]) => list.reduce((sum, f) => sum + statSync(f).size, 0);
+  const gzip = (list: string[]) =>
+    list.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 
   const { server, url } = await serveStatic(root);
   const browser = await launch();
@@ -48,8 +50,10 @@ async function main() {
   times.sort((a, b) => a - b);
   const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   console.table({
-    'JavaScript (raw)': { value: kib(raw) },
-    'JavaScript (gzip -9)': { value: kib(gzip) },
+    'JavaScript loaded at start (raw)': { value: kib(raw(entry)) },
+    'JavaScript loaded at start (gzip -9)': { value: kib(gzip(entry)) },
+    'all JavaScript, incl. the analytics client (raw)': { value: kib(raw(files)) },
+    'all JavaScript, incl. the analytics client (gzip -9)': { value: kib(gzip(files)) },
     'navigation → five tabs, median': { value: `${times[RUNS >> 1].toFixed(0)} ms` },
     'navigation → five tabs, worst': { value: `${times[RUNS - 1].toFixed(0)} ms` },
   });

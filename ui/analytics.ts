@@ -1,12 +1,14 @@
-import PostHog from 'posthog-react-native';
-
 export type AnalyticsClient = {
   capture: (name: string, properties?: Record<string, string>) => unknown;
 };
 
+type PostHogClass = typeof import('posthog-react-native').default;
+
 const TAG = 'PostHog';
 let client: AnalyticsClient | null = null;
 let started = false;
+// Events handed over while the client is still loading; there is one kind, sent rarely.
+let waiting: [string, Record<string, string>][] | null = null;
 
 /**
  * Starts the client once. Without a key nothing starts and nothing leaves the device; with one,
@@ -15,29 +17,41 @@ let started = false;
 export function startAnalytics(
   key: string | undefined = process.env.EXPO_PUBLIC_ANALYTICS_KEY,
   host: string | undefined = process.env.EXPO_PUBLIC_ANALYTICS_HOST,
+  load: () => Promise<{ default: PostHogClass }> = () => import('posthog-react-native'),
 ): void {
   if (started) return;
   started = true;
   if (!key) return;
-  try {
-    client = new PostHog(key, {
-      ...(host ? { host } : {}),
-      captureAppLifecycleEvents: false,
-      enableSessionReplay: false,
-      preloadFeatureFlags: false,
-      disableRemoteFeatureFlags: true,
-      disableRemoteConfig: true,
-      disableSurveys: true,
-      sendFeatureFlagEvent: false,
-      persistence: 'memory',
+  waiting = [];
+  // Loaded only when a key is set, so a build without one carries no client code on start-up.
+  load()
+    .then(({ default: PostHog }) => {
+      client = new PostHog(key, {
+        ...(host ? { host } : {}),
+        captureAppLifecycleEvents: false,
+        enableSessionReplay: false,
+        preloadFeatureFlags: false,
+        disableRemoteFeatureFlags: true,
+        disableRemoteConfig: true,
+        disableSurveys: true,
+        sendFeatureFlagEvent: false,
+        persistence: 'memory',
+      });
+      const queued = waiting ?? [];
+      waiting = null;
+      for (const [name, properties] of queued) customEvent(name, properties);
+    })
+    .catch((e: unknown) => {
+      waiting = null;
+      console.error(`[${TAG}] error`, e);
     });
-  } catch (e) {
-    console.error(`[${TAG}] error`, e);
-  }
 }
 
 export function customEvent(name: string, properties: Record<string, string>): void {
-  if (!client) return;
+  if (!client) {
+    waiting?.push([name, properties]);
+    return;
+  }
   try {
     client.capture(name, properties);
   } catch (e) {

@@ -73,4 +73,27 @@ describe('customEvent', () => {
       expect(PostHog).not.toHaveBeenCalled();
     });
   });
+
+  test('with a key the client starts once, with no automatic traffic, and gets the events of its loading time', async () => {
+    // fresh modules that stay in force, so the client's late import resolves to this mock
+    jest.resetModules();
+    const PostHog: jest.Mock = require('posthog-react-native');
+    const analytics: typeof import('./analytics') = require('./analytics');
+    const load = async () => ({ default: PostHog as never });
+    analytics.startAnalytics('key-1234', 'https://example.invalid', load);
+    analytics.startAnalytics('key-1234', 'https://example.invalid', load);
+    analytics.customEvent('brew_now', { tea: 'LONGJING' });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(PostHog).toHaveBeenCalledTimes(1);
+    expect(PostHog.mock.calls[0][1]).toMatchObject({
+      host: 'https://example.invalid',
+      captureAppLifecycleEvents: false,
+      enableSessionReplay: false,
+      preloadFeatureFlags: false,
+      disableRemoteConfig: true,
+      disableSurveys: true,
+    });
+    const client = PostHog.mock.results[0].value;
+    expect(client.capture).toHaveBeenCalledWith('brew_now', { tea: 'LONGJING' });
+  });
 });
