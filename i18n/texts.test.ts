@@ -1,0 +1,55 @@
+import { teaDescriptionKey, teas } from '@/catalogue/catalogue';
+import { talismanMeaningKey, talismans } from '@/catalogue/talismans';
+
+import { en } from './en';
+import { uk } from './uk';
+
+const teaKeys = [...teas.map((t) => t.key), 'YIN_JUN_MEI'];
+const tables = { en, uk } as Record<'en' | 'uk', Record<string, string>>;
+
+describe('long texts', () => {
+  test.each([
+    ['en', 'descriptions', teaKeys.map(teaDescriptionKey), 669, 1310],
+    ['uk', 'descriptions', teaKeys.map(teaDescriptionKey), 615, 1268],
+    ['en', 'meanings', talismans.map((p) => talismanMeaningKey(p.key)), 269, 335],
+    ['uk', 'meanings', talismans.map((p) => talismanMeaningKey(p.key)), 261, 331],
+  ] as const)('%s %s lie within %i–%i characters, on one line', (lang, _kind, keys, min, max) => {
+    const off = keys
+      .map((key) => ({ key, text: tables[lang][key] ?? '' }))
+      .filter(({ text }) => text.length < min || text.length > max || /[\r\n]/.test(text))
+      .map(({ key, text }) => `${key}: ${text.length}`);
+    expect(off).toEqual([]);
+  });
+
+  test('no text of either table is a copy of another long text', () => {
+    const long = [...Object.values(en), ...Object.values(uk)].filter((t) => t.length > 200);
+    expect(new Set(long).size).toBe(long.length);
+  });
+});
+
+describe('interface texts that differ in form between the languages', () => {
+  test.each([
+    ['OK', 'OK', 'ОК'],
+    [
+      'TIME_FORMAT',
+      '{{first}}s first / +{{rest}}s others',
+      '{{first}}с перше / {{rest}}с наступні',
+    ],
+    ['PLUS_SECONDS_EACH_TIME', '+{{seconds}}s each', '+{{seconds}} секунд кожне'],
+    ['ENGLISH', 'English', 'English'],
+    ['UKRAINIAN', 'Українська', 'Українська'],
+    ['TAB_TEAS', 'Teas', 'Чаї'],
+    ['TAB_TEAS_PAGE', 'Teas', 'Чайна карта'],
+    ['TAB_SETTINGS', 'Settings', 'Налашт.'],
+    ['OUNCES_PER_3_4FL_OZ', 'oz/3.5 fl oz', 'унц/3.5 рід. унц'],
+    ['TEA_GABA_SUBTITLE', 'GABA Oolong', 'GABA'],
+    ['TEA_EARL_GREY_SUBTITLE', 'Earl Grey', 'Граф Грей'],
+    ['TALISMAN_CHICKEN_TITLE', 'Rooster', 'Півень'],
+  ])('%s', (key, english, ukrainian) => {
+    expect([tables.en[key], tables.uk[key]]).toEqual([english, ukrainian]);
+  });
+
+  test('the Ukrainian OK is written in Cyrillic letters', () => {
+    expect([...uk.OK].map((c) => c.codePointAt(0))).toEqual([0x41e, 0x41a]);
+  });
+});
