@@ -55,6 +55,11 @@ test('a 10 s infusion raises the liquid a tenth each second and stops near full'
   expect(screen.getByTestId('timer-message').props.children).toBe('Your tea is ready. Enjoy!');
 });
 
+test('an end reached in one jump, the app having been away, fills the cup as the last second does', async () => {
+  await play([10, 9, 0].map(running));
+  expect(levels()).toEqual([100, 90, 10]);
+});
+
 test('each running change bounces the seconds; a pause neither bounces nor moves the liquid', async () => {
   const paused = { ...running(7), isRunning: false };
   const { rerender } = await renderWithProviders(view(running(8)));

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
@@ -35,10 +35,12 @@ export function TeaAnimation(props: Props) {
   const [side, setSide] = useState(0);
   const announcement = useCountdownAnnouncer(props);
 
-  const rise = useEffectEvent(() => {
+  const before = useRef(countdown);
+
+  const rise = useEffectEvent((left: number) => {
     const { firstInfusion, restInfusion } = props;
     level.set(
-      withTiming(levelTarget(countdown, firstInfusion, restInfusion, infusionNumber), {
+      withTiming(levelTarget(left, firstInfusion, restInfusion, infusionNumber), {
         duration: 1100,
         easing: Easing.linear,
       }),
@@ -47,8 +49,12 @@ export function TeaAnimation(props: Props) {
 
   // Only a change of the countdown or of the running flag moves the cup.
   useEffect(() => {
+    const previous = before.current;
+    before.current = countdown;
     if (!isRunning) return;
-    if (countdown > 0) rise();
+    if (countdown > 0) rise(countdown);
+    // an end reached while the app was away fills the cup as far as the last second would have
+    else if (previous > 1) rise(1);
     bounce.set(withSequence(withTiming(1.3, { duration: 300 }), withTiming(1, { duration: 300 })));
     if (countdown <= 0) triggerHaptic('success');
   }, [isRunning, countdown, bounce]);
