@@ -28,8 +28,10 @@ async function away(withSound: boolean | null = true) {
   return alerts;
 }
 
-test('leaving with nothing running schedules nothing', async () => {
-  createEndAlerts(() => now).leave(null, 1);
+test('leaving with nothing running, or at the very end, schedules nothing', async () => {
+  const alerts = createEndAlerts(() => now);
+  alerts.leave(null, 1);
+  alerts.leave(now, 1);
   await settle();
   expect(schedule).not.toHaveBeenCalled();
 });

@@ -32,7 +32,7 @@ export function createEndAlerts(now: () => number = Date.now) {
   return {
     /** The app went to the background: alert at the end of the infusion running, if any. */
     leave(end: number | null, infusionNumber: number) {
-      if (end === null) return;
+      if (end === null || end <= now()) return;
       forget();
       const mine = generation;
       endsAt = end;

@@ -86,7 +86,7 @@ export function createTickScheduler(clock: Clock = realClock, period = TICK_MS) 
     stop,
     catchUp,
     /** When the running infusion ends by the clock; null when nothing is counting. */
-    endsAt: () => (pending === undefined ? null : (armed?.endsAt ?? null)),
+    endsAt: () => armed?.endsAt ?? null,
     isPending: () => pending !== undefined,
   };
 }
