@@ -192,9 +192,15 @@ test('the screen is kept awake only while an infusion counts in front of the use
   expect(awake()).toBe(false);
 });
 
-test('"Start infusion" asks the browser for alerts from the press itself', async () => {
+test('"Start infusion" asks the browser for alerts from the press; a failing ask still starts', async () => {
   await brewing({ infusionNumber: -1, countdown: 0, isRunning: false });
   expect(askForEndAlerts).not.toHaveBeenCalled();
+  jest.mocked(askForEndAlerts).mockImplementationOnce(() => {
+    throw new TypeError('requestPermission() returned undefined');
+  });
   await tap('Start infusion #1');
   expect(askForEndAlerts).toHaveBeenCalledTimes(1);
+  expect(useTimerStore.getState()).toMatchObject({ infusionNumber: 0, isRunning: true });
+  await seconds(1);
+  expect(shown()).toBe(14);
 });

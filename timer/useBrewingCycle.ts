@@ -83,10 +83,14 @@ export function useBrewingCycle({ strip, itemWidth, screenWidth, chime, clock }:
   const handleStartInfusion = useCallback(() => {
     const s = useTimerStore.getState();
     const next = s.infusionNumber + 1;
-    askForEndAlerts();
     apply(startInfusion(s, next));
     scrollToInfusion(next);
     triggerHaptic('light');
+    try {
+      askForEndAlerts();
+    } catch {
+      // an older browser's prompt without a promise: the infusion has started all the same
+    }
   }, [scrollToInfusion]);
 
   const selectInfusion = useCallback(
