@@ -18,7 +18,8 @@ test('the tick that left n seconds was due n seconds before the end', () => {
 test.each([
   ['no alert', null, 30_000, false],
   ['a silent alert that has come', { at: 25_000, withSound: false }, 30_000, false],
-  ['a chiming alert still to come', { at: 25_000, withSound: true }, 24_999, false],
+  ['a chiming alert still a second away', { at: 25_000, withSound: true }, 24_000, false],
+  ['a chiming alert due within the second', { at: 25_000, withSound: true }, 24_990, true],
   ['a chiming alert that has come', { at: 25_000, withSound: true }, 25_000, true],
 ])('alertChimed: %s', (_, alert, now, chimed) => {
   expect(alertChimed(alert, now)).toBe(chimed);

@@ -8,6 +8,9 @@ export const dueWhenLeft = (endsAt: number, left: number, period = 1000) => ends
 
 export type EndAlert = { at: number; withSound: boolean };
 
-/** Whether the alert has already chimed for the user, so the app must not chime again. */
-export const alertChimed = (alert: EndAlert | null, now: number): boolean =>
-  alert !== null && alert.withSound && now >= alert.at;
+/**
+ * Whether the alert has chimed for the user, so the app must not chime again. A timer may run a
+ * little ahead of the system's alert: one due within the second counts as come.
+ */
+export const alertChimed = (alert: EndAlert | null, now: number, slack = 1000): boolean =>
+  alert !== null && alert.withSound && now > alert.at - slack;
