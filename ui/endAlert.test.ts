@@ -56,4 +56,16 @@ describe('scheduleEndAlert', () => {
     n.scheduleNotificationAsync.mockRejectedValueOnce(new Error('no alerts here'));
     await expect(alert.scheduleEndAlert(new Date(), 2)).resolves.toBeNull();
   });
+
+  test('a cancel that arrives while the permission is being asked still cancels that alert', async () => {
+    const { alert, n } = load();
+    let answer!: (v: unknown) => void;
+    n.requestPermissionsAsync.mockReturnValueOnce(new Promise((done) => (answer = done)) as never);
+    const scheduled = alert.scheduleEndAlert(new Date(), 1);
+    const cancelled = alert.cancelEndAlert();
+    answer({ granted: true, canAskAgain: true });
+    await Promise.all([scheduled, cancelled]);
+    expect(n.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    expect(n.cancelScheduledNotificationAsync).toHaveBeenCalledWith('alert-1');
+  });
 });

@@ -60,33 +60,16 @@ export type ScheduledAlert = { withSound: boolean };
  * Schedules the "infusion ready" alert for `at`, replacing any earlier one. Resolves to what was
  * scheduled, or null when the platform will not alert (no permission, no support).
  */
-export async function scheduleEndAlert(
-  at: Date,
-  infusionNumber: number,
-): Promise<ScheduledAlert | null> {
-  await cancelEndAlert();
-  try {
-    if (!(await prepare())) return null;
-    const { language, sound } = useSettingsStore.getState();
-    scheduledId = await Notifications.scheduleNotificationAsync({
-      content: {
-        title: i18n.t('INFUSION_READY', { number: infusionNumber, lng: language }),
-        body: i18n.t('TEA_READY', { lng: language }),
-        sound: sound ? CHIME_FILE : false,
-      },
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date: at,
-        channelId: sound ? CHANNEL_SOUND : CHANNEL_SILENT,
-      },
-    });
-    return { withSound: sound };
-  } catch {
-    return null;
-  }
+// Scheduling waits on the permission prompt; a cancel arriving meanwhile must still cancel what
+// that schedule produces, so both run one after the other.
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work);
+  queue = run.catch(() => undefined);
+  return run;
 }
 
-export async function cancelEndAlert(): Promise<void> {
+async function cancelNow(): Promise<void> {
   const id = scheduledId;
   scheduledId = null;
   if (!id) return;
@@ -95,6 +78,39 @@ export async function cancelEndAlert(): Promise<void> {
   } catch {
     // already delivered or gone
   }
+}
+
+/**
+ * Schedules the "infusion ready" alert for `at`, replacing any earlier one. Resolves to what was
+ * scheduled, or null when the platform will not alert (no permission, no support).
+ */
+export function scheduleEndAlert(at: Date, infusionNumber: number): Promise<ScheduledAlert | null> {
+  return inTurn(async () => {
+    await cancelNow();
+    try {
+      if (!(await prepare())) return null;
+      const { language, sound } = useSettingsStore.getState();
+      scheduledId = await Notifications.scheduleNotificationAsync({
+        content: {
+          title: i18n.t('INFUSION_READY', { number: infusionNumber, lng: language }),
+          body: i18n.t('TEA_READY', { lng: language }),
+          sound: sound ? CHIME_FILE : false,
+        },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: at,
+          channelId: sound ? CHANNEL_SOUND : CHANNEL_SILENT,
+        },
+      });
+      return { withSound: sound };
+    } catch {
+      return null;
+    }
+  });
+}
+
+export function cancelEndAlert(): Promise<void> {
+  return inTurn(cancelNow);
 }
 
 /** Phones ask when the alert is first scheduled; nothing to do at the press itself. */

@@ -48,5 +48,11 @@ let asked = false;
 export function askForEndAlerts(): void {
   if (asked || !supported() || Notification.permission !== 'default') return;
   asked = true;
-  void Notification.requestPermission().catch(() => undefined);
+  try {
+    // older browsers answer through a callback and return nothing
+    const answer = Notification.requestPermission() as Promise<unknown> | undefined;
+    answer?.catch?.(() => undefined);
+  } catch {
+    // no prompt, no alert: the chime on return still tells the user
+  }
 }
