@@ -25,28 +25,28 @@ type Props = {
 };
 
 function Layer({
-  spec,
+  layer,
   box,
   rotate,
 }: {
-  spec: (typeof LAYERS)[number];
+  layer: (typeof LAYERS)[number];
   box: { w: number; h: number };
   rotate: SharedValue<number>;
 }) {
   const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotate.value}deg` }] }));
-  const width = spec.width * box.w;
-  const height = spec.height * box.h;
+  const width = layer.width * box.w;
+  const height = layer.height * box.h;
   return (
     <Animated.View
       style={[
         styles.layer,
         {
-          opacity: spec.opacity,
-          top: spec.top * box.h,
-          left: spec.left * box.w,
+          opacity: layer.opacity,
+          top: layer.top * box.h,
+          left: layer.left * box.w,
           width,
           height,
-          borderRadius: spec.radius * Math.min(width, height),
+          borderRadius: layer.radius * Math.min(width, height),
         },
         turning,
       ]}
@@ -66,8 +66,8 @@ export function Cup({ side, level, rotate, isRunning, countdown }: Props) {
         style={[styles.liquid, { bottom: 0.1 * side, height: box.h, width: side }, sinking]}
         testID="timer-liquid"
       >
-        {LAYERS.map((spec, i) => (
-          <Layer key={i} spec={spec} box={box} rotate={rotate} />
+        {LAYERS.map((layer, i) => (
+          <Layer key={i} layer={layer} box={box} rotate={rotate} />
         ))}
       </Animated.View>
       <Image
