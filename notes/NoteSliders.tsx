@@ -9,7 +9,7 @@ import {
   REST_INFUSION_RANGE,
   TEMPERATURE_RANGE,
   WEIGHT_RANGE,
-} from './sliders';
+} from '@/ui/sliders';
 import { SliderRow } from './SliderRow';
 
 type Props = {

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { thumbValue, type SliderRange } from './sliders';
+import { thumbValue, type SliderRange } from '@/ui/sliders';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];

@@ -6,14 +6,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { sliderPosition, type Range } from './setup';
+import { thumbValue, type SliderRange } from '@/ui/sliders';
 
 type Props = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   label: string;
   valueText: string;
   value: number;
-  range: Range;
+  range: SliderRange;
   onChange: (seconds: number) => void;
   testID: string;
 };
@@ -33,8 +33,8 @@ export function TimeSlider({ icon, label, valueText, value, range, onChange, tes
       <Slider
         minimumValue={range.min}
         maximumValue={range.max}
-        step={1}
-        value={sliderPosition(value, range)}
+        step={range.step}
+        value={thumbValue(value, range)}
         onValueChange={(v) => onChange(Math.round(v))}
         minimumTrackTintColor={appTheme.clay5}
         thumbTintColor={appTheme.clay6}

@@ -14,7 +14,9 @@ import { KilnTouchable } from '@/ui/KilnTouchable';
 import { triggerHaptic } from '@/ui/haptics';
 
 import { TeaParameters } from './TeaParameters';
-import { defaultsFor, FIRST_RANGE, REST_RANGE } from './setup';
+import { FIRST_INFUSION_RANGE, REST_INFUSION_RANGE } from '@/ui/sliders';
+
+import { defaultsFor } from './setup';
 import { TimeSlider } from './TimeSlider';
 
 type Props = { selectedTea: Tea | null; onNext: () => void };
@@ -72,7 +74,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
         label={t('FIRST_INFUSION_TIME')}
         valueText={t('SECONDS_SHORT', { seconds: firstInfusion })}
         value={firstInfusion}
-        range={FIRST_RANGE}
+        range={FIRST_INFUSION_RANGE}
         onChange={(v) => useTimerStore.getState().setFirstInfusion(v)}
         testID="setup-first"
       />
@@ -81,7 +83,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
         label={t('REST_INFUSIONS_TIME')}
         valueText={t('PLUS_SECONDS_EACH_TIME', { seconds: restInfusion })}
         value={restInfusion}
-        range={REST_RANGE}
+        range={REST_INFUSION_RANGE}
         onChange={(v) => useTimerStore.getState().setRestInfusion(v)}
         testID="setup-rest"
       />

@@ -11,6 +11,7 @@ export const COUNT_RANGE: SliderRange = { min: 1, max: 10, step: 1 };
  * in the form until the slider is moved; only the thumb is held at the end of the track.
  */
 export function thumbValue(value: number, { min, max, whole }: SliderRange): number {
+  if (!Number.isFinite(value)) return min;
   const drawn = whole ? Math.floor(value) : value;
   return Math.min(max, Math.max(min, drawn));
 }
