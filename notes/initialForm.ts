@@ -1,16 +1,8 @@
 import type { Tea } from '@/catalogue/types';
+import type { NewImpression } from '@/stores/impressions';
 
-export type NoteForm = {
-  tea: Tea | null;
-  teaName: string;
-  temperature: number;
-  weight: number;
-  firstInfusionTime: number;
-  restInfusionTime: number;
-  infusionsCount: number;
-  rating: number;
-  comment: string;
-};
+/** What the form edits: the note's own fields, with the tea itself in place of its id. */
+export type NoteForm = Omit<NewImpression, 'teaId'> & { tea: Tea | null };
 
 export type Session = {
   selectedTea: Tea | null;

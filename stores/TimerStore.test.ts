@@ -151,23 +151,7 @@ describe('serializeTimerDocument', () => {
     const { module } = await start();
     const s = module.useTimerStore.getState();
     s.addImpression(note({ comment: 'with "quotes", commas\nand a line break' }));
-    const state = (({
-      countdown,
-      isRunning,
-      selectedTea,
-      firstInfusion,
-      restInfusion,
-      infusionNumber,
-      impressions,
-    }) => ({
-      countdown,
-      isRunning,
-      selectedTea,
-      firstInfusion,
-      restInfusion,
-      infusionNumber,
-      impressions,
-    }))(module.useTimerStore.getState());
+    const state = module.timerDocument(module.useTimerStore.getState());
     const value = { state, version: 1 };
     expect(module.serializeTimerDocument(value)).toBe(JSON.stringify(value));
     const spy = jest.spyOn(JSON, 'stringify');

@@ -70,6 +70,27 @@ export function serializeTimerDocument(value: { state: State; version?: number }
   return `{"state":${state},"version":${JSON.stringify(value.version ?? 0)}}`;
 }
 
+/** The fields that are saved: everything but the operations. */
+export function timerDocument({
+  countdown,
+  isRunning,
+  selectedTea,
+  firstInfusion,
+  restInfusion,
+  infusionNumber,
+  impressions,
+}: State): State {
+  return {
+    countdown,
+    isRunning,
+    selectedTea,
+    firstInfusion,
+    restInfusion,
+    infusionNumber,
+    impressions,
+  };
+}
+
 export const timerStorage = createDocumentStorage<State>({
   schema: {
     countdown: aNumber,
@@ -123,23 +144,7 @@ export const useTimerStore = create<TimerState>()(
       name: 'tea-timer',
       version: 1,
       storage: timerStorage,
-      partialize: ({
-        countdown,
-        isRunning,
-        selectedTea,
-        firstInfusion,
-        restInfusion,
-        infusionNumber,
-        impressions,
-      }) => ({
-        countdown,
-        isRunning,
-        selectedTea,
-        firstInfusion,
-        restInfusion,
-        infusionNumber,
-        impressions,
-      }),
+      partialize: timerDocument,
       migrate: keepAsIs,
     },
   ),
