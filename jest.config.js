@@ -10,4 +10,11 @@ module.exports = {
     '<rootDir>/dist',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // A cold cache on a busy machine spends many seconds transforming a router tree's modules
+  // before the first assertion runs.
+  testTimeout: 60000,
+  collectCoverageFrom: [
+    '{backup,catalogue,i18n,notes,platform,settings,shell,stores,theme,timer,ui}/**/*.{ts,tsx}',
+    '!**/*.test.{ts,tsx}',
+  ],
 };

@@ -1,6 +1,6 @@
 import { useTimerStore } from '@/stores/TimerStore';
 
-import { offerFile, pickTextFile } from './fileAccess';
+import { offerFile, pickTextFile } from '@/platform/fileAccess';
 import { notesToCsv, notesToJson, planImport, type ImportOutcome } from './notesFile';
 
 const stamp = (d: Date) => d.toISOString().slice(0, 10);

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Temperature, Weight } from '@/ui/Quantity';
+import { Temperature, Weight } from '@/settings/Quantity';
 import { appTheme } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 

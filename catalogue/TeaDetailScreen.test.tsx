@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { SETUP_STAGE, useTimerStore } from '@/stores/TimerStore';
 import { useSettingsStore } from '@/stores/SettingsStore';
-import { setAnalyticsClientForTests } from '@/ui/analytics';
+import { setAnalyticsClientForTests } from '@/platform/analytics';
 
 import { findTea } from './catalogue';
 import { TeaDetailScreen } from './TeaDetailScreen';

@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { translateIn } from '@/i18n';
 import { appTheme } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { triggerHaptic } from '@/ui/haptics';
+import { triggerHaptic } from '@/platform/haptics';
 import { SearchField } from '@/ui/SearchField';
 
 import { categoriesInOrder } from './catalogue';

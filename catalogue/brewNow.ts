@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 
 import { SETUP_STAGE, useTimerStore } from '@/stores/TimerStore';
-import { customEvent } from '@/ui/analytics';
-import { triggerHaptic } from '@/ui/haptics';
+import { customEvent } from '@/platform/analytics';
+import { triggerHaptic } from '@/platform/haptics';
 
 import type { Tea } from './types';
 

@@ -11,7 +11,7 @@ import type { Impression } from '@/stores/impressions';
 import { settle } from '@/test/restart';
 
 import { HistoryScreen } from './HistoryScreen';
-import { noteAt } from './testNotes';
+import { noteAt } from '@/test/testNotes';
 
 const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => ({

@@ -9,7 +9,7 @@ import { useTimerStore } from '@/stores/TimerStore';
 import type { Impression } from '@/stores/impressions';
 import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { confirm } from '@/ui/confirm';
+import { confirm } from '@/platform/confirm';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { KilnTouchable } from '@/ui/KilnTouchable';
 

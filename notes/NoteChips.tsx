@@ -6,8 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Impression } from '@/stores/impressions';
 import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { Temperature, Weight } from '@/ui/Quantity';
-import { formatNumber } from '@/ui/units';
+import { Temperature, Weight } from '@/settings/Quantity';
+import { formatNumber } from '@/settings/units';
 
 type ChipProps = {
   icon: ComponentProps<typeof Ionicons>['name'];

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { Temperature, Weight } from '@/ui/Quantity';
+import { Temperature, Weight } from '@/settings/Quantity';
 
 import type { NoteForm } from './initialForm';
 import {

@@ -18,7 +18,7 @@ import type { Tea } from '@/catalogue/types';
 import { useTimerStore } from '@/stores/TimerStore';
 import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { triggerHaptic } from '@/ui/haptics';
+import { triggerHaptic } from '@/platform/haptics';
 import { KilnButton } from '@/ui/KilnButton';
 
 import { initialForm, isScratch, type NoteForm } from './initialForm';

@@ -2,7 +2,7 @@ import { settle, startApp } from '@/test/restart';
 import type * as TimerModule from '@/stores/TimerStore';
 
 import { flattenGroups, groupImpressionsByMonth, prepareListData } from './grouping';
-import { noteAt } from './testNotes';
+import { noteAt } from '@/test/testNotes';
 
 const listed = (notes: Parameters<typeof groupImpressionsByMonth>[0], language: string) =>
   prepareListData(groupImpressionsByMonth(notes, language)).map((g) => ({

@@ -1,5 +1,5 @@
 import { emptyTextKey, searchImpressions } from './search';
-import { noteAt } from './testNotes';
+import { noteAt } from '@/test/testNotes';
 
 const notes = [
   noteAt([2025, 12, 1], { teaName: 'Da Hong Pao', comment: 'Roasted, mineral' }),

@@ -12,7 +12,7 @@ import Animated, {
 
 import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { triggerHaptic } from '@/ui/haptics';
+import { triggerHaptic } from '@/platform/haptics';
 
 import { Cup } from './Cup';
 import { cupSide, levelTarget } from './cup';

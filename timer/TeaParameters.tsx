@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Tea } from '@/catalogue/types';
 import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { Temperature, Weight } from '@/ui/Quantity';
+import { Temperature, Weight } from '@/settings/Quantity';
 
 function Column({
   icon,

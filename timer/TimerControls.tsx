@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/theme/colors';
 import { KilnButton } from '@/ui/KilnButton';
-import { triggerHaptic } from '@/ui/haptics';
+import { triggerHaptic } from '@/platform/haptics';
 
 type Props = {
   countdown: number;

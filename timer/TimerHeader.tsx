@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/theme/colors';
-import { confirm } from '@/ui/confirm';
+import { confirm } from '@/platform/confirm';
 import { KilnButton } from '@/ui/KilnButton';
 
 type Props = { handleResetTimer: () => void };

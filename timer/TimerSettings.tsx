@@ -11,7 +11,7 @@ import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 import { KilnTouchable } from '@/ui/KilnTouchable';
-import { triggerHaptic } from '@/ui/haptics';
+import { triggerHaptic } from '@/platform/haptics';
 
 import { TeaParameters } from './TeaParameters';
 import { FIRST_INFUSION_RANGE, REST_INFUSION_RANGE } from '@/ui/sliders';

@@ -6,11 +6,11 @@ import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-na
 
 import { findTea } from '@/catalogue/catalogue';
 import { useTimerStore } from '@/stores/TimerStore';
-import { askForEndAlerts, cancelEndAlert, scheduleEndAlert } from '@/ui/endAlert';
+import { askForEndAlerts, cancelEndAlert, scheduleEndAlert } from '@/platform/endAlert';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@/ui/endAlert', () => ({
+jest.mock('@/platform/endAlert', () => ({
   scheduleEndAlert: jest.fn(),
   cancelEndAlert: jest.fn(),
   askForEndAlerts: jest.fn(),

@@ -1,8 +1,8 @@
-import { cancelEndAlert, scheduleEndAlert } from '@/ui/endAlert';
+import { cancelEndAlert, scheduleEndAlert } from '@/platform/endAlert';
 
 import { createEndAlerts } from './endAlerts';
 
-jest.mock('@/ui/endAlert', () => ({
+jest.mock('@/platform/endAlert', () => ({
   scheduleEndAlert: jest.fn(),
   cancelEndAlert: jest.fn(),
   askForEndAlerts: jest.fn(),

@@ -1,4 +1,4 @@
-import { cancelEndAlert, scheduleEndAlert } from '@/ui/endAlert';
+import { cancelEndAlert, scheduleEndAlert } from '@/platform/endAlert';
 
 import { alertChimed, type EndAlert } from './wallClock';
 

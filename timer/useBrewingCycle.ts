@@ -4,9 +4,9 @@ import type { ScrollView } from 'react-native';
 
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { SETUP_STAGE, useTimerStore } from '@/stores/TimerStore';
-import { confirm } from '@/ui/confirm';
-import { askForEndAlerts } from '@/ui/endAlert';
-import { triggerHaptic } from '@/ui/haptics';
+import { confirm } from '@/platform/confirm';
+import { askForEndAlerts } from '@/platform/endAlert';
+import { triggerHaptic } from '@/platform/haptics';
 
 import { playChime, type ChimePlayer } from './chime';
 import { createEndAlerts, type EndAlerts } from './endAlerts';

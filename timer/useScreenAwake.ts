@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { useTimerStore } from '@/stores/TimerStore';
-import { holdScreenAwake } from '@/ui/keepAwake';
+import { holdScreenAwake } from '@/platform/keepAwake';
 
 function subscribe(onChange: () => void) {
   const subscription = AppState.addEventListener('change', onChange);

@@ -13,9 +13,9 @@ import { useSettingsStore } from '@/stores/SettingsStore';
 import { fontFaces, fonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-import { startAnalytics } from './analytics';
-import { ConfirmHost } from './confirm';
-import { KilnPressable } from './KilnPressable';
+import { startAnalytics } from '@/platform/analytics';
+import { ConfirmHost } from '@/platform/confirm';
+import { KilnPressable } from '@/ui/KilnPressable';
 import { Loading } from './Loading';
 
 startAnalytics();

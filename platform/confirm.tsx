@@ -5,7 +5,7 @@ import { i18n } from '@/i18n';
 import { appTheme } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { KilnPressable } from './KilnPressable';
+import { KilnPressable } from '@/ui/KilnPressable';
 
 export type ConfirmRequest = {
   title: string;

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { triggerHaptic } from './haptics';
-import { KilnTouchable } from './KilnTouchable';
+import { triggerHaptic } from '@/platform/haptics';
+import { KilnTouchable } from '@/ui/KilnTouchable';
 
 export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
