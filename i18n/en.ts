@@ -212,6 +212,8 @@ export const en = {
   IMPORT_EMPTY: 'The file is empty. Nothing was changed.',
   IMPORT_FAILED: 'The file could not be read. Nothing was changed.',
   EXPORT_FAILED: 'The notes could not be exported.',
+  SOMETHING_WENT_WRONG: 'Something went wrong',
+  TRY_AGAIN: 'Try again',
 
   ...teaDescriptionsEn,
   ...petMeaningsEn,

@@ -213,6 +213,8 @@ export const uk: Record<TranslationKey, string> = {
   IMPORT_EMPTY: 'Файл порожній. Нічого не змінено.',
   IMPORT_FAILED: 'Не вдалося прочитати файл. Нічого не змінено.',
   EXPORT_FAILED: 'Не вдалося експортувати нотатки.',
+  SOMETHING_WENT_WRONG: 'Щось пішло не так',
+  TRY_AGAIN: 'Спробувати ще раз',
 
   ...teaDescriptionsUk,
   ...petMeaningsUk,

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { appTheme, themes, type ThemeColors, type ThemeName } from './colors';
+import { lightTheme, themes, type Theme, type ThemeName } from './colors';
 
-const ThemeContext = createContext<ThemeColors>(appTheme);
+const ThemeContext = createContext<Theme>(lightTheme);
 
 export function ThemeProvider({
   name = 'app',
@@ -14,6 +14,24 @@ export function ThemeProvider({
   return <ThemeContext.Provider value={themes[name]}>{children}</ThemeContext.Provider>;
 }
 
-export function useTheme(): ThemeColors {
+export function useTheme(): Theme {
   return useContext(ThemeContext);
+}
+
+/**
+ * Styles that read the theme, made once per palette:
+ * `const useStyles = themedStyles((c) => StyleSheet.create({ ... }))`, then `useStyles()` in the
+ * component.
+ */
+export function themedStyles<T>(make: (theme: Theme) => T): () => T {
+  const made = new WeakMap<Theme, T>();
+  return function useThemedStyles() {
+    const theme = useTheme();
+    let styles = made.get(theme);
+    if (!styles) {
+      styles = make(theme);
+      made.set(theme, styles);
+    }
+    return styles;
+  };
 }
