@@ -2,9 +2,48 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// A failure the app survives is logged through logFailure, or its handler says why it may be
+// ignored; a handler that does nothing at all hides the failure.
+const silentCatch = [
+  {
+    selector:
+      "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)[body.type='BlockStatement'][body.body.length=0]",
+    message: 'Report the failure through logFailure, or handle it; an empty .catch hides it.',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[body.type='Identifier'][body.name='undefined']",
+    message:
+      'Report the failure through logFailure, or handle it; .catch(() => undefined) hides it.',
+  },
+];
+
+const APP_FOLDERS =
+  '{routes,shell,catalogue,timer,notes,settings,backup,stores,platform,ui,i18n,theme}';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  // an empty catch must at least say in a comment why the error may be ignored
+  { rules: { 'no-empty': 'error' } },
+  {
+    files: [`${APP_FOLDERS}/**`],
+    rules: { 'no-restricted-syntax': ['error', ...silentCatch] },
+  },
+  {
+    files: ['routes/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...silentCatch,
+        {
+          selector: 'Program > :not(ExportNamedDeclaration[source])',
+          message:
+            "A route file only re-exports a screen or layout: export { X as default } from '@/…';",
+        },
+      ],
+    },
+  },
   {
     // tests re-require modules to simulate a fresh start of the app
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],

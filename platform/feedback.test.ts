@@ -32,13 +32,17 @@ describe('triggerHaptic', () => {
     expect(impact).toHaveBeenCalledTimes(1);
   });
 
-  test('a failing haptic engine is ignored', () => {
+  test('a failing haptic engine is ignored; a refused feedback is logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     impact.mockImplementationOnce(() => {
       throw new Error('no engine');
     });
     impact.mockImplementationOnce(() => Promise.reject(new Error('busy')));
     expect(() => triggerHaptic('light')).not.toThrow();
     expect(() => triggerHaptic('light')).not.toThrow();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(warn.mock.calls).toEqual([['[kiln] haptics: Error: busy']]);
+    warn.mockRestore();
   });
 });
 

@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
+import { logFailure } from '@/platform/log';
 import { useSettingsStore } from '@/stores/SettingsStore';
 
 const feedback: Record<string, () => Promise<void>> = {
@@ -20,7 +21,7 @@ export function triggerHaptic(kind: HapticKind | (string & {})): void {
   if (!useSettingsStore.getState().vibrate) return;
   if (!Object.prototype.hasOwnProperty.call(feedback, kind)) return;
   try {
-    feedback[kind]().catch(() => {});
+    feedback[kind]().catch((e: unknown) => logFailure('haptics', e));
   } catch {
     // a device without a haptic engine
   }

@@ -1,5 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
+import { logFailure } from '@/platform/log';
+
 const TAG = 'kiln-infusion';
 let held = false;
 
@@ -8,8 +10,8 @@ export function holdScreenAwake(on: boolean): void {
   if (on === held) return;
   held = on;
   try {
-    if (on) void activateKeepAwakeAsync(TAG).catch(() => undefined);
-    else void Promise.resolve(deactivateKeepAwake(TAG)).catch(() => undefined);
+    const change = on ? activateKeepAwakeAsync(TAG) : deactivateKeepAwake(TAG);
+    void Promise.resolve(change).catch((e: unknown) => logFailure('keepAwake', e));
   } catch {
     // a platform without a wake lock
   }

@@ -1,0 +1,103 @@
+// Imports point one way: routes → shell → features → stores / platform / ui → i18n / theme.
+const FEATURES = '(catalogue|timer|notes|settings|backup)';
+const PURE_CATALOGUE_DATA = '^catalogue/(types|teas|talismans|catalogue)\\.ts$';
+// Computations with table tests that run without mocks.
+const PURE_MODULES = [
+  '^timer/(cycle|stages|wallClock|cup|tickScheduler)\\.ts$',
+  '^backup/notesFile\\.ts$',
+  '^stores/(fields|impressions)\\.ts$',
+  '^catalogue/(search|talismanSearch)\\.ts$',
+  '^notes/(grouping|search|comment)\\.ts$',
+  '^settings/units\\.ts$',
+];
+const RUNTIME_PACKAGES =
+  '^node_modules/(react-native|react-native-web|zustand|@react-native-async-storage/async-storage)/';
+const APP = `^(routes|shell|${FEATURES}|stores|platform|ui|i18n|theme|test)/`;
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'A cycle makes the load order decide what a module sees at start-up.',
+      severity: 'error',
+      from: { path: APP },
+      to: { circular: true },
+    },
+    {
+      name: 'ui-is-presentational',
+      comment: 'ui/ takes props and emits events; data and services come from its callers.',
+      severity: 'error',
+      from: { path: '^ui/' },
+      to: { path: `^(stores|platform|shell|routes|${FEATURES})/` },
+    },
+    {
+      name: 'i18n-and-theme-are-the-floor',
+      comment: 'i18n/ and theme/ use only each other and the pure catalogue data.',
+      severity: 'error',
+      from: { path: '^(i18n|theme)/' },
+      to: { path: APP, pathNot: ['^(i18n|theme)/', PURE_CATALOGUE_DATA] },
+    },
+    {
+      name: 'stores-below-the-screens',
+      comment:
+        'Stores hold state; screens, services and components build on them, not the reverse.',
+      severity: 'error',
+      from: { path: '^stores/' },
+      to: { path: '^(shell|routes|ui|platform)/' },
+    },
+    {
+      name: 'stores-take-no-feature-components',
+      severity: 'error',
+      from: { path: '^stores/' },
+      to: { path: `^${FEATURES}/.*\\.tsx$` },
+    },
+    {
+      name: 'stores-reach-no-react-native',
+      comment: 'What a store takes from a feature must be a pure module.',
+      severity: 'error',
+      from: { path: '^stores/' },
+      to: { path: '^node_modules/(react-native|react-native-web)/', reachable: true },
+    },
+    {
+      name: 'platform-below-the-features',
+      comment: 'A wrapper over a device service knows nothing of the screens that use it.',
+      severity: 'error',
+      from: { path: '^platform/' },
+      to: { path: `^(shell|routes|${FEATURES})/` },
+    },
+    {
+      name: 'nothing-reaches-up-to-shell-or-routes',
+      severity: 'error',
+      from: { path: `^(${FEATURES}|stores|platform|ui)/` },
+      to: { path: '^(shell|routes)/' },
+    },
+    {
+      name: 'shell-does-not-import-routes',
+      severity: 'error',
+      from: { path: '^shell/' },
+      to: { path: '^routes/' },
+    },
+    {
+      name: 'routes-connect-urls-to-screens',
+      comment: 'A route file re-exports a layout from shell/ or a screen of a feature.',
+      severity: 'error',
+      from: { path: '^routes/' },
+      to: { pathNot: `^(shell/[^/]+|${FEATURES}/[A-Za-z]+Screen)\\.tsx$` },
+    },
+    {
+      name: 'pure-modules-stay-pure',
+      comment: 'Pure modules run in a plain table test, without a device or a store.',
+      severity: 'error',
+      from: { path: [...PURE_MODULES, PURE_CATALOGUE_DATA] },
+      to: { path: RUNTIME_PACKAGES, reachable: true },
+    },
+  ],
+  options: {
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    moduleSystems: ['es6', 'cjs'],
+  },
+};
