@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { confirm, ConfirmHost } from './confirm';
+// eslint resolves './confirm' as a browser would; jest, like a phone, takes confirm.tsx
+// eslint-disable-next-line import/no-duplicates
+import * as phone from './confirm';
+import type { Confirmations } from './confirm.types';
+// eslint-disable-next-line import/no-duplicates
+import * as web from './confirm.web';
 
-const ask = (overrides = {}) => {
+const ask = (confirm: Confirmations['confirm'], overrides = {}) => {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   confirm({
@@ -21,7 +26,7 @@ const ask = (overrides = {}) => {
 describe('confirm on phones', () => {
   test('uses the platform alert with Cancel first, then the confirming button, each calling its handler', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const { onConfirm, onCancel } = ask();
+    const { onConfirm, onCancel } = ask(phone.confirm);
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Delete Note', 'Are you sure you want to delete this note?']);
     expect(buttons!.map((b) => [b.text, b.style])).toEqual([
@@ -32,6 +37,17 @@ describe('confirm on phones', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     buttons![1].onPress!();
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  });
+
+  test('the host draws nothing: the alert is the whole dialog', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await render(<phone.ConfirmHost />);
+    await act(async () => {
+      ask(phone.confirm);
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.toJSON()).toBeNull();
     alert.mockRestore();
   });
 });
@@ -46,10 +62,10 @@ describe('confirm on the web', () => {
   ] as const)(
     'shows title, text and both buttons in order; %s calls %s and closes',
     async (label, handler) => {
-      await render(<ConfirmHost />);
+      await render(<web.ConfirmHost />);
       let handlers!: ReturnType<typeof ask>;
       await act(async () => {
-        handlers = ask();
+        handlers = ask(web.confirm);
       });
       expect(screen.getByText('Delete Note')).toBeTruthy();
       expect(screen.getByText('Are you sure you want to delete this note?')).toBeTruthy();

@@ -1,130 +1,29 @@
-import { Alert, Modal, Platform, StyleSheet, Text, View } from 'react-native';
-import { create } from 'zustand';
+import { Alert } from 'react-native';
 
 import { i18n } from '@/i18n';
-import { appTheme } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 
-import { KilnPressable } from '@/ui/KilnPressable';
+import type { Confirmations } from './confirm.types';
 
-export type ConfirmRequest = {
-  title: string;
-  message: string;
-  /** The text of the confirming button: "OK" or "Delete", translated. */
-  confirmText: string;
-  confirmStyle?: 'default' | 'destructive';
-  onConfirm: () => void;
-  onCancel?: () => void;
-};
+export type { ConfirmRequest } from './confirm.types';
 
-const usePending = create<{ request: ConfirmRequest | null }>(() => ({ request: null }));
-
-/** One way to ask before acting: the platform's alert on phones, our own dialog on the web. */
-export function confirm(request: ConfirmRequest): void {
-  if (Platform.OS === 'web') {
-    usePending.setState({ request });
-    return;
-  }
-  Alert.alert(
-    request.title,
-    request.message,
-    [
-      { text: i18n.t('CANCEL'), style: 'cancel', onPress: request.onCancel },
-      {
-        text: request.confirmText,
-        style: request.confirmStyle ?? 'default',
-        onPress: request.onConfirm,
-      },
-    ],
-    { cancelable: true, onDismiss: request.onCancel },
-  );
-}
-
-function answer(choice: 'confirm' | 'cancel') {
-  const { request } = usePending.getState();
-  usePending.setState({ request: null });
-  if (!request) return;
-  if (choice === 'confirm') request.onConfirm();
-  else request.onCancel?.();
-}
-
-export function ConfirmHost() {
-  const request = usePending((s) => s.request);
-  if (Platform.OS !== 'web' || !request) return null;
-  const destructive = request.confirmStyle === 'destructive';
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => answer('cancel')}>
-      <View style={styles.backdrop}>
-        <View
-          style={styles.dialog}
-          accessibilityRole="alert"
-          aria-modal
-          accessibilityLabel={request.title}
-          testID="confirm-dialog"
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {request.title}
-          </Text>
-          <Text style={styles.message}>{request.message}</Text>
-          <View style={styles.buttons}>
-            <KilnPressable
-              style={styles.button}
-              onPress={() => answer('cancel')}
-              accessibilityLabel={i18n.t('CANCEL')}
-              testID="confirm-cancel"
-            >
-              <Text style={styles.cancelText}>{i18n.t('CANCEL')}</Text>
-            </KilnPressable>
-            <KilnPressable
-              style={styles.button}
-              onPress={() => answer('confirm')}
-              accessibilityLabel={request.confirmText}
-              testID="confirm-ok"
-            >
-              <Text style={[styles.confirmText, destructive && styles.destructive]}>
-                {request.confirmText}
-              </Text>
-            </KilnPressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
+// Phones ask with the platform's own alert, so the host has nothing to draw.
+const confirmations = {
+  confirm(request) {
+    Alert.alert(
+      request.title,
+      request.message,
+      [
+        { text: i18n.t('CANCEL'), style: 'cancel', onPress: request.onCancel },
+        {
+          text: request.confirmText,
+          style: request.confirmStyle ?? 'default',
+          onPress: request.onConfirm,
+        },
+      ],
+      { cancelable: true, onDismiss: request.onCancel },
+    );
   },
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: appTheme.background,
-    borderRadius: 14,
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  title: { fontFamily: fonts.bold, fontSize: 17, textAlign: 'center', paddingHorizontal: 16 },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 20,
-  },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c8c8c8',
-  },
-  button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  cancelText: { fontFamily: fonts.bold, fontSize: 16, color: appTheme.clay5 },
-  confirmText: { fontFamily: fonts.regular, fontSize: 16, color: appTheme.clay5 },
-  destructive: { color: appTheme.red9 },
-});
+  ConfirmHost: () => null,
+} satisfies Confirmations;
+
+export const { confirm, ConfirmHost } = confirmations;
