@@ -1,0 +1,54 @@
+import type { ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/i18n';
+import { logFailure } from '@/platform/log';
+import { fontSize, fonts } from '@/theme/fonts';
+import { themedStyles } from '@/theme/ThemeProvider';
+import { KilnButton } from '@/ui/KilnButton';
+
+/**
+ * What the root route shows when a screen throws while rendering. It replaces the root layout,
+ * so it cannot count on the layout's providers: the translation instance is named outright and
+ * the theme falls back to its default palette.
+ */
+export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
+  const { t } = useTranslation(undefined, { i18n });
+  const styles = useStyles();
+  useEffect(() => logFailure('screen', error), [error]);
+  return (
+    <View style={styles.fill} testID="error-screen">
+      <Text style={styles.title} accessibilityRole="header">
+        {t('SOMETHING_WENT_WRONG')}
+      </Text>
+      <KilnButton
+        onPress={() => void retry()}
+        accessibilityLabel={t('TRY_AGAIN')}
+        containerStyle={styles.button}
+      >
+        {t('TRY_AGAIN')}
+      </KilnButton>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    fill: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      backgroundColor: c.background,
+    },
+    title: {
+      ...fontSize(6),
+      fontFamily: fonts.bold,
+      color: c.textStrong,
+      textAlign: 'center',
+    },
+    button: { marginTop: 24, minWidth: 200 },
+  }),
+);
