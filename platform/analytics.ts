@@ -1,4 +1,4 @@
-export type AnalyticsClient = {
+type AnalyticsClient = {
   capture: (name: string, properties?: Record<string, string>) => unknown;
 };
 

@@ -4,8 +4,6 @@ import { i18n } from '@/i18n';
 
 import type { Confirmations } from './confirm.types';
 
-export type { ConfirmRequest } from './confirm.types';
-
 // Phones ask with the platform's own alert, so the host has nothing to draw.
 const confirmations = {
   confirm(request) {

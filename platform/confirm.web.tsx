@@ -8,8 +8,6 @@ import { KilnPressable } from '@/ui/KilnPressable';
 
 import type { ConfirmRequest, Confirmations } from './confirm.types';
 
-export type { ConfirmRequest };
-
 // react-native-web has no Alert: the question is drawn as our own dialog.
 const usePending = create<{ request: ConfirmRequest | null }>(() => ({ request: null }));
 

@@ -14,8 +14,7 @@ const feedback: Record<string, () => Promise<void>> = {
   rigid: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Rigid),
 };
 
-export type HapticKind =
-  'success' | 'warning' | 'error' | 'light' | 'medium' | 'heavy' | 'soft' | 'rigid';
+type HapticKind = 'success' | 'warning' | 'error' | 'light' | 'medium' | 'heavy' | 'soft' | 'rigid';
 
 export function triggerHaptic(kind: HapticKind | (string & {})): void {
   if (!useSettingsStore.getState().vibrate) return;

@@ -12,5 +12,3 @@ export function fontSize(step: number) {
   const size = sizes[Math.min(Math.max(Math.round(step), 1), sizes.length) - 1];
   return { fontSize: size, lineHeight: size + 10 };
 }
-
-export const defaultFontStep = 4;
