@@ -2,7 +2,7 @@ import { Alert, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import { i18n } from '@/i18n';
-import { appTheme } from '@/theme/colors';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import { KilnPressable } from '@/ui/KilnPressable';
@@ -50,6 +50,7 @@ function answer(choice: 'confirm' | 'cancel') {
 
 export function ConfirmHost() {
   const request = usePending((s) => s.request);
+  const styles = useStyles();
   if (Platform.OS !== 'web' || !request) return null;
   const destructive = request.confirmStyle === 'destructive';
   return (
@@ -92,39 +93,41 @@ export function ConfirmHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: appTheme.background,
-    borderRadius: 14,
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  title: { fontFamily: fonts.bold, fontSize: 17, textAlign: 'center', paddingHorizontal: 16 },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 20,
-  },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c8c8c8',
-  },
-  button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  cancelText: { fontFamily: fonts.bold, fontSize: 16, color: appTheme.clay5 },
-  confirmText: { fontFamily: fonts.regular, fontSize: 16, color: appTheme.clay5 },
-  destructive: { color: appTheme.red9 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: c.scrim,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    dialog: {
+      width: '100%',
+      maxWidth: 340,
+      backgroundColor: c.surface,
+      borderRadius: 14,
+      paddingTop: 20,
+      overflow: 'hidden',
+    },
+    title: { fontFamily: fonts.bold, fontSize: 17, textAlign: 'center', paddingHorizontal: 16 },
+    message: {
+      fontFamily: fonts.regular,
+      fontSize: 14,
+      lineHeight: 20,
+      textAlign: 'center',
+      paddingHorizontal: 16,
+      paddingTop: 8,
+      paddingBottom: 20,
+    },
+    buttons: {
+      flexDirection: 'row',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.divider,
+    },
+    button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
+    cancelText: { fontFamily: fonts.bold, fontSize: 16, color: c.accent },
+    confirmText: { fontFamily: fonts.regular, fontSize: 16, color: c.accent },
+    destructive: { color: c.danger },
+  }),
+);
