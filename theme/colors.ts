@@ -25,7 +25,7 @@ export const appTheme = {
 
 export type NamedColor = keyof typeof appTheme;
 
-const lightTokens = {
+export const lightTokens = {
   /** Screens and headers. */
   background: appTheme.background,
   /** Cards, inputs and dialogs. */
