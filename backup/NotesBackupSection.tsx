@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTheme } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 
@@ -13,6 +13,8 @@ type Message = { key: string; values?: Record<string, number> } | null;
 
 export function NotesBackupSection() {
   const { t } = useTranslation();
+  const c = useTheme();
+  const styles = useStyles();
   const [message, setMessage] = useState<Message>(null);
   const [busy, setBusy] = useState(false);
 
@@ -57,7 +59,7 @@ export function NotesBackupSection() {
       <KilnButton
         chromeless
         fontSize={16}
-        color={appTheme.clay5}
+        color={c.accent}
         onPress={() => onExport('csv')}
         accessibilityLabel={t('EXPORT_NOTES_CSV')}
         testID="export-notes-csv"
@@ -67,7 +69,7 @@ export function NotesBackupSection() {
       <KilnButton
         chromeless
         fontSize={16}
-        color={appTheme.clay5}
+        color={c.accent}
         style={styles.outlined}
         onPress={onImport}
         accessibilityLabel={t('IMPORT_NOTES')}
@@ -84,15 +86,17 @@ export function NotesBackupSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { gap: 10, paddingVertical: 16 },
-  heading: { fontFamily: fonts.bold, fontSize: 16, color: appTheme.clay10, marginBottom: 4 },
-  outlined: { borderWidth: 1, borderColor: appTheme.clay5, borderRadius: 8 },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 20,
-    color: appTheme.clay10,
-    textAlign: 'center',
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    section: { gap: 10, paddingVertical: 16 },
+    heading: { fontFamily: fonts.bold, fontSize: 16, color: c.textStrong, marginBottom: 4 },
+    outlined: { borderWidth: 1, borderColor: c.accent, borderRadius: 8 },
+    message: {
+      fontFamily: fonts.regular,
+      fontSize: 14,
+      lineHeight: 20,
+      color: c.textStrong,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Temperature, Weight } from '@/settings/Quantity';
-import { appTheme } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import type { BrewingInstructions } from './types';
@@ -13,6 +13,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function BrewingRecommendations({ brewing }: { brewing: BrewingInstructions }) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const { temperature, amount, infusion } = brewing;
   return (
     <View style={styles.block}>
@@ -39,9 +40,11 @@ export function BrewingRecommendations({ brewing }: { brewing: BrewingInstructio
 type RowProps = { icon: IconName; label: string; testID: string; children: ReactNode };
 
 function Row({ icon, label, testID, children }: RowProps) {
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={24} color={appTheme.clay5} />
+      <Ionicons name={icon} size={24} color={c.accent} />
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} testID={testID}>
         {children}
@@ -50,10 +53,12 @@ function Row({ icon, label, testID, children }: RowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginTop: 24 },
-  heading: { fontSize: 18, fontFamily: fonts.bold, color: appTheme.color, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, flexWrap: 'wrap' },
-  label: { marginLeft: 10, fontSize: 15, fontFamily: fonts.regular, color: appTheme.color },
-  value: { marginLeft: 6, fontSize: 15, fontFamily: fonts.bold, color: appTheme.color },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    block: { marginTop: 24 },
+    heading: { fontSize: 18, fontFamily: fonts.bold, color: c.text, marginBottom: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, flexWrap: 'wrap' },
+    label: { marginLeft: 10, fontSize: 15, fontFamily: fonts.regular, color: c.text },
+    value: { marginLeft: 6, fontSize: 15, fontFamily: fonts.bold, color: c.text },
+  }),
+);

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { KilnTouchable } from '@/ui/KilnTouchable';
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import { categoryKey } from './catalogue';
@@ -16,6 +16,7 @@ type Props = {
 
 export function CategoryChips({ chips, selected, onSelect }: Props) {
   const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -43,14 +44,16 @@ export function CategoryChips({ chips, selected, onSelect }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  scroller: { flexGrow: 0, flexShrink: 0 },
-  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  // The padding sits on the label, inside the touch area, so the whole pill answers a tap.
-  chip: { borderRadius: 20 },
-  chipOn: { backgroundColor: appTheme.clay6 },
-  chipOff: { backgroundColor: palette.chipGrey },
-  label: { fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
-  labelOn: { color: palette.white, fontFamily: fonts.bold },
-  labelOff: { color: palette.chipText, fontFamily: fonts.regular },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    scroller: { flexGrow: 0, flexShrink: 0 },
+    row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+    // The padding sits on the label, inside the touch area, so the whole pill answers a tap.
+    chip: { borderRadius: 20 },
+    chipOn: { backgroundColor: c.selected },
+    chipOff: { backgroundColor: c.chip },
+    label: { fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
+    labelOn: { color: c.textOnAccent, fontFamily: fonts.bold },
+    labelOff: { color: c.textSoft, fontFamily: fonts.regular },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts, fontSize } from '@/theme/fonts';
 
 import { talismanDescriptionKey, talismanMeaningKey, talismanTitleKey } from './talismans';
@@ -9,6 +9,7 @@ import type { Talisman } from './types';
 
 export function TalismanItem({ talisman }: { talisman: Talisman }) {
   const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={`talisman-card-${talisman.key}`}>
       <Text style={styles.title} accessibilityRole="header">
@@ -21,21 +22,27 @@ export function TalismanItem({ talisman }: { talisman: Talisman }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: appTheme.background,
-    borderColor: appTheme.clay3,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 12,
-    padding: 16,
-    gap: 8,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  title: { ...fontSize(6), fontFamily: fonts.bold, color: appTheme.clay10 },
-  text: { fontSize: 14, lineHeight: 20, fontFamily: fonts.regular, color: appTheme.clay10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: appTheme.clay3, marginVertical: 4 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: c.surface,
+      borderColor: c.borderStrong,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderRadius: 12,
+      padding: 16,
+      gap: 8,
+      shadowColor: c.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    title: { ...fontSize(6), fontFamily: fonts.bold, color: c.textStrong },
+    text: { fontSize: 14, lineHeight: 20, fontFamily: fonts.regular, color: c.textStrong },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: c.borderStrong,
+      marginVertical: 4,
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { KilnTouchable } from '@/ui/KilnTouchable';
-import { appTheme } from '@/theme/colors';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import { teaTitleKey } from './catalogue';
@@ -18,6 +18,7 @@ type Props = { tea: Tea; position: number; onPress: (tea: Tea) => void };
 
 export const TeaCell = memo(function TeaCell({ tea, position, onPress }: Props) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const title = t(teaTitleKey(tea.key));
   return (
     <KilnTouchable
@@ -43,14 +44,16 @@ export const TeaCell = memo(function TeaCell({ tea, position, onPress }: Props) 
   );
 });
 
-const styles = StyleSheet.create({
-  cell: { width: '48%', marginBottom: 16 },
-  picture: { width: '100%', height: 120, borderRadius: 10 },
-  title: {
-    marginTop: 8,
-    textAlign: 'center',
-    fontSize: 16,
-    fontFamily: fonts.regular,
-    color: appTheme.color,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    cell: { width: '48%', marginBottom: 16 },
+    picture: { width: '100%', height: 120, borderRadius: 10 },
+    title: {
+      marginTop: 8,
+      textAlign: 'center',
+      fontSize: 16,
+      fontFamily: fonts.regular,
+      color: c.text,
+    },
+  }),
+);

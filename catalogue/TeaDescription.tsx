@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KilnButton } from '@/ui/KilnButton';
 import { KilnTouchable } from '@/ui/KilnTouchable';
-import { appTheme } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import { teaDescriptionKey } from './catalogue';
@@ -13,6 +13,8 @@ const COLLAPSED_LINES = 3;
 
 export function TeaDescription({ teaKey }: { teaKey: string }) {
   const { t } = useTranslation();
+  const c = useTheme();
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const flip = () => setExpanded((e) => !e);
   const text = t(teaDescriptionKey(teaKey));
@@ -32,7 +34,7 @@ export function TeaDescription({ teaKey }: { teaKey: string }) {
       <KilnButton
         chromeless
         fontSize={15}
-        color={appTheme.clay5}
+        color={c.accent}
         style={styles.toggle}
         containerStyle={styles.toggleBox}
         onPress={flip}
@@ -46,9 +48,11 @@ export function TeaDescription({ teaKey }: { teaKey: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginTop: 20 },
-  paragraph: { fontSize: 15, lineHeight: 24, fontFamily: fonts.regular, color: appTheme.color },
-  toggleBox: { alignSelf: 'flex-start' },
-  toggle: { fontFamily: fonts.bold, padding: 0, paddingVertical: 6, textAlign: 'left' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    block: { marginTop: 20 },
+    paragraph: { fontSize: 15, lineHeight: 24, fontFamily: fonts.regular, color: c.text },
+    toggleBox: { alignSelf: 'flex-start' },
+    toggle: { fontFamily: fonts.bold, padding: 0, paddingVertical: 6, textAlign: 'left' },
+  }),
+);

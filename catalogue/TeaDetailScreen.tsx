@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KilnButton } from '@/ui/KilnButton';
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import { brewNow } from './brewNow';
@@ -17,6 +17,8 @@ import { TeaPictureHeader } from './TeaPictureHeader';
 export function TeaDetailScreen() {
   const { t } = useTranslation();
   const { id } = useLocalSearchParams<{ id: string }>();
+  const c = useTheme();
+  const styles = useStyles();
   const tea = findTeaByRouteId(id);
   // A second tap while the modal is closing would go back once more, past the tab under it.
   const brewed = useRef(false);
@@ -39,7 +41,7 @@ export function TeaDetailScreen() {
         accessibilityLabel={t('BREW_NOW')}
         testID="brew-now"
       >
-        <Ionicons name="timer-outline" size={20} color={palette.white} /> {t('BREW_NOW')}
+        <Ionicons name="timer-outline" size={20} color={c.textOnAccent} /> {t('BREW_NOW')}
       </KilnButton>
       <TeaDescription teaKey={tea.key} />
       <BrewingRecommendations brewing={tea.brewingInstructions} />
@@ -50,6 +52,7 @@ export function TeaDetailScreen() {
 // A typed link or a note can name an id the catalogue does not hold.
 function TeaNotFound() {
   const { t } = useTranslation();
+  const styles = useStyles();
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
     <View style={[styles.screen, styles.notFound]}>
@@ -66,11 +69,13 @@ function TeaNotFound() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.lightGrey },
-  content: { padding: 16, paddingBottom: 40 },
-  brew: { marginTop: 20 },
-  notFound: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notFoundText: { fontSize: 18, fontFamily: fonts.bold, color: appTheme.clay10 },
-  goBack: { marginTop: 20, minWidth: 200 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surfaceMuted },
+    content: { padding: 16, paddingBottom: 40 },
+    brew: { marginTop: 20 },
+    notFound: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+    notFoundText: { fontSize: 18, fontFamily: fonts.bold, color: c.textStrong },
+    goBack: { marginTop: 20, minWidth: 200 },
+  }),
+);

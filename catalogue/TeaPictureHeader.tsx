@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import { teaSubtitleKey, teaTitleKey, vesselKey } from './catalogue';
@@ -13,6 +13,7 @@ import type { Tea } from './types';
 export function TeaPictureHeader({ tea }: { tea: Tea }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Image
@@ -42,31 +43,33 @@ export function TeaPictureHeader({ tea }: { tea: Tea }) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { overflow: 'hidden', borderRadius: 16, paddingBottom: 20 },
-  picture: { borderRadius: 16 },
-  titleBlock: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  label: {
-    backgroundColor: palette.paleGreen,
-    borderRadius: 12,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  title: { fontSize: 22, fontFamily: fonts.bold, color: appTheme.color, textAlign: 'center' },
-  subtitle: {
-    marginTop: 2,
-    fontSize: 15,
-    fontFamily: fonts.regular,
-    color: appTheme.color,
-    textAlign: 'center',
-  },
-  vessels: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8 },
-  vessel: {
-    backgroundColor: palette.paleGreen,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  vesselText: { fontSize: 14, fontFamily: fonts.regular, color: appTheme.clay5 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    header: { overflow: 'hidden', borderRadius: 16, paddingBottom: 20 },
+    picture: { borderRadius: 16 },
+    titleBlock: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+    label: {
+      backgroundColor: c.surfaceTint,
+      borderRadius: 12,
+      paddingHorizontal: 18,
+      paddingVertical: 10,
+      alignItems: 'center',
+    },
+    title: { fontSize: 22, fontFamily: fonts.bold, color: c.text, textAlign: 'center' },
+    subtitle: {
+      marginTop: 2,
+      fontSize: 15,
+      fontFamily: fonts.regular,
+      color: c.text,
+      textAlign: 'center',
+    },
+    vessels: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8 },
+    vessel: {
+      backgroundColor: c.surfaceTint,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+    },
+    vesselText: { fontSize: 14, fontFamily: fonts.regular, color: c.accent },
+  }),
+);

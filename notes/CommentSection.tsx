@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnTouchable } from '@/ui/KilnTouchable';
 
@@ -11,6 +11,7 @@ import { commentView } from './comment';
 export function CommentSection({ comment }: { comment: string }) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
+  const styles = useStyles();
   const view = commentView(comment, expanded);
   if (!view) return null;
   return (
@@ -33,10 +34,12 @@ export function CommentSection({ comment }: { comment: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { marginTop: 10 },
-  separator: { height: 1, backgroundColor: palette.chipGrey, marginBottom: 8 },
-  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: palette.chipText },
-  toggle: { alignSelf: 'flex-start', marginTop: 4 },
-  toggleText: { fontFamily: fonts.bold, fontSize: 14, color: appTheme.clay5 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    section: { marginTop: 10 },
+    separator: { height: 1, backgroundColor: c.border, marginBottom: 8 },
+    text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: c.textSoft },
+    toggle: { alignSelf: 'flex-start', marginTop: 4 },
+    toggleText: { fontFamily: fonts.bold, fontSize: 14, color: c.accent },
+  }),
+);

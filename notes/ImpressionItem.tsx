@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import type { Impression } from '@/stores/impressions';
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { confirm } from '@/platform/confirm';
 import { KilnPressable } from '@/ui/KilnPressable';
@@ -21,6 +21,8 @@ import { RatingStars } from './RatingStars';
 export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Impression }) {
   const { t } = useTranslation();
   const language = useSettingsStore((s) => s.language);
+  const c = useTheme();
+  const styles = useStyles();
   const { teaId } = note;
 
   const askToDelete = () =>
@@ -49,7 +51,7 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
                 <Ionicons
                   name="chevron-forward"
                   size={16}
-                  color={appTheme.clay5}
+                  color={c.accent}
                   testID="note-tea-chevron"
                 />
               )}
@@ -64,7 +66,7 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
           testID="note-delete"
           style={styles.delete}
         >
-          <Ionicons name="trash-outline" size={20} color={appTheme.red9} />
+          <Ionicons name="trash-outline" size={20} color={c.danger} />
         </KilnPressable>
       </View>
       <NoteChips note={note} />
@@ -73,19 +75,21 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    marginBottom: 12,
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.chipGrey,
-  },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  titleBlock: { flex: 1 },
-  teaLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  teaName: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: appTheme.color },
-  moment: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: appTheme.gray10 },
-  delete: { paddingLeft: 4 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: {
+      marginBottom: 12,
+      padding: 14,
+      borderRadius: 12,
+      backgroundColor: c.surface,
+      borderWidth: 1,
+      borderColor: c.border,
+    },
+    top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+    titleBlock: { flex: 1 },
+    teaLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    teaName: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: c.text },
+    moment: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: c.textMuted },
+    delete: { paddingLeft: 4 },
+  }),
+);

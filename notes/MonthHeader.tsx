@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 export const MonthHeader = memo(function MonthHeader({ month }: { month: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label} accessibilityRole="header">
@@ -15,8 +16,10 @@ export const MonthHeader = memo(function MonthHeader({ month }: { month: string 
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 18, paddingBottom: 8 },
-  label: { fontFamily: fonts.bold, fontSize: 16, color: appTheme.clay10 },
-  line: { flex: 1, height: 1, backgroundColor: palette.chipGrey },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 18, paddingBottom: 8 },
+    label: { fontFamily: fonts.bold, fontSize: 16, color: c.textStrong },
+    line: { flex: 1, height: 1, backgroundColor: c.border },
+  }),
+);

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Impression } from '@/stores/impressions';
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { Temperature, Weight } from '@/settings/Quantity';
 import { formatNumber } from '@/settings/units';
@@ -16,9 +16,11 @@ type ChipProps = {
 };
 
 function Chip({ icon, children, wide }: ChipProps) {
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.chip, wide && styles.wide]}>
-      <Ionicons name={icon} size={14} color={appTheme.clay5} />
+      <Ionicons name={icon} size={14} color={c.accent} />
       <Text style={styles.text} numberOfLines={1}>
         {children}
       </Text>
@@ -28,6 +30,7 @@ function Chip({ icon, children, wide }: ChipProps) {
 
 export function NoteChips({ note }: { note: Impression }) {
   const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View style={styles.grid}>
       <View style={styles.row}>
@@ -51,20 +54,22 @@ export function NoteChips({ note }: { note: Impression }) {
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { marginTop: 10, gap: 6 },
-  row: { flexDirection: 'row', gap: 6 },
-  chip: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.chipGrey,
-  },
-  wide: { flex: 2.4 },
-  text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: palette.chipText },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    grid: { marginTop: 10, gap: 6 },
+    row: { flexDirection: 'row', gap: 6 },
+    chip: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 8,
+      paddingVertical: 6,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: c.border,
+    },
+    wide: { flex: 2.4 },
+    text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: c.textSoft },
+  }),
+);

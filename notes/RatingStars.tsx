@@ -3,12 +3,13 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { appTheme } from '@/theme/colors';
+import { useTheme } from '@/theme/ThemeProvider';
 
 const VALUES = [1, 2, 3, 4, 5] as const;
 
 export const RatingStars = memo(function RatingStars({ rating }: { rating: number }) {
   const { t } = useTranslation();
+  const { accent } = useTheme();
   return (
     <View
       style={styles.row}
@@ -21,7 +22,7 @@ export const RatingStars = memo(function RatingStars({ rating }: { rating: numbe
           key={value}
           name={value <= rating ? 'star' : 'star-outline'}
           size={14}
-          color={appTheme.clay5}
+          color={accent}
         />
       ))}
     </View>

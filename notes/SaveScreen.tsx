@@ -16,7 +16,7 @@ import {
 import { teaTitleKey } from '@/catalogue/catalogue';
 import type { Tea } from '@/catalogue/types';
 import { useTimerStore } from '@/stores/TimerStore';
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
 import { KilnButton } from '@/ui/KilnButton';
@@ -32,6 +32,8 @@ export function SaveScreen() {
   const { fromNotes } = useLocalSearchParams<{ fromNotes?: string | string[] }>();
   const { t } = useTranslation();
   const headerHeight = useHeaderHeight();
+  const c = useTheme();
+  const styles = useStyles();
   const teaTitle = useCallback((tea: Tea) => t(teaTitleKey(tea.key)), [t]);
   const [form, setForm] = useState(() =>
     initialForm(isScratch(fromNotes), useTimerStore.getState(), teaTitle),
@@ -76,7 +78,7 @@ export function SaveScreen() {
         <View style={styles.body}>
           {renderStars(form.rating, (v) => change('rating', v), t)}
           <View style={styles.heading}>
-            <Ionicons name="leaf" size={20} color={appTheme.clay5} />
+            <Ionicons name="leaf" size={20} color={c.accent} />
             <Text style={styles.title}>{t('TEA_NAME')}</Text>
           </View>
           <TextInput
@@ -84,7 +86,7 @@ export function SaveScreen() {
             value={form.teaName}
             onChangeText={(v) => change('teaName', v)}
             placeholder={t('TEA_NAME_PLACEHOLDER')}
-            placeholderTextColor={appTheme.gray10}
+            placeholderTextColor={c.textMuted}
             accessibilityLabel={t('TEA_NAME')}
             testID="note-tea-name"
           />
@@ -94,7 +96,7 @@ export function SaveScreen() {
             value={form.comment}
             onChangeText={(v) => change('comment', v)}
             placeholder={t('TEA_COMMENT')}
-            placeholderTextColor={appTheme.gray10}
+            placeholderTextColor={c.textMuted}
             multiline
             textAlignVertical="top"
             accessibilityLabel={t('TEA_COMMENT')}
@@ -115,24 +117,26 @@ export function SaveScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.lightGrey },
-  content: { paddingBottom: 40 },
-  body: { paddingHorizontal: 20 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: appTheme.color },
-  input: {
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.chipGrey,
-    backgroundColor: palette.white,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: appTheme.color,
-  },
-  comment: { height: 100, marginTop: 24 },
-  save: { marginTop: 24 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: c.surfaceMuted },
+    content: { paddingBottom: 40 },
+    body: { paddingHorizontal: 20 },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+    title: { fontFamily: fonts.bold, fontSize: 16, color: c.text },
+    input: {
+      marginTop: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.surface,
+      fontFamily: fonts.regular,
+      fontSize: 16,
+      color: c.text,
+    },
+    comment: { height: 100, marginTop: 24 },
+    save: { marginTop: 24 },
+  }),
+);

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tea } from '@/catalogue/types';
 import { placeholderPicture, teaPicture } from '@/catalogue/teaImages';
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 export function TeaBanner({ tea, label }: { tea: Tea | null; label: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.banner}>
       <Image
@@ -26,20 +27,22 @@ export function TeaBanner({ tea, label }: { tea: Tea | null; label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    height: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: palette.lightGrey,
-  },
-  card: {
-    maxWidth: '85%',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.85)',
-  },
-  label: { fontFamily: fonts.bold, fontSize: 18, color: appTheme.clay10 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    banner: {
+      height: 100,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      backgroundColor: c.surfaceMuted,
+    },
+    card: {
+      maxWidth: '85%',
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      borderRadius: 10,
+      backgroundColor: c.veil,
+    },
+    label: { fontFamily: fonts.bold, fontSize: 18, color: c.textStrong },
+  }),
+);

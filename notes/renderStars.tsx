@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { KilnPressable } from '@/ui/KilnPressable';
-import { appTheme } from '@/theme/colors';
+import { useTheme } from '@/theme/ThemeProvider';
 
 const VALUES = [1, 2, 3, 4, 5] as const;
 
@@ -22,15 +22,16 @@ export function renderStars(rating: number, onRate: (value: number) => void, t: 
           {...({ 'aria-selected': value <= rating } as object)}
           testID={`rating-star-${value}`}
         >
-          <Ionicons
-            name={value <= rating ? 'star' : 'star-outline'}
-            size={32}
-            color={appTheme.clay5}
-          />
+          <Star filled={value <= rating} />
         </KilnPressable>
       ))}
     </View>
   );
+}
+
+function Star({ filled }: { filled: boolean }) {
+  const { accent } = useTheme();
+  return <Ionicons name={filled ? 'star' : 'star-outline'} size={32} color={accent} />;
 }
 
 const styles = StyleSheet.create({

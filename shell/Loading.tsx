@@ -1,20 +1,24 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appTheme } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
 export function Loading() {
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.fill} testID="loading">
-      <ActivityIndicator size="large" color={appTheme.clay5} />
+      <ActivityIndicator size="large" color={c.accent} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appTheme.background,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    fill: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.background,
+    },
+  }),
+);

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { fontFaces, fonts } from '@/theme/fonts';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 
 import { startAnalytics } from '@/platform/analytics';
 import { ConfirmHost } from '@/platform/confirm';
@@ -42,6 +42,7 @@ function useLanguageFollowUp() {
 
 function CloseButton() {
   const { t } = useTranslation();
+  const c = useTheme();
   return (
     <KilnPressable
       style={styles.close}
@@ -49,13 +50,14 @@ function CloseButton() {
       accessibilityLabel={t('CLOSE')}
       testID="modal-close"
     >
-      <Ionicons name="close" size={24} color="#000" />
+      <Ionicons name="close" size={24} color={c.text} />
     </KilnPressable>
   );
 }
 
 function AppStack() {
   const { t } = useTranslation();
+  const c = useTheme();
   return (
     <Stack screenOptions={{ headerTitleStyle: { fontFamily: fonts.bold } }}>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
@@ -73,7 +75,7 @@ function AppStack() {
         options={{
           presentation: 'fullScreenModal',
           title: t('ADD_NOTE_SCREEN_TITLE'),
-          headerStyle: { backgroundColor: '#f5f5f5' },
+          headerStyle: { backgroundColor: c.surfaceMuted },
           headerBackButtonDisplayMode: 'minimal',
           headerRight: () => <CloseButton />,
         }}

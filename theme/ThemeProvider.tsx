@@ -4,14 +4,17 @@ import { lightTheme, themes, type Theme, type ThemeName } from './colors';
 
 const ThemeContext = createContext<Theme>(lightTheme);
 
+/** Provides a named palette, or a whole `theme` object, which wins over the name. */
 export function ThemeProvider({
   name = 'app',
+  theme,
   children,
 }: {
   name?: ThemeName;
+  theme?: Theme;
   children: ReactNode;
 }) {
-  return <ThemeContext.Provider value={themes[name]}>{children}</ThemeContext.Provider>;
+  return <ThemeContext.Provider value={theme ?? themes[name]}>{children}</ThemeContext.Provider>;
 }
 
 export function useTheme(): Theme {

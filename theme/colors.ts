@@ -25,14 +25,14 @@ export const appTheme = {
 
 export type NamedColor = keyof typeof appTheme;
 
-const lightTokens = {
+export const lightTokens = {
   /** Screens and headers. */
   background: appTheme.background,
-  /** Cards, inputs and dialogs drawn on a muted screen. */
+  /** Cards, inputs and dialogs. */
   surface: '#ffffff',
   /** Grey screens (notes, add-note, tea detail), search boxes, the modal header. */
   surfaceMuted: '#f5f5f5',
-  /** The pale green card behind a tea's name and the set-up panel. */
+  /** The pale green card behind a tea's name, its vessel chips and the set-up panel. */
   surfaceTint: '#e8f5e9',
   /** A veil over a picture so a label stays readable. */
   veil: 'rgba(255,255,255,0.85)',
@@ -45,14 +45,18 @@ const lightTokens = {
   textMuted: appTheme.gray10,
   /** Body text on cards and chips. */
   textSoft: '#333333',
-  /** Text and icons on the accent colour. */
+  /** Text and icons on the accent colours and on what is selected. */
   textOnAccent: appTheme.colorButton,
   accent: appTheme.clay5,
-  /** Where the accent gradient ends. */
+  /** The deeper accent: where the accent gradient ends, the timer's back arrow and message. */
   accentEnd: appTheme.clay6,
+  /** The fill of a chosen category chip or infusion cell. */
+  selected: appTheme.clay6,
+  /** The fill of a category chip that is not chosen. */
+  chip: '#e0e0e0',
   /** Hairlines, chip and card outlines, unfilled tracks. */
   border: '#e0e0e0',
-  /** Outlines of the tea-pet cards. */
+  /** Outlines and inner rules of the tea-pet cards. */
   borderStrong: appTheme.clay3,
   /** Lines between a dialog's buttons. */
   divider: '#c8c8c8',

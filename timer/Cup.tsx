@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { palette } from '@/theme/colors';
+import { themedStyles } from '@/theme/ThemeProvider';
 
 import { liquidOpacity } from './cup';
 import { SteamAnimation } from './SteamAnimation';
@@ -33,6 +33,7 @@ function Layer({
   box: { w: number; h: number };
   rotate: SharedValue<number>;
 }) {
+  const styles = useStyles();
   const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotate.value}deg` }] }));
   const width = layer.width * box.w;
   const height = layer.height * box.h;
@@ -55,6 +56,7 @@ function Layer({
 }
 
 export function Cup({ side, level, rotate, isRunning, countdown }: Props) {
+  const styles = useStyles();
   const box = { w: side, h: 0.45 * side };
   const sinking = useAnimatedStyle(() => ({
     opacity: liquidOpacity(level.value),
@@ -89,9 +91,11 @@ export function Cup({ side, level, rotate, isRunning, countdown }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  square: { backgroundColor: 'rgba(227,176,157,0.3)', overflow: 'hidden' },
-  liquid: { position: 'absolute', left: 0, overflow: 'hidden' },
-  layer: { position: 'absolute', backgroundColor: palette.liquid },
-  steam: { position: 'absolute' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    square: { backgroundColor: c.cupGlaze, overflow: 'hidden' },
+    liquid: { position: 'absolute', left: 0, overflow: 'hidden' },
+    layer: { position: 'absolute', backgroundColor: c.liquid },
+    steam: { position: 'absolute' },
+  }),
+);

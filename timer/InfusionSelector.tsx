@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnPressable } from '@/ui/KilnPressable';
 
@@ -30,6 +30,8 @@ export function InfusionSelector({
   selectInfusion,
 }: Props) {
   const { t } = useTranslation();
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <ScrollView
       ref={scrollRef}
@@ -42,7 +44,7 @@ export function InfusionSelector({
         const selected = i === infusionNumber;
         const dimmed = i >= maxInfusion;
         const seconds = firstInfusion + restInfusion * i;
-        const ink = { color: selected ? palette.white : palette.black };
+        const ink = { color: selected ? c.textOnAccent : c.text };
         return (
           <KilnPressable
             key={i}
@@ -58,7 +60,7 @@ export function InfusionSelector({
                 styles.small,
                 styles.underlined,
                 ink,
-                { borderBottomColor: selected ? palette.white : appTheme.clay4 },
+                { borderBottomColor: selected ? c.textOnAccent : c.track },
                 dimmed && styles.faint,
               ]}
             >
@@ -74,23 +76,25 @@ export function InfusionSelector({
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { flexGrow: 0, height: 75 },
-  cell: {
-    height: 75,
-    borderWidth: 1,
-    borderColor: appTheme.clay4,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selected: { backgroundColor: appTheme.clay6, borderColor: appTheme.clay6 },
-  small: { fontSize: 12, fontFamily: fonts.regular },
-  underlined: { borderBottomWidth: 1, marginBottom: 2 },
-  length: { fontSize: 13, fontFamily: fonts.regular },
-  bold: { fontFamily: fonts.bold },
-  larger: { fontSize: 13 * 1.1 },
-  faint: { opacity: 0.4 },
-  half: { opacity: 0.6 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    strip: { flexGrow: 0, height: 75 },
+    cell: {
+      height: 75,
+      borderWidth: 1,
+      borderColor: c.track,
+      borderBottomLeftRadius: 10,
+      borderBottomRightRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selected: { backgroundColor: c.selected, borderColor: c.selected },
+    small: { fontSize: 12, fontFamily: fonts.regular },
+    underlined: { borderBottomWidth: 1, marginBottom: 2 },
+    length: { fontSize: 13, fontFamily: fonts.regular },
+    bold: { fontFamily: fonts.bold },
+    larger: { fontSize: 13 * 1.1 },
+    faint: { opacity: 0.4 },
+    half: { opacity: 0.6 },
+  }),
+);

@@ -8,6 +8,9 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { withAlpha } from '@/theme/colors';
+import { useTheme } from '@/theme/ThemeProvider';
+
 import { wispScale } from './cup';
 
 type Wisp = {
@@ -73,6 +76,7 @@ function launch(wisp: Wisp, { opacity, y, x }: Motion, random: () => number) {
 }
 
 function WispView({ wisp, motion }: { wisp: Wisp; motion: Motion }) {
+  const { liquid } = useTheme();
   const { opacity, x, y } = motion;
   const moving = useAnimatedStyle(() => ({
     opacity: opacity.value,
@@ -94,7 +98,7 @@ function WispView({ wisp, motion }: { wisp: Wisp; motion: Motion }) {
           borderTopRightRadius: tr,
           borderBottomLeftRadius: bl,
           borderBottomRightRadius: br,
-          backgroundColor: `rgba(227,176,157,${wisp.alpha})`,
+          backgroundColor: withAlpha(liquid, wisp.alpha),
         },
         moving,
       ]}

@@ -10,7 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
 
@@ -30,6 +30,7 @@ type Props = {
 export function TeaAnimation(props: Props) {
   const { isRunning, countdown, infusionNumber, rotate } = props;
   const { t } = useTranslation();
+  const styles = useStyles();
   const level = useSharedValue(100);
   const bounce = useSharedValue(1);
   const [side, setSide] = useState(0);
@@ -92,16 +93,18 @@ export function TeaAnimation(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  area: {
-    flex: 1,
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    overflow: 'hidden',
-  },
-  textArea: { flex: 1, minHeight: 80, alignItems: 'center', justifyContent: 'center' },
-  seconds: { fontSize: 48, fontFamily: fonts.bold, color: palette.mutedRose },
-  message: { fontSize: 20, fontFamily: fonts.bold, color: appTheme.clay6, opacity: 0.65 },
-  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    area: {
+      flex: 1,
+      width: '100%',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      overflow: 'hidden',
+    },
+    textArea: { flex: 1, minHeight: 80, alignItems: 'center', justifyContent: 'center' },
+    seconds: { fontSize: 48, fontFamily: fonts.bold, color: c.countdown },
+    message: { fontSize: 20, fontFamily: fonts.bold, color: c.accentEnd, opacity: 0.65 },
+    hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  }),
+);

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tea } from '@/catalogue/types';
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { Temperature, Weight } from '@/settings/Quantity';
 
@@ -17,6 +17,7 @@ function Column({
   label: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       {icon}
@@ -28,23 +29,22 @@ function Column({
 
 export function TeaParameters({ tea }: { tea: Tea }) {
   const { t } = useTranslation();
+  const c = useTheme();
+  const styles = useStyles();
   const { temperature, amount, infusion } = tea.brewingInstructions;
   return (
     <View style={styles.row} testID="setup-parameters">
       <Column
-        icon={<MaterialCommunityIcons name="thermometer" size={24} color={palette.teaGreen} />}
+        icon={<MaterialCommunityIcons name="thermometer" size={24} color={c.leaf} />}
         label={t('TEMPERATURE')}
       >
         <Temperature value={temperature.min} /> - <Temperature value={temperature.max} />
       </Column>
-      <Column
-        icon={<Ionicons name="leaf" size={24} color={palette.teaGreen} />}
-        label={t('AMOUNT')}
-      >
+      <Column icon={<Ionicons name="leaf" size={24} color={c.leaf} />} label={t('AMOUNT')}>
         <Weight value={amount} />
       </Column>
       <Column
-        icon={<MaterialCommunityIcons name="autorenew" size={24} color={palette.teaGreen} />}
+        icon={<MaterialCommunityIcons name="autorenew" size={24} color={c.leaf} />}
         label={t('INFUSIONS')}
       >
         {t('UP_TO')} {infusion.maxCount}
@@ -53,9 +53,11 @@ export function TeaParameters({ tea }: { tea: Tea }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
-  column: { alignItems: 'center', flex: 1, gap: 2 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: appTheme.gray10 },
-  value: { fontFamily: fonts.bold, fontSize: 14, color: appTheme.color },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+    column: { alignItems: 'center', flex: 1, gap: 2 },
+    label: { fontFamily: fonts.regular, fontSize: 13, color: c.textMuted },
+    value: { fontFamily: fonts.bold, fontSize: 14, color: c.text },
+  }),
+);

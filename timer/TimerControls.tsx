@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { appTheme } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 import { triggerHaptic } from '@/platform/haptics';
 
@@ -22,13 +22,15 @@ export function TimerControls({
   handleStartInfusion,
 }: Props) {
   const { t } = useTranslation();
+  const c = useTheme();
+  const styles = useStyles();
   if (countdown > 0) {
     const label = t(isRunning ? 'PAUSE' : 'RESUME');
     return (
       <View style={styles.row}>
         <KilnButton
           chromeless
-          color={appTheme.clay5}
+          color={c.accent}
           containerStyle={styles.outlined}
           accessibilityLabel={label}
           testID="timer-pause-resume"
@@ -37,7 +39,7 @@ export function TimerControls({
             triggerHaptic('light');
           }}
         >
-          <Ionicons name={isRunning ? 'pause' : 'play'} size={16} color={appTheme.clay5} /> {label}
+          <Ionicons name={isRunning ? 'pause' : 'play'} size={16} color={c.accent} /> {label}
         </KilnButton>
       </View>
     );
@@ -46,13 +48,15 @@ export function TimerControls({
   return (
     <View style={styles.row}>
       <KilnButton accessibilityLabel={label} testID="timer-start" onPress={handleStartInfusion}>
-        <Ionicons name="leaf" size={16} color={appTheme.colorButton} /> {label}
+        <Ionicons name="leaf" size={16} color={c.textOnAccent} /> {label}
       </KilnButton>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: 90, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderRadius: 8, borderColor: appTheme.clay5 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { height: 90, width: '100%', alignItems: 'center', justifyContent: 'center' },
+    outlined: { borderWidth: 1, borderRadius: 8, borderColor: c.accent },
+  }),
+);

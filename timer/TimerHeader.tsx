@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { appTheme } from '@/theme/colors';
+import { useTheme } from '@/theme/ThemeProvider';
 import { confirm } from '@/platform/confirm';
 import { KilnButton } from '@/ui/KilnButton';
 
@@ -12,6 +12,7 @@ type Props = { handleResetTimer: () => void };
 export function TimerHeader({ handleResetTimer }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
+  const c = useTheme();
   // Unlike the other confirmations this one leaves the countdown running.
   const askRestart = () =>
     confirm({
@@ -26,22 +27,22 @@ export function TimerHeader({ handleResetTimer }: Props) {
       <KilnButton
         chromeless
         fontSize={15}
-        color={appTheme.clay5}
+        color={c.accent}
         accessibilityLabel={t('RESTART_CEREMONY')}
         testID="timer-restart"
         onPress={askRestart}
       >
-        <Ionicons name="refresh" size={16} color={appTheme.clay5} /> {t('RESTART_CEREMONY')}
+        <Ionicons name="refresh" size={16} color={c.accent} /> {t('RESTART_CEREMONY')}
       </KilnButton>
       <KilnButton
         chromeless
         fontSize={15}
-        color={appTheme.clay5}
+        color={c.accent}
         accessibilityLabel={t('ADD_NOTE')}
         testID="timer-add-note"
         onPress={() => router.push('/add-note')}
       >
-        {t('ADD_NOTE')} <Ionicons name="bookmark-outline" size={16} color={appTheme.clay5} />
+        {t('ADD_NOTE')} <Ionicons name="bookmark-outline" size={16} color={c.accent} />
       </KilnButton>
     </View>
   );

@@ -7,7 +7,7 @@ import { teaSubtitleKey, teaTitleKey } from '@/catalogue/catalogue';
 import { placeholderPicture, teaPicture } from '@/catalogue/teaImages';
 import type { Tea } from '@/catalogue/types';
 import { useTimerStore } from '@/stores/TimerStore';
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 import { KilnTouchable } from '@/ui/KilnTouchable';
@@ -23,6 +23,8 @@ type Props = { selectedTea: Tea | null; onNext: () => void };
 
 export function TimerSettings({ selectedTea, onNext }: Props) {
   const { t } = useTranslation();
+  const c = useTheme();
+  const styles = useStyles();
   const firstInfusion = useTimerStore((s) => s.firstInfusion);
   const restInfusion = useTimerStore((s) => s.restInfusion);
 
@@ -57,7 +59,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
                 testID="setup-clear-tea"
               >
                 <View style={styles.closeCircle}>
-                  <Ionicons name="close" size={20} color={palette.black} />
+                  <Ionicons name="close" size={20} color={c.text} />
                 </View>
               </KilnTouchable>
             </>
@@ -91,7 +93,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
       <KilnButton
         chromeless
         fontSize={16}
-        color={appTheme.clay5}
+        color={c.accent}
         opacity={0.7}
         accessibilityLabel={t('RESTORE_DEFAULTS')}
         testID="setup-restore"
@@ -113,31 +115,33 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { padding: 16, gap: 12 },
-  banner: {
-    height: 150,
-    borderRadius: 12,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: palette.paleGreen,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 22,
-    alignItems: 'center',
-  },
-  heading: { fontFamily: fonts.bold, fontSize: 20, color: appTheme.color },
-  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: appTheme.gray10, marginTop: 2 },
-  close: { position: 'absolute', top: -20, right: -20 },
-  closeCircle: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    column: { padding: 16, gap: 12 },
+    banner: {
+      height: 150,
+      borderRadius: 12,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      backgroundColor: c.surfaceTint,
+      borderRadius: 10,
+      paddingVertical: 10,
+      paddingHorizontal: 22,
+      alignItems: 'center',
+    },
+    heading: { fontFamily: fonts.bold, fontSize: 20, color: c.text },
+    subtitle: { fontFamily: fonts.regular, fontSize: 14, color: c.textMuted, marginTop: 2 },
+    close: { position: 'absolute', top: -20, right: -20 },
+    closeCircle: {
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      backgroundColor: c.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

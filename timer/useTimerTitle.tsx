@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useTimerStore } from '@/stores/TimerStore';
-import { appTheme } from '@/theme/colors';
+import { useTheme } from '@/theme/ThemeProvider';
 import { KilnPressable } from '@/ui/KilnPressable';
 
 import { isSetup, titleOf } from './cycle';
@@ -14,6 +14,7 @@ import { isSetup, titleOf } from './cycle';
 export function useTimerTitle(handleBack: () => void) {
   const navigation = useNavigation();
   const { t } = useTranslation();
+  const { accentEnd } = useTheme();
   const infusionNumber = useTimerStore((s) => s.infusionNumber);
   const teaKey = useTimerStore((s) => s.selectedTea?.key ?? null);
 
@@ -27,11 +28,11 @@ export function useTimerTitle(handleBack: () => void) {
         accessibilityLabel={t('RESET_CEREMONY')}
         testID="timer-back"
       >
-        <Ionicons name="arrow-back" size={30} color={appTheme.clay6} />
+        <Ionicons name="arrow-back" size={30} color={accentEnd} />
       </KilnPressable>
     );
     navigation.setOptions({ title, headerLeft: isSetup(infusionNumber) ? () => null : backArrow });
-  }, [navigation, t, infusionNumber, teaKey, handleBack]);
+  }, [navigation, t, infusionNumber, teaKey, handleBack, accentEnd]);
 }
 
 const styles = StyleSheet.create({ back: { paddingHorizontal: 12 } });
