@@ -1,4 +1,4 @@
-import { isRecord } from '@/stores/persist';
+import { isRecord } from '@/stores/fields';
 import { readImpression, type Impression } from '@/stores/impressions';
 
 export const EXPORT_FORMAT = 'kiln-notes';

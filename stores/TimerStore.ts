@@ -3,13 +3,14 @@ import { persist } from 'zustand/middleware';
 
 import type { Tea } from '@/catalogue/types';
 
+import { aBoolean, aNumber, keepAsIs } from './fields';
 import {
   readImpressions,
   readSelectedTea,
   type Impression,
   type NewImpression,
 } from './impressions';
-import { aBoolean, aNumber, createDocumentStorage, keepAsIs } from './persist';
+import { createDocumentStorage } from './persist';
 
 export type { Impression, NewImpression };
 

@@ -1,6 +1,6 @@
 import type { Tea, TeaCategory, Vessel } from '@/catalogue/types';
 
-import { isRecord, type FieldReader } from './persist';
+import { isRecord, type FieldReader } from './fields';
 
 export type Impression = {
   id: string;

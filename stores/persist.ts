@@ -1,49 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
-/** Reads one stored field: `undefined` when the value cannot be used. */
-export type FieldReader<V> = (
-  raw: unknown,
-) => Readonly<{ value: V; damaged?: boolean }> | undefined;
-
-export type DocumentSchema<T> = { [K in keyof T]: FieldReader<T[K]> };
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-export const oneOf =
-  <V extends string>(...allowed: V[]): FieldReader<V> =>
-  (raw) =>
-    allowed.includes(raw as V) ? { value: raw as V } : undefined;
-
-export const aBoolean: FieldReader<boolean> = (raw) =>
-  typeof raw === 'boolean' ? { value: raw } : undefined;
-
-export const aNumber: FieldReader<number> = (raw) =>
-  typeof raw === 'number' && Number.isFinite(raw) ? { value: raw } : undefined;
-
-/**
- * Keeps every field that reads well. A field that is missing takes its default silently (an older
- * document); a field that is present but unusable marks the document as damaged.
- */
-export function readDocument<T>(
-  schema: DocumentSchema<T>,
-  raw: unknown,
-): { state: Partial<T>; damaged: boolean } {
-  if (!isRecord(raw)) return { state: {}, damaged: true };
-  const state: Partial<T> = {};
-  let damaged = false;
-  for (const field of Object.keys(schema) as (keyof T)[]) {
-    if (!(field in raw)) continue;
-    const read = schema[field](raw[field as string]);
-    if (read === undefined) damaged = true;
-    else {
-      state[field] = read.value;
-      if (read.damaged) damaged = true;
-    }
-  }
-  return { state, damaged };
-}
+import { isRecord, readDocument, type DocumentSchema } from './fields';
 
 export const backupKey = (name: string) => `${name}.unreadable`;
 
@@ -133,6 +91,3 @@ export function createDocumentStorage<T>({
     },
   };
 }
-
-/** Stored documents are read as they are; the schema already fills what an older one lacks. */
-export const keepAsIs = <S>(persisted: unknown) => persisted as S;
