@@ -50,6 +50,33 @@ describe('export then import', () => {
     expect(plan).toMatchObject({ ok: true, added: 3, unreadable: 3 });
   });
 
+  // Typed by the note's fields, so a field added to the note needs its case here.
+  const changes: { [K in keyof Impression]: Partial<Impression> } = {
+    id: { id: '1' },
+    createdAt: { createdAt: new Date(1735689600001) },
+    teaId: { teaId: null },
+    teaName: { teaName: 'Rou Gui' },
+    temperature: { temperature: 91 },
+    weight: { weight: 5 },
+    firstInfusionTime: { firstInfusionTime: 16 },
+    restInfusionTime: { restInfusionTime: 6 },
+    infusionsCount: { infusionsCount: 7 },
+    rating: { rating: 5 },
+    comment: { comment: 'roasted.' },
+  };
+
+  test.each(Object.entries(changes))(
+    'a note that differs from one already there only in %s is new, unless that is its id',
+    (field, change) => {
+      const plan = planImport(notesToJson([note('1735689600000')]), [
+        note('1735689600000', change),
+      ]);
+      expect(plan).toMatchObject(
+        field === 'id' ? { added: 0, alreadyThere: 1 } : { added: 1, alreadyThere: 0 },
+      );
+    },
+  );
+
   test.each([
     ['an empty file', '', 'empty'],
     ['only white space and a byte-order mark', '\uFEFF \n', 'empty'],
@@ -66,6 +93,9 @@ describe('CSV', () => {
     const csv = notesToCsv(notes);
     expect(csv.startsWith('\uFEFFcreated_at,tea_name,tea_id,')).toBe(true);
     const lines = csv.slice(1).split('\r\n');
+    expect(lines[0]).toBe(
+      'created_at,tea_name,tea_id,temperature_c,leaf_g,first_infusion_s,increment_s,infusions,rating,comment',
+    );
     expect(lines[1]).toBe('2025-01-01T00:00:00.000Z,Da Hong Pao,1,90,5.5,15,5,6,4,roasted');
     expect(lines[2]).toBe(
       '2025-02-01T00:00:00.000Z,Власний чай,,90,5.5,15,5,6,4,"м’який, «медовий»"',

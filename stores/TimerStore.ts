@@ -4,13 +4,9 @@ import { persist } from 'zustand/middleware';
 import type { Tea } from '@/catalogue/types';
 
 import { aBoolean, aNumber, keepAsIs } from './fields';
-import {
-  readImpressions,
-  readSelectedTea,
-  type Impression,
-  type NewImpression,
-} from './impressions';
+import { readImpressions, type Impression, type NewImpression } from './impressions';
 import { createDocumentStorage } from './persist';
+import { readSelectedTea } from './selectedTea';
 
 export type { Impression, NewImpression };
 

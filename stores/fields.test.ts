@@ -1,13 +1,23 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import { aBoolean, aNumber, oneOf, readDocument, type DocumentSchema } from './fields';
+import {
+  aBoolean,
+  aNumber,
+  aString,
+  nullOr,
+  oneOf,
+  readDocument,
+  type DocumentSchema,
+} from './fields';
 
 describe('field readers', () => {
   test.each([
     ['aBoolean', aBoolean, false, ['false', 0, null]],
     ['aNumber', aNumber, -2.5, ['3', NaN, Infinity, null]],
     ['oneOf', oneOf('celsius', 'fahrenheit'), 'celsius', ['kelvin', 'Celsius', undefined]],
+    ['aString', aString, '', [null, 3, undefined]],
+    ['nullOr', nullOr(aNumber), null, [undefined, '3']],
   ] as const)('%s keeps a usable value and refuses the rest', (_name, read, good, bad) => {
     expect(read(good)).toEqual({ value: good });
     for (const value of bad) expect(read(value)).toBeUndefined();
@@ -42,6 +52,9 @@ describe('pure modules', () => {
     return { file, text: readFileSync(file, 'utf8') };
   };
 
+  const IMPORTS =
+    /^\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]|\brequire\(\s*['"]([^'"]+)['"]/gm;
+
   function packagesReachedFrom(start: string): string[] {
     const packages = new Set<string>();
     const seen = new Set<string>();
@@ -50,7 +63,8 @@ describe('pure modules', () => {
       const { file, text } = queue.pop()!;
       if (seen.has(file)) continue;
       seen.add(file);
-      for (const [, spec] of text.matchAll(/(?:from|import|require\()\s*['"]([^'"]+)['"]/g)) {
+      for (const [, ...specs] of text.matchAll(IMPORTS)) {
+        const spec = specs.find((m) => m !== undefined)!;
         if (spec.startsWith('@/') || spec.startsWith('.')) queue.push(sourceOf(spec, file));
         else packages.add(`${spec} (from ${file.slice(root.length + 1)})`);
       }

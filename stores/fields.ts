@@ -22,6 +22,21 @@ export const aBoolean: FieldReader<boolean> = (raw) =>
 export const aNumber: FieldReader<number> = (raw) =>
   typeof raw === 'number' && Number.isFinite(raw) ? { value: raw } : undefined;
 
+export const aString: FieldReader<string> = (raw) =>
+  typeof raw === 'string' ? { value: raw } : undefined;
+
+export const nullOr =
+  <V>(read: FieldReader<V>): FieldReader<V | null> =>
+  (raw) =>
+    raw === null ? { value: null } : read(raw);
+
+/** A stored time is ISO text; in memory it is a Date again. */
+export const aTime: FieldReader<Date> = (raw) => {
+  if (typeof raw !== 'string' && !(raw instanceof Date)) return undefined;
+  const d = new Date(raw);
+  return Number.isNaN(d.getTime()) ? undefined : { value: d };
+};
+
 /**
  * Keeps every field that reads well. A field that is missing takes its default silently (an older
  * document); a field that is present but unusable marks the document as damaged.
