@@ -43,6 +43,16 @@ describe('export then import', () => {
     });
   });
 
+  test('clashing ids follow the store rule: after the newest note when the clock stands behind it', () => {
+    const mine = [
+      note('1800000000000', { comment: 'newest' }),
+      note('1735689600000', { comment: 'mine' }),
+    ];
+    const clashing = [note('1735689600000'), note('1800000000000')];
+    const plan = planImport(notesToJson(clashing), mine, 1700000000000);
+    expect(plan.ok && plan.add.map((n) => n.id)).toEqual(['1800000000001', '1800000000002']);
+  });
+
   test('malformed notes are counted and the valid ones come in', () => {
     const file = JSON.parse(notesToJson(notes));
     file.notes.splice(1, 0, { id: 'x' }, { ...file.notes[0], id: '1', rating: 'five' }, 42);

@@ -1,6 +1,8 @@
 import { isRecord } from '@/stores/fields';
 import {
   csvColumns,
+  newestId,
+  nextImpressionId,
   noteToJson,
   readImpression,
   sameNoteKey,
@@ -66,7 +68,7 @@ export function planImport(
   }
   const ids = new Set(existing.map((n) => n.id));
   const contents = new Set(existing.map(sameNoteKey));
-  let newestId = existing.reduce((max, n) => Math.max(max, Number(n.id)), -Infinity);
+  let newest = newestId(existing);
   const add: Impression[] = [];
   let alreadyThere = 0;
   let unreadable = 0;
@@ -81,8 +83,8 @@ export function planImport(
       alreadyThere += 1;
       continue;
     }
-    const id = ids.has(note.id) ? String(Math.max(now, newestId + 1)) : note.id;
-    newestId = Math.max(newestId, Number(id));
+    const id = ids.has(note.id) ? nextImpressionId(now, newest) : note.id;
+    newest = Math.max(newest, Number(id));
     ids.add(id);
     contents.add(content);
     add.push({ ...note, id });

@@ -103,6 +103,23 @@ export const csvColumns: readonly { name: FieldName; column: string }[] = fieldL
 export const sameNoteKey = (note: Impression): string =>
   JSON.stringify(sameNoteFields.map(({ name, field }) => field.json(note[name])));
 
+/** The highest id as a number; -Infinity when there is no note. */
+export function newestId(notes: readonly Impression[]): number {
+  let newest = -Infinity;
+  for (const note of notes) {
+    const n = Number(note.id);
+    if (n > newest) newest = n;
+  }
+  return newest;
+}
+
+/**
+ * Decimal milliseconds, but never a repeat: a note added in the same millisecond as the newest
+ * one, or while the clock stands behind it, gets the next number.
+ */
+export const nextImpressionId = (now: number, newest: number): string =>
+  String(Math.max(now, newest + 1));
+
 export function readImpression(raw: unknown): Impression | undefined {
   if (!isRecord(raw)) return undefined;
   const note: Partial<Record<FieldName, Impression[FieldName]>> = {};
