@@ -61,6 +61,7 @@ export function planImport(
   try {
     parsed = JSON.parse(body);
   } catch {
+    // Only the outcome counts; the parser's message would quote the file.
     return { ok: false, reason: 'notKiln' };
   }
   if (!isRecord(parsed) || parsed.format !== EXPORT_FORMAT || !Array.isArray(parsed.notes)) {

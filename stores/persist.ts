@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { logFailure } from '@/platform/log';
+
 import { isRecord, readDocument, type DocumentSchema } from './fields';
 
 export const backupKey = (name: string) => `${name}.unreadable`;
@@ -13,8 +15,8 @@ async function keepCopy(name: string, raw: string) {
       earlier === null || earlier === raw ? key : `${key}.${Date.now()}`,
       raw,
     );
-  } catch {
-    // nothing more can be done without storage
+  } catch (error) {
+    logFailure(`keep a copy of ${name}`, error);
   }
 }
 
@@ -38,7 +40,8 @@ export function createDocumentStorage<T>({
     let raw: string | null;
     try {
       raw = await AsyncStorage.getItem(name);
-    } catch {
+    } catch (error) {
+      logFailure(`load ${name}`, error);
       unreadRaw = 'unknown';
       return null;
     }
@@ -47,6 +50,7 @@ export function createDocumentStorage<T>({
     try {
       parsed = JSON.parse(raw);
     } catch {
+      // Not logged: the parser's message quotes the document, and it may hold the user's notes.
       await keepCopy(name, raw);
       return null;
     }
@@ -77,16 +81,17 @@ export function createDocumentStorage<T>({
           unreadRaw = 'none';
         }
         await AsyncStorage.setItem(name, serialize(value));
-      } catch {
+      } catch (error) {
         // the value stays in force in memory for this run
+        logFailure(`save ${name}`, error);
       }
     },
 
     async removeItem(name) {
       try {
         await AsyncStorage.removeItem(name);
-      } catch {
-        // ignore
+      } catch (error) {
+        logFailure(`remove ${name}`, error);
       }
     },
   };
