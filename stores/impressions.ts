@@ -20,15 +20,26 @@ type Json = string | number | null;
 
 type NoteField<V> = {
   read: FieldReader<V>;
-  /** The value as a stored document and an export file hold it, exactly what JSON.stringify writes. */
+  /**
+   * The value as a stored document and an export file hold it, exactly what JSON.stringify
+   * writes. A method, so that one list can hold the entries of fields of every type.
+   */
   json(value: V): Json;
   /** Its place and name in the CSV export, where a cell is the JSON value as text (null empty). */
   csv: { at: number; column: string } | null;
-  /** Part of what the note says: an import skips a note that matches one already there in all of these. */
+  /** Part of what the note says: an import skips a note that matches one it has in all these. */
   sameNote: boolean;
 };
 
 const asIs = (value: Json) => value;
+
+/** A field written as it is, in CSV column `at`, and part of what the note says. */
+const plain = <V extends Json>(read: FieldReader<V>, at: number, column: string): NoteField<V> => ({
+  read,
+  json: asIs,
+  csv: { at, column },
+  sameNote: true,
+});
 
 const anId: FieldReader<string> = (raw) =>
   typeof raw === 'string' && /^\d+$/.test(raw) ? { value: raw } : undefined;
@@ -45,35 +56,15 @@ const noteFields = {
     csv: { at: 0, column: 'created_at' },
     sameNote: true,
   },
-  teaId: { read: nullOr(aString), json: asIs, csv: { at: 2, column: 'tea_id' }, sameNote: true },
-  teaName: { read: aString, json: asIs, csv: { at: 1, column: 'tea_name' }, sameNote: true },
-  temperature: {
-    read: aNumber,
-    json: asIs,
-    csv: { at: 3, column: 'temperature_c' },
-    sameNote: true,
-  },
-  weight: { read: aNumber, json: asIs, csv: { at: 4, column: 'leaf_g' }, sameNote: true },
-  firstInfusionTime: {
-    read: aNumber,
-    json: asIs,
-    csv: { at: 5, column: 'first_infusion_s' },
-    sameNote: true,
-  },
-  restInfusionTime: {
-    read: aNumber,
-    json: asIs,
-    csv: { at: 6, column: 'increment_s' },
-    sameNote: true,
-  },
-  infusionsCount: {
-    read: aNumber,
-    json: asIs,
-    csv: { at: 7, column: 'infusions' },
-    sameNote: true,
-  },
-  rating: { read: aNumber, json: asIs, csv: { at: 8, column: 'rating' }, sameNote: true },
-  comment: { read: aString, json: asIs, csv: { at: 9, column: 'comment' }, sameNote: true },
+  teaId: plain(nullOr(aString), 2, 'tea_id'),
+  teaName: plain(aString, 1, 'tea_name'),
+  temperature: plain(aNumber, 3, 'temperature_c'),
+  weight: plain(aNumber, 4, 'leaf_g'),
+  firstInfusionTime: plain(aNumber, 5, 'first_infusion_s'),
+  restInfusionTime: plain(aNumber, 6, 'increment_s'),
+  infusionsCount: plain(aNumber, 7, 'infusions'),
+  rating: plain(aNumber, 8, 'rating'),
+  comment: plain(aString, 9, 'comment'),
 } satisfies { [K in keyof Impression]: NoteField<Impression[K]> };
 
 type FieldName = keyof Impression;
