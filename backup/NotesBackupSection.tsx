@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
+import { logFailure } from '@/platform/log';
 
 import { exportNotes, importNotes } from './backupActions';
 
@@ -23,7 +24,8 @@ export function NotesBackupSection() {
     setBusy(true);
     try {
       setMessage(await action());
-    } catch {
+    } catch (error) {
+      logFailure(`notes backup (${failure})`, error);
       setMessage({ key: failure });
     } finally {
       setBusy(false);

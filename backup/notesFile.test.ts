@@ -43,12 +43,49 @@ describe('export then import', () => {
     });
   });
 
+  test('clashing ids follow the store rule: after the newest note when the clock stands behind it', () => {
+    const mine = [
+      note('1800000000000', { comment: 'newest' }),
+      note('1735689600000', { comment: 'mine' }),
+    ];
+    const clashing = [note('1735689600000'), note('1800000000000')];
+    const plan = planImport(notesToJson(clashing), mine, 1700000000000);
+    expect(plan.ok && plan.add.map((n) => n.id)).toEqual(['1800000000001', '1800000000002']);
+  });
+
   test('malformed notes are counted and the valid ones come in', () => {
     const file = JSON.parse(notesToJson(notes));
     file.notes.splice(1, 0, { id: 'x' }, { ...file.notes[0], id: '1', rating: 'five' }, 42);
     const plan = planImport(JSON.stringify(file), []);
     expect(plan).toMatchObject({ ok: true, added: 3, unreadable: 3 });
   });
+
+  // Typed by the note's fields, so a field added to the note needs its case here.
+  const changes: { [K in keyof Impression]: Partial<Impression> } = {
+    id: { id: '1' },
+    createdAt: { createdAt: new Date(1735689600001) },
+    teaId: { teaId: null },
+    teaName: { teaName: 'Rou Gui' },
+    temperature: { temperature: 91 },
+    weight: { weight: 5 },
+    firstInfusionTime: { firstInfusionTime: 16 },
+    restInfusionTime: { restInfusionTime: 6 },
+    infusionsCount: { infusionsCount: 7 },
+    rating: { rating: 5 },
+    comment: { comment: 'roasted.' },
+  };
+
+  test.each(Object.entries(changes))(
+    'a note that differs from one already there only in %s is new, unless that is its id',
+    (field, change) => {
+      const plan = planImport(notesToJson([note('1735689600000')]), [
+        note('1735689600000', change),
+      ]);
+      expect(plan).toMatchObject(
+        field === 'id' ? { added: 0, alreadyThere: 1 } : { added: 1, alreadyThere: 0 },
+      );
+    },
+  );
 
   test.each([
     ['an empty file', '', 'empty'],
@@ -66,6 +103,9 @@ describe('CSV', () => {
     const csv = notesToCsv(notes);
     expect(csv.startsWith('\uFEFFcreated_at,tea_name,tea_id,')).toBe(true);
     const lines = csv.slice(1).split('\r\n');
+    expect(lines[0]).toBe(
+      'created_at,tea_name,tea_id,temperature_c,leaf_g,first_infusion_s,increment_s,infusions,rating,comment',
+    );
     expect(lines[1]).toBe('2025-01-01T00:00:00.000Z,Da Hong Pao,1,90,5.5,15,5,6,4,roasted');
     expect(lines[2]).toBe(
       '2025-02-01T00:00:00.000Z,Власний чай,,90,5.5,15,5,6,4,"м’який, «медовий»"',

@@ -1,29 +1,31 @@
-import { isRecord } from '@/stores/persist';
-import { readImpression, type Impression } from '@/stores/impressions';
+import { isRecord } from '@/stores/fields';
+import {
+  csvColumns,
+  newestId,
+  nextImpressionId,
+  noteToJson,
+  readImpression,
+  sameNoteKey,
+  type Impression,
+} from '@/stores/impressions';
 
 export const EXPORT_FORMAT = 'kiln-notes';
 export const EXPORT_VERSION = 1;
 
 export function notesToJson(notes: readonly Impression[], now = new Date()): string {
   return JSON.stringify(
-    { format: EXPORT_FORMAT, version: EXPORT_VERSION, exportedAt: now.toISOString(), notes },
+    {
+      format: EXPORT_FORMAT,
+      version: EXPORT_VERSION,
+      exportedAt: now.toISOString(),
+      notes: notes.map(noteToJson),
+    },
     null,
     1,
   );
 }
 
-const CSV_HEADER = [
-  'created_at',
-  'tea_name',
-  'tea_id',
-  'temperature_c',
-  'leaf_g',
-  'first_infusion_s',
-  'increment_s',
-  'infusions',
-  'rating',
-  'comment',
-];
+const CSV_HEADER = csvColumns.map((c) => c.column).join(',');
 
 function csvField(value: string | number | null): string {
   const text = value === null ? '' : String(value);
@@ -32,42 +34,16 @@ function csvField(value: string | number | null): string {
 
 /** RFC 4180, with a byte-order mark so spreadsheet programs read the text as UTF-8. */
 export function notesToCsv(notes: readonly Impression[]): string {
-  const rows = notes.map((n) =>
-    [
-      n.createdAt.toISOString(),
-      n.teaName,
-      n.teaId,
-      n.temperature,
-      n.weight,
-      n.firstInfusionTime,
-      n.restInfusionTime,
-      n.infusionsCount,
-      n.rating,
-      n.comment,
-    ]
-      .map(csvField)
-      .join(','),
-  );
-  return '\uFEFF' + [CSV_HEADER.join(','), ...rows].join('\r\n') + '\r\n';
+  const rows = notes.map((n) => {
+    const json = noteToJson(n);
+    return csvColumns.map((c) => csvField(json[c.name])).join(',');
+  });
+  return '\uFEFF' + [CSV_HEADER, ...rows].join('\r\n') + '\r\n';
 }
 
 export type ImportOutcome =
   | { ok: true; add: Impression[]; added: number; alreadyThere: number; unreadable: number }
   | { ok: false; reason: 'empty' | 'notKiln' };
-
-const contentKey = (n: Impression) =>
-  JSON.stringify([
-    n.createdAt.getTime(),
-    n.teaId,
-    n.teaName,
-    n.temperature,
-    n.weight,
-    n.firstInfusionTime,
-    n.restInfusionTime,
-    n.infusionsCount,
-    n.rating,
-    n.comment,
-  ]);
 
 /**
  * Works out what a Kiln export adds to the notes the user has: nothing existing is changed or
@@ -85,14 +61,15 @@ export function planImport(
   try {
     parsed = JSON.parse(body);
   } catch {
+    // Only the outcome counts; the parser's message would quote the file.
     return { ok: false, reason: 'notKiln' };
   }
   if (!isRecord(parsed) || parsed.format !== EXPORT_FORMAT || !Array.isArray(parsed.notes)) {
     return { ok: false, reason: 'notKiln' };
   }
   const ids = new Set(existing.map((n) => n.id));
-  const contents = new Set(existing.map(contentKey));
-  let newestId = existing.reduce((max, n) => Math.max(max, Number(n.id)), -Infinity);
+  const contents = new Set(existing.map(sameNoteKey));
+  let newest = newestId(existing);
   const add: Impression[] = [];
   let alreadyThere = 0;
   let unreadable = 0;
@@ -102,13 +79,13 @@ export function planImport(
       unreadable += 1;
       continue;
     }
-    const content = contentKey(note);
+    const content = sameNoteKey(note);
     if (contents.has(content)) {
       alreadyThere += 1;
       continue;
     }
-    const id = ids.has(note.id) ? String(Math.max(now, newestId + 1)) : note.id;
-    newestId = Math.max(newestId, Number(id));
+    const id = ids.has(note.id) ? nextImpressionId(now, newest) : note.id;
+    newest = Math.max(newest, Number(id));
     ids.add(id);
     contents.add(content);
     add.push({ ...note, id });

@@ -79,8 +79,11 @@ describe('SettingsStore', () => {
   });
 
   test('a failed load and a failed save leave the app running on the values in memory', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { module, storage } = await start();
-    jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('disk full'));
+    const setItem = jest.mocked(storage.setItem);
+    const working = setItem.getMockImplementation();
+    setItem.mockRejectedValue(new Error('disk full'));
     module.useSettingsStore.getState().setMeasurementUnit('imperial');
     await settle();
     expect(module.useSettingsStore.getState().measurementUnit).toBe('imperial');
@@ -93,5 +96,15 @@ describe('SettingsStore', () => {
     expect(fresh.useSettingsStore.getState().language).toBe('en');
     fresh.useSettingsStore.getState().setLanguage('uk');
     expect(fresh.useSettingsStore.getState().language).toBe('uk');
+    await settle();
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(
+      expect.arrayContaining([
+        '[kiln] save tea-settings: Error: disk full',
+        '[kiln] load tea-settings: Error: locked',
+      ]),
+    );
+    // the stores' reset after this test saves again
+    setItem.mockImplementation(working);
+    warn.mockRestore();
   });
 });

@@ -3,7 +3,8 @@ import { persist } from 'zustand/middleware';
 
 import { getDefaultLanguage, type LanguageCode } from '@/i18n/languages';
 
-import { aBoolean, createDocumentStorage, keepAsIs, oneOf } from './persist';
+import { aBoolean, keepAsIs, oneOf } from './fields';
+import { createDocumentStorage } from './persist';
 
 export type TemperatureUnit = 'celsius' | 'fahrenheit';
 export type MeasurementUnit = 'metric' | 'imperial';

@@ -88,6 +88,22 @@ describe('TimerStore', () => {
     expect(back.impressions[0].createdAt).toBeInstanceOf(Date);
   });
 
+  test('after a restart the next save writes the document it read, byte for byte', async () => {
+    const first = await start();
+    const s = first.module.useTimerStore.getState();
+    s.setSelectedTea(teas[0]);
+    s.addImpression(note({ teaId: null, comment: 'with "quotes", commas\nand a line break' }));
+    s.addImpression(note());
+    await settle();
+    const written = await first.storage.getItem('tea-timer');
+
+    const second = await start(await first.snapshot());
+    const store = second.module.useTimerStore;
+    store.getState().setCountdown(store.getState().countdown);
+    await settle();
+    expect(await second.storage.getItem('tea-timer')).toBe(written);
+  });
+
   test('a malformed note costs only itself, and the raw document is kept', async () => {
     const stored = doc({
       infusionNumber: 0,

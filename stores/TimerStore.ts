@@ -3,13 +3,16 @@ import { persist } from 'zustand/middleware';
 
 import type { Tea } from '@/catalogue/types';
 
+import { aBoolean, aNumber, keepAsIs } from './fields';
 import {
+  newestId,
+  nextImpressionId,
   readImpressions,
-  readSelectedTea,
   type Impression,
   type NewImpression,
 } from './impressions';
-import { aBoolean, aNumber, createDocumentStorage, keepAsIs } from './persist';
+import { createDocumentStorage } from './persist';
+import { readSelectedTea } from './selectedTea';
 
 export type { Impression, NewImpression };
 
@@ -40,16 +43,6 @@ export type TimerState = State & Actions;
 
 export const SETUP_STAGE = -5;
 export const READY_STAGE = -1;
-
-/** Decimal milliseconds, but never a repeat: a note added in the same millisecond as the newest one gets the next number. */
-export function nextImpressionId(now: number, existing: readonly Impression[]): string {
-  let newest = -Infinity;
-  for (const note of existing) {
-    const n = Number(note.id);
-    if (n > newest) newest = n;
-  }
-  return String(Math.max(now, newest + 1));
-}
 
 // The notes are the bulk of the document and change rarely, while the running timer saves it
 // every second: serialise the list again only when it is a different list.
@@ -124,7 +117,7 @@ export const useTimerStore = create<TimerState>()(
         const now = Date.now();
         const { impressions } = get();
         const added: Impression = {
-          id: nextImpressionId(now, impressions),
+          id: nextImpressionId(now, newestId(impressions)),
           createdAt: new Date(now),
           ...note,
         };

@@ -1,6 +1,4 @@
-import type { Tea, TeaCategory, Vessel } from '@/catalogue/types';
-
-import { isRecord, type FieldReader } from './persist';
+import { aNumber, aString, aTime, isRecord, nullOr, type FieldReader } from './fields';
 
 export type Impression = {
   id: string;
@@ -18,50 +16,110 @@ export type Impression = {
 
 export type NewImpression = Omit<Impression, 'id' | 'createdAt'>;
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+type Json = string | number | null;
 
-/** A stored time is ISO text; in memory it is a Date again. */
-export function readTime(v: unknown): Date | undefined {
-  if (typeof v !== 'string' && !(v instanceof Date)) return undefined;
-  const d = new Date(v);
-  return Number.isNaN(d.getTime()) ? undefined : d;
+type NoteField<V> = {
+  read: FieldReader<V>;
+  /**
+   * The value as a stored document and an export file hold it, exactly what JSON.stringify
+   * writes. A method, so that one list can hold the entries of fields of every type.
+   */
+  json(value: V): Json;
+  /** Its place and name in the CSV export, where a cell is the JSON value as text (null empty). */
+  csv: { at: number; column: string } | null;
+  /** Part of what the note says: an import skips a note that matches one it has in all these. */
+  sameNote: boolean;
+};
+
+const asIs = (value: Json) => value;
+
+/** A field written as it is, in CSV column `at`, and part of what the note says. */
+const plain = <V extends Json>(read: FieldReader<V>, at: number, column: string): NoteField<V> => ({
+  read,
+  json: asIs,
+  csv: { at, column },
+  sameNote: true,
+});
+
+const anId: FieldReader<string> = (raw) =>
+  typeof raw === 'string' && /^\d+$/.test(raw) ? { value: raw } : undefined;
+
+/**
+ * Every field of a note, in the order a stored document and the JSON export write them. The
+ * reader, both export formats and the import's duplicate test are all derived from this table.
+ */
+const noteFields = {
+  id: { read: anId, json: asIs, csv: null, sameNote: false },
+  createdAt: {
+    read: aTime,
+    json: (d) => d.toISOString(),
+    csv: { at: 0, column: 'created_at' },
+    sameNote: true,
+  },
+  teaId: plain(nullOr(aString), 2, 'tea_id'),
+  teaName: plain(aString, 1, 'tea_name'),
+  temperature: plain(aNumber, 3, 'temperature_c'),
+  weight: plain(aNumber, 4, 'leaf_g'),
+  firstInfusionTime: plain(aNumber, 5, 'first_infusion_s'),
+  restInfusionTime: plain(aNumber, 6, 'increment_s'),
+  infusionsCount: plain(aNumber, 7, 'infusions'),
+  rating: plain(aNumber, 8, 'rating'),
+  comment: plain(aString, 9, 'comment'),
+} satisfies { [K in keyof Impression]: NoteField<Impression[K]> };
+
+type FieldName = keyof Impression;
+type AnyField = NoteField<Impression[FieldName]>;
+
+const fieldList: readonly { name: FieldName; field: AnyField }[] = (
+  Object.keys(noteFields) as FieldName[]
+).map((name) => ({ name, field: noteFields[name] }));
+
+const sameNoteFields = fieldList.filter(({ field }) => field.sameNote);
+
+export type NoteJson = { [K in FieldName]: Json };
+
+export function noteToJson(note: Impression): NoteJson {
+  const json = {} as NoteJson;
+  for (const { name, field } of fieldList) json[name] = field.json(note[name]);
+  return json;
 }
+
+/** The CSV export's columns, left to right. */
+export const csvColumns: readonly { name: FieldName; column: string }[] = fieldList
+  .flatMap(({ name, field }) => (field.csv ? [{ name, ...field.csv }] : []))
+  .sort((a, b) => a.at - b.at)
+  .map(({ name, column }) => ({ name, column }));
+
+/** Equal for two notes that say the same, whatever their ids. */
+export const sameNoteKey = (note: Impression): string =>
+  JSON.stringify(sameNoteFields.map(({ name, field }) => field.json(note[name])));
+
+/** The highest id as a number; -Infinity when there is no note. */
+export function newestId(notes: readonly Impression[]): number {
+  let newest = -Infinity;
+  for (const note of notes) {
+    const n = Number(note.id);
+    if (n > newest) newest = n;
+  }
+  return newest;
+}
+
+/**
+ * Decimal milliseconds, but never a repeat: a note added in the same millisecond as the newest
+ * one, or while the clock stands behind it, gets the next number.
+ */
+export const nextImpressionId = (now: number, newest: number): string =>
+  String(Math.max(now, newest + 1));
 
 export function readImpression(raw: unknown): Impression | undefined {
   if (!isRecord(raw)) return undefined;
-  const createdAt = readTime(raw.createdAt);
-  const { id, teaId, teaName, comment } = raw;
-  const numbers = [
-    'temperature',
-    'weight',
-    'firstInfusionTime',
-    'restInfusionTime',
-    'infusionsCount',
-    'rating',
-  ] as const;
-  if (
-    typeof id !== 'string' ||
-    !/^\d+$/.test(id) ||
-    !createdAt ||
-    (teaId !== null && typeof teaId !== 'string') ||
-    typeof teaName !== 'string' ||
-    typeof comment !== 'string' ||
-    !numbers.every((k) => finite(raw[k]))
-  )
-    return undefined;
-  return {
-    id,
-    createdAt,
-    teaId,
-    teaName,
-    temperature: raw.temperature as number,
-    weight: raw.weight as number,
-    firstInfusionTime: raw.firstInfusionTime as number,
-    restInfusionTime: raw.restInfusionTime as number,
-    infusionsCount: raw.infusionsCount as number,
-    rating: raw.rating as number,
-    comment,
-  };
+  const note: Partial<Record<FieldName, Impression[FieldName]>> = {};
+  for (const { name, field } of fieldList) {
+    const read = field.read(raw[name]);
+    if (!read) return undefined;
+    note[name] = read.value;
+  }
+  return note as Impression;
 }
 
 /** Keeps every note that reads well; one bad note costs only itself. */
@@ -73,55 +131,4 @@ export const readImpressions: FieldReader<Impression[]> = (raw) => {
     if (note) value.push(note);
   }
   return { value, damaged: value.length !== raw.length };
-};
-
-const CATEGORIES: readonly TeaCategory[] = [
-  'OOLONG',
-  'PU_ERH',
-  'GREEN',
-  'BLACK',
-  'WHITE',
-  'YELLOW',
-];
-const VESSELS: readonly Vessel[] = ['GAIWAN', 'TEAPOT', 'CUP'];
-
-export function readTea(raw: unknown): Tea | undefined {
-  if (!isRecord(raw) || !isRecord(raw.brewingInstructions)) return undefined;
-  const { id, key, category, image } = raw;
-  const { amount, vessels, temperature, infusion } = raw.brewingInstructions;
-  if (
-    !finite(id) ||
-    typeof key !== 'string' ||
-    !CATEGORIES.includes(category as TeaCategory) ||
-    typeof image !== 'string' ||
-    !finite(amount) ||
-    !Array.isArray(vessels) ||
-    !vessels.every((v) => VESSELS.includes(v)) ||
-    !isRecord(temperature) ||
-    !finite(temperature.min) ||
-    !finite(temperature.max) ||
-    !isRecord(infusion) ||
-    !finite(infusion.first) ||
-    !finite(infusion.rest) ||
-    !finite(infusion.maxCount)
-  )
-    return undefined;
-  return {
-    id,
-    key,
-    category: category as TeaCategory,
-    image,
-    brewingInstructions: {
-      amount,
-      vessels: vessels as Vessel[],
-      temperature: { min: temperature.min, max: temperature.max },
-      infusion: { first: infusion.first, rest: infusion.rest, maxCount: infusion.maxCount },
-    },
-  };
-}
-
-export const readSelectedTea: FieldReader<Tea | null> = (raw) => {
-  if (raw === null) return { value: null };
-  const tea = readTea(raw);
-  return tea ? { value: tea } : undefined;
 };

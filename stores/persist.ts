@@ -1,49 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
-/** Reads one stored field: `undefined` when the value cannot be used. */
-export type FieldReader<V> = (
-  raw: unknown,
-) => Readonly<{ value: V; damaged?: boolean }> | undefined;
+import { logFailure } from '@/platform/log';
 
-export type DocumentSchema<T> = { [K in keyof T]: FieldReader<T[K]> };
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-export const oneOf =
-  <V extends string>(...allowed: V[]): FieldReader<V> =>
-  (raw) =>
-    allowed.includes(raw as V) ? { value: raw as V } : undefined;
-
-export const aBoolean: FieldReader<boolean> = (raw) =>
-  typeof raw === 'boolean' ? { value: raw } : undefined;
-
-export const aNumber: FieldReader<number> = (raw) =>
-  typeof raw === 'number' && Number.isFinite(raw) ? { value: raw } : undefined;
-
-/**
- * Keeps every field that reads well. A field that is missing takes its default silently (an older
- * document); a field that is present but unusable marks the document as damaged.
- */
-export function readDocument<T>(
-  schema: DocumentSchema<T>,
-  raw: unknown,
-): { state: Partial<T>; damaged: boolean } {
-  if (!isRecord(raw)) return { state: {}, damaged: true };
-  const state: Partial<T> = {};
-  let damaged = false;
-  for (const field of Object.keys(schema) as (keyof T)[]) {
-    if (!(field in raw)) continue;
-    const read = schema[field](raw[field as string]);
-    if (read === undefined) damaged = true;
-    else {
-      state[field] = read.value;
-      if (read.damaged) damaged = true;
-    }
-  }
-  return { state, damaged };
-}
+import { isRecord, readDocument, type DocumentSchema } from './fields';
 
 export const backupKey = (name: string) => `${name}.unreadable`;
 
@@ -55,8 +15,8 @@ async function keepCopy(name: string, raw: string) {
       earlier === null || earlier === raw ? key : `${key}.${Date.now()}`,
       raw,
     );
-  } catch {
-    // nothing more can be done without storage
+  } catch (error) {
+    logFailure(`keep a copy of ${name}`, error);
   }
 }
 
@@ -80,7 +40,8 @@ export function createDocumentStorage<T>({
     let raw: string | null;
     try {
       raw = await AsyncStorage.getItem(name);
-    } catch {
+    } catch (error) {
+      logFailure(`load ${name}`, error);
       unreadRaw = 'unknown';
       return null;
     }
@@ -89,6 +50,7 @@ export function createDocumentStorage<T>({
     try {
       parsed = JSON.parse(raw);
     } catch {
+      // Not logged: the parser's message quotes the document, and it may hold the user's notes.
       await keepCopy(name, raw);
       return null;
     }
@@ -119,20 +81,18 @@ export function createDocumentStorage<T>({
           unreadRaw = 'none';
         }
         await AsyncStorage.setItem(name, serialize(value));
-      } catch {
+      } catch (error) {
         // the value stays in force in memory for this run
+        logFailure(`save ${name}`, error);
       }
     },
 
     async removeItem(name) {
       try {
         await AsyncStorage.removeItem(name);
-      } catch {
-        // ignore
+      } catch (error) {
+        logFailure(`remove ${name}`, error);
       }
     },
   };
 }
-
-/** Stored documents are read as they are; the schema already fills what an older one lacks. */
-export const keepAsIs = <S>(persisted: unknown) => persisted as S;

@@ -1,0 +1,81 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import {
+  aBoolean,
+  aNumber,
+  aString,
+  nullOr,
+  oneOf,
+  readDocument,
+  type DocumentSchema,
+} from './fields';
+
+describe('field readers', () => {
+  test.each([
+    ['aBoolean', aBoolean, false, ['false', 0, null]],
+    ['aNumber', aNumber, -2.5, ['3', NaN, Infinity, null]],
+    ['oneOf', oneOf('celsius', 'fahrenheit'), 'celsius', ['kelvin', 'Celsius', undefined]],
+    ['aString', aString, '', [null, 3, undefined]],
+    ['nullOr', nullOr(aNumber), null, [undefined, '3']],
+  ] as const)('%s keeps a usable value and refuses the rest', (_name, read, good, bad) => {
+    expect(read(good)).toEqual({ value: good });
+    for (const value of bad) expect(read(value)).toBeUndefined();
+  });
+});
+
+describe('readDocument', () => {
+  const schema: DocumentSchema<{ sound: boolean; volume: number }> = {
+    sound: aBoolean,
+    volume: aNumber,
+  };
+
+  test.each([
+    ['a whole document', { sound: false, volume: 3 }, { sound: false, volume: 3 }, false],
+    ['an older document that lacks a field', { sound: false }, { sound: false }, false],
+    ['a field of the wrong type', { sound: 'no', volume: 3 }, { volume: 3 }, true],
+    ['fields it does not know', { sound: true, colour: 'red' }, { sound: true }, false],
+    ['no object at all', [true, 3], {}, true],
+  ])('%s', (_case, raw, state, damaged) => {
+    expect(readDocument(schema, raw)).toEqual({ state, damaged });
+  });
+});
+
+// The readers and the file formats built on them are plain code, testable and usable without the
+// app's native modules: follow their imports through our own files and meet no package at all.
+describe('pure modules', () => {
+  const root = resolve(__dirname, '..');
+  const sourceOf = (spec: string, from: string) => {
+    const base = spec.startsWith('@/') ? join(root, spec.slice(2)) : resolve(dirname(from), spec);
+    const file = [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(existsSync);
+    if (!file) throw new Error(`cannot find ${spec} from ${from}`);
+    return { file, text: readFileSync(file, 'utf8') };
+  };
+
+  const IMPORTS =
+    /^\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]|\brequire\(\s*['"]([^'"]+)['"]/gm;
+
+  function packagesReachedFrom(start: string): string[] {
+    const packages = new Set<string>();
+    const seen = new Set<string>();
+    const queue = [sourceOf(start, root)];
+    while (queue.length) {
+      const { file, text } = queue.pop()!;
+      if (seen.has(file)) continue;
+      seen.add(file);
+      for (const [, ...specs] of text.matchAll(IMPORTS)) {
+        const spec = specs.find((m) => m !== undefined)!;
+        if (spec.startsWith('@/') || spec.startsWith('.')) queue.push(sourceOf(spec, file));
+        else packages.add(`${spec} (from ${file.slice(root.length + 1)})`);
+      }
+    }
+    return [...packages];
+  }
+
+  test.each(['@/stores/fields', '@/stores/impressions', '@/backup/notesFile'])(
+    '%s imports no package, even through the files it imports',
+    (start) => {
+      expect(packagesReachedFrom(start)).toEqual([]);
+    },
+  );
+});

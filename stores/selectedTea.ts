@@ -1,0 +1,56 @@
+import type { Tea, TeaCategory, Vessel } from '@/catalogue/types';
+
+import { isRecord, type FieldReader } from './fields';
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+const CATEGORIES: readonly TeaCategory[] = [
+  'OOLONG',
+  'PU_ERH',
+  'GREEN',
+  'BLACK',
+  'WHITE',
+  'YELLOW',
+];
+const VESSELS: readonly Vessel[] = ['GAIWAN', 'TEAPOT', 'CUP'];
+
+export function readTea(raw: unknown): Tea | undefined {
+  if (!isRecord(raw) || !isRecord(raw.brewingInstructions)) return undefined;
+  const { id, key, category, image } = raw;
+  const { amount, vessels, temperature, infusion } = raw.brewingInstructions;
+  if (
+    !finite(id) ||
+    typeof key !== 'string' ||
+    !CATEGORIES.includes(category as TeaCategory) ||
+    typeof image !== 'string' ||
+    !finite(amount) ||
+    !Array.isArray(vessels) ||
+    !vessels.every((v) => VESSELS.includes(v)) ||
+    !isRecord(temperature) ||
+    !finite(temperature.min) ||
+    !finite(temperature.max) ||
+    !isRecord(infusion) ||
+    !finite(infusion.first) ||
+    !finite(infusion.rest) ||
+    !finite(infusion.maxCount)
+  )
+    return undefined;
+  return {
+    id,
+    key,
+    category: category as TeaCategory,
+    image,
+    brewingInstructions: {
+      amount,
+      vessels: vessels as Vessel[],
+      temperature: { min: temperature.min, max: temperature.max },
+      infusion: { first: infusion.first, rest: infusion.rest, maxCount: infusion.maxCount },
+    },
+  };
+}
+
+export const readSelectedTea: FieldReader<Tea | null> = (raw) => {
+  if (raw === null) return { value: null };
+  const tea = readTea(raw);
+  return tea ? { value: tea } : undefined;
+};
