@@ -8,10 +8,11 @@ import { appTheme } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
 import { teaDescriptionKey } from './catalogue';
+import type { TeaKey } from './types';
 
 const COLLAPSED_LINES = 3;
 
-export function TeaDescription({ teaKey }: { teaKey: string }) {
+export function TeaDescription({ teaKey }: { teaKey: TeaKey }) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   const flip = () => setExpanded((e) => !e);

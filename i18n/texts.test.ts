@@ -4,13 +4,17 @@ import { talismanMeaningKey, talismans } from '@/catalogue/talismans';
 import { en } from './en';
 import { uk } from './uk';
 
-const teaKeys = [...teas.map((t) => t.key), 'YIN_JUN_MEI'];
+// YIN_JUN_MEI has texts in both tables but no record in the catalogue.
+const descriptionKeys = [
+  ...teas.map((t) => teaDescriptionKey(t.key)),
+  'TEA_YIN_JUN_MEI_DESCRIPTION',
+];
 const tables = { en, uk } as Record<'en' | 'uk', Record<string, string>>;
 
 describe('long texts', () => {
   test.each([
-    ['en', 'descriptions', teaKeys.map(teaDescriptionKey), 669, 1310],
-    ['uk', 'descriptions', teaKeys.map(teaDescriptionKey), 615, 1268],
+    ['en', 'descriptions', descriptionKeys, 669, 1310],
+    ['uk', 'descriptions', descriptionKeys, 615, 1268],
     ['en', 'meanings', talismans.map((p) => talismanMeaningKey(p.key)), 269, 335],
     ['uk', 'meanings', talismans.map((p) => talismanMeaningKey(p.key)), 261, 331],
   ] as const)('%s %s lie within %i–%i characters, on one line', (lang, _kind, keys, min, max) => {
