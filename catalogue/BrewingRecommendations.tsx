@@ -30,7 +30,8 @@ export function BrewingRecommendations({ brewing }: { brewing: BrewingInstructio
         {t('PLUS_SECONDS_EACH', { seconds: infusion.rest })}
       </Row>
       <Row icon="repeat-outline" label={t('NUMBER_OF_INFUSIONS')} testID="row-count">
-        {` ${t('UP_TO')} ${infusion.maxCount}`}
+        {/* this value alone has always begun with a blank */}
+        {` ${t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}`}
       </Row>
     </View>
   );

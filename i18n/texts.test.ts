@@ -2,6 +2,7 @@ import { teaDescriptionKey, teas } from '@/catalogue/catalogue';
 import { talismanMeaningKey, talismans } from '@/catalogue/talismans';
 
 import { en } from './en';
+import { i18n } from './index';
 import { uk } from './uk';
 
 // YIN_JUN_MEI has texts in both tables but no record in the catalogue.
@@ -55,5 +56,25 @@ describe('interface texts that differ in form between the languages', () => {
 
   test('the Ukrainian OK is written in Cyrillic letters', () => {
     expect([...uk.OK].map((c) => c.codePointAt(0))).toEqual([0x41e, 0x41a]);
+  });
+});
+
+describe('whole texts read as the pieces they replaced', () => {
+  test.each(['en', 'uk'] as const)('in %s', async (lng) => {
+    const t = i18n.getFixedT(lng);
+    const table = tables[lng];
+    expect([
+      t('INFUSION_CELL_LABEL', { number: 4, seconds: 30 }),
+      t('ANNOUNCE_START', { number: 4, seconds: 30 }),
+      t('ANNOUNCE_HALF', { seconds: 15 }),
+      t('INFUSION_NUMBER', { number: 18 }),
+      t('UP_TO_INFUSIONS', { infusions: 8 }),
+    ]).toEqual([
+      `${table.INFUSION} #4, 30 ${table.SEC}`,
+      `${table.INFUSION} #4, 30 ${table.SEC}`,
+      `15 ${table.SEC}`,
+      '#18',
+      `${table.UP_TO} 8`,
+    ]);
   });
 });

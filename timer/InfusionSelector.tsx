@@ -47,12 +47,14 @@ export function InfusionSelector({
           <KilnPressable
             key={i}
             onPress={() => selectInfusion(i)}
-            accessibilityLabel={`${t('INFUSION')} #${i + 1}, ${seconds} ${t('SEC')}`}
+            accessibilityLabel={t('INFUSION_CELL_LABEL', { number: i + 1, seconds })}
             accessibilityState={{ selected }}
             testID={`infusion-cell-${i}`}
             style={[styles.cell, { width: itemWidth }, selected && styles.selected]}
           >
-            <Text style={[styles.small, ink, dimmed && styles.faint]}>#{i + 1}</Text>
+            <Text style={[styles.small, ink, dimmed && styles.faint]}>
+              {t('INFUSION_NUMBER', { number: i + 1 })}
+            </Text>
             <Text
               style={[
                 styles.small,
