@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { formatSeconds } from '@/i18n/seconds';
 import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { KilnPressable } from '@/ui/KilnPressable';
@@ -42,6 +43,7 @@ export function InfusionSelector({
         const selected = i === infusionNumber;
         const dimmed = i >= maxInfusion;
         const seconds = firstInfusion + restInfusion * i;
+        const [before, after] = aroundNumber(formatSeconds(t, seconds, 'abbr'), seconds);
         const ink = { color: selected ? palette.white : palette.black };
         return (
           <KilnPressable
@@ -67,13 +69,22 @@ export function InfusionSelector({
               {t('INFUSION')}
             </Text>
             <Text style={[styles.length, ink, dimmed && styles.half]}>
-              <Text style={[styles.bold, selected && styles.larger]}>{seconds}</Text> {t('SEC')}
+              {before}
+              <Text style={[styles.bold, selected && styles.larger]}>{seconds}</Text>
+              {after}
             </Text>
           </KilnPressable>
         );
       })}
     </ScrollView>
   );
+}
+
+/** The length's number is drawn in bold wherever the language puts it in the text. */
+function aroundNumber(text: string, n: number): [string, string] {
+  const digits = String(n);
+  const at = text.indexOf(digits);
+  return at < 0 ? ['', ` ${text}`] : [text.slice(0, at), text.slice(at + digits.length)];
 }
 
 const styles = StyleSheet.create({
