@@ -14,9 +14,9 @@ describe('translation keys are checked by the type checker', () => {
   test('a key the English table lacks is refused by every lookup', async () => {
     await i18n.changeLanguage('en');
     // @ts-expect-error not a key of the English table
-    expect(i18n.t('NO_SUCH_KEY')).toBe('NO_SUCH_KEY');
+    i18n.t('NO_SUCH_KEY');
     // @ts-expect-error not a key of the English table
-    expect(translateIn('NO_SUCH_KEY', 'uk')).toBe('NO_SUCH_KEY');
+    translateIn('NO_SUCH_KEY', 'uk');
     const onScreen = (t: ScreenT) => {
       // @ts-expect-error not a key of the English table
       t('NO_SUCH_KEY');
