@@ -10,7 +10,12 @@ import { logFailure } from '@/platform/log';
 
 import { exportNotes, importNotes } from './backupActions';
 
-type Message = { key: string; values?: Record<string, number> } | null;
+type Message = {
+  key: MessageKey;
+  values?: { added: number; existing: number; unreadable: number };
+} | null;
+type MessageKey =
+  'EXPORT_FAILED' | 'IMPORT_FAILED' | 'IMPORT_EMPTY' | 'IMPORT_NOT_KILN' | 'IMPORT_RESULT';
 
 export function NotesBackupSection() {
   const { t } = useTranslation();
@@ -19,7 +24,7 @@ export function NotesBackupSection() {
   const [message, setMessage] = useState<Message>(null);
   const [busy, setBusy] = useState(false);
 
-  const run = async (action: () => Promise<Message>, failure: string) => {
+  const run = async (action: () => Promise<Message>, failure: MessageKey) => {
     if (busy) return;
     setBusy(true);
     try {

@@ -1,6 +1,6 @@
 import { createInstance } from 'i18next';
 
-import { createTeaSearch, type CategoryFilter } from '@/catalogue/search';
+import { createTeaSearch, type CategoryFilter, type Lookup } from '@/catalogue/search';
 import { en } from '@/i18n/en';
 import { uk } from '@/i18n/uk';
 
@@ -13,7 +13,7 @@ void i18n.init({
   initAsync: false,
   interpolation: { escapeValue: false },
 });
-const lookup = (key: string, lng: 'en' | 'uk') => i18n.t(key, { lng });
+const lookup: Lookup = (key, lng) => i18n.t(key, { lng });
 
 const typed = ['пуер', 'oolong', 'Pu-erh', 'mao feng', 'Shou Mei', 'yellow mountain', 'улун', ' '];
 const categories: CategoryFilter[] = ['ALL', 'GREEN', 'OOLONG', 'YELLOW'];

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatSeconds } from '@/i18n/seconds';
 import { Temperature, Weight } from '@/settings/Quantity';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
@@ -25,13 +26,14 @@ export function BrewingRecommendations({ brewing }: { brewing: BrewingInstructio
         <Weight value={amount} />
       </Row>
       <Row icon="hourglass-outline" label={t('FIRST_INFUSION')} testID="row-first">
-        {`${infusion.first} ${t('SECONDS')}`}
+        {formatSeconds(t, infusion.first, 'long')}
       </Row>
       <Row icon="time-outline" label={t('SUBSEQUENT_INFUSIONS')} testID="row-rest">
         {t('PLUS_SECONDS_EACH', { seconds: infusion.rest })}
       </Row>
       <Row icon="repeat-outline" label={t('NUMBER_OF_INFUSIONS')} testID="row-count">
-        {` ${t('UP_TO')} ${infusion.maxCount}`}
+        {/* this value alone has always begun with a blank */}
+        {` ${t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}`}
       </Row>
     </View>
   );

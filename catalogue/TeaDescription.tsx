@@ -8,10 +8,11 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import { teaDescriptionKey } from './catalogue';
+import type { TeaKey } from './types';
 
 const COLLAPSED_LINES = 3;
 
-export function TeaDescription({ teaKey }: { teaKey: string }) {
+export function TeaDescription({ teaKey }: { teaKey: TeaKey }) {
   const { t } = useTranslation();
   const c = useTheme();
   const styles = useStyles();

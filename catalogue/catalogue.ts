@@ -1,5 +1,15 @@
 import { teas } from './teas';
-import type { Tea, TeaCategory } from './types';
+import type {
+  CategoryKey,
+  Tea,
+  TeaCategory,
+  TeaDescriptionKey,
+  TeaKey,
+  TeaSubtitleKey,
+  TeaTitleKey,
+  Vessel,
+  VesselKey,
+} from './types';
 
 export { teas };
 
@@ -23,8 +33,8 @@ export const largestMaxCount = Math.max(
   ...teas.map((t) => t.brewingInstructions.infusion.maxCount),
 );
 
-export const teaTitleKey = (key: string) => `TEA_${key}_TITLE`;
-export const teaSubtitleKey = (key: string) => `TEA_${key}_SUBTITLE`;
-export const teaDescriptionKey = (key: string) => `TEA_${key}_DESCRIPTION`;
-export const categoryKey = (code: string) => `CATEGORY_${code}`;
-export const vesselKey = (code: string) => `VESSEL_${code}`;
+export const teaTitleKey = (key: TeaKey): TeaTitleKey => `TEA_${key}_TITLE`;
+export const teaSubtitleKey = (key: TeaKey): TeaSubtitleKey => `TEA_${key}_SUBTITLE`;
+export const teaDescriptionKey = (key: TeaKey): TeaDescriptionKey => `TEA_${key}_DESCRIPTION`;
+export const categoryKey = (code: TeaCategory | 'ALL'): CategoryKey => `CATEGORY_${code}`;
+export const vesselKey = (code: Vessel): VesselKey => `VESSEL_${code}`;

@@ -1,10 +1,10 @@
 import { teaSubtitleKey, teaTitleKey, teas as catalogue } from './catalogue';
-import type { Tea, TeaCategory } from './types';
+import type { Tea, TeaCategory, TeaSubtitleKey, TeaTitleKey } from './types';
 
 export type CategoryFilter = TeaCategory | 'ALL';
 
 /** A lookup in a named language, whatever the interface language is (`translateIn`). */
-export type Lookup = (key: string, language: 'en' | 'uk') => string;
+export type Lookup = (key: TeaTitleKey | TeaSubtitleKey, language: 'en' | 'uk') => string;
 
 export type TeaSearch = (query: string, category: CategoryFilter) => Tea[];
 

@@ -1,4 +1,10 @@
-import type { Talisman } from './types';
+import type {
+  Talisman,
+  TalismanDescriptionKey,
+  TalismanKey,
+  TalismanMeaningKey,
+  TalismanTitleKey,
+} from './types';
 
 // Display order, not id order.
 export const talismans: readonly Talisman[] = [
@@ -15,6 +21,8 @@ export const talismans: readonly Talisman[] = [
   { id: 11, key: 'LION' },
 ];
 
-export const talismanTitleKey = (key: string) => `TALISMAN_${key}_TITLE`;
-export const talismanDescriptionKey = (key: string) => `TALISMAN_${key}_DESCRIPTION`;
-export const talismanMeaningKey = (key: string) => `TALISMAN_${key}_MEANING`;
+export const talismanTitleKey = (key: TalismanKey): TalismanTitleKey => `TALISMAN_${key}_TITLE`;
+export const talismanDescriptionKey = (key: TalismanKey): TalismanDescriptionKey =>
+  `TALISMAN_${key}_DESCRIPTION`;
+export const talismanMeaningKey = (key: TalismanKey): TalismanMeaningKey =>
+  `TALISMAN_${key}_MEANING`;

@@ -1,8 +1,8 @@
-import type { Tea, TeaCategory, Vessel } from './types';
+import type { Tea, TeaCategory, TeaKey, Vessel } from './types';
 
 function tea(
   id: number,
-  key: string,
+  key: TeaKey,
   category: TeaCategory,
   image: string,
   amount: number,

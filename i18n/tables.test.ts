@@ -20,7 +20,7 @@ import { uk } from './uk';
 
 const builtKeys = [
   ...teas.flatMap((t) => [teaTitleKey(t.key), teaSubtitleKey(t.key), teaDescriptionKey(t.key)]),
-  ...['ALL', ...categoriesInOrder()].map(categoryKey),
+  ...(['ALL', ...categoriesInOrder()] as const).map(categoryKey),
   ...[...new Set(teas.flatMap((t) => t.brewingInstructions.vessels))].map(vesselKey),
   ...talismans.flatMap((p) => [
     talismanTitleKey(p.key),

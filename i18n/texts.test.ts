@@ -2,15 +2,20 @@ import { teaDescriptionKey, teas } from '@/catalogue/catalogue';
 import { talismanMeaningKey, talismans } from '@/catalogue/talismans';
 
 import { en } from './en';
+import { i18n } from './index';
 import { uk } from './uk';
 
-const teaKeys = [...teas.map((t) => t.key), 'YIN_JUN_MEI'];
+// YIN_JUN_MEI has texts in both tables but no record in the catalogue.
+const descriptionKeys = [
+  ...teas.map((t) => teaDescriptionKey(t.key)),
+  'TEA_YIN_JUN_MEI_DESCRIPTION',
+];
 const tables = { en, uk } as Record<'en' | 'uk', Record<string, string>>;
 
 describe('long texts', () => {
   test.each([
-    ['en', 'descriptions', teaKeys.map(teaDescriptionKey), 669, 1310],
-    ['uk', 'descriptions', teaKeys.map(teaDescriptionKey), 615, 1268],
+    ['en', 'descriptions', descriptionKeys, 669, 1310],
+    ['uk', 'descriptions', descriptionKeys, 615, 1268],
     ['en', 'meanings', talismans.map((p) => talismanMeaningKey(p.key)), 269, 335],
     ['uk', 'meanings', talismans.map((p) => talismanMeaningKey(p.key)), 261, 331],
   ] as const)('%s %s lie within %i–%i characters, on one line', (lang, _kind, keys, min, max) => {
@@ -51,5 +56,25 @@ describe('interface texts that differ in form between the languages', () => {
 
   test('the Ukrainian OK is written in Cyrillic letters', () => {
     expect([...uk.OK].map((c) => c.codePointAt(0))).toEqual([0x41e, 0x41a]);
+  });
+});
+
+describe('whole texts read as the pieces they replaced', () => {
+  test.each(['en', 'uk'] as const)('in %s', async (lng) => {
+    const t = i18n.getFixedT(lng);
+    const table = tables[lng];
+    expect([
+      t('INFUSION_CELL_LABEL', { number: 4, seconds: 30 }),
+      t('ANNOUNCE_START', { number: 4, seconds: 30 }),
+      t('ANNOUNCE_HALF', { seconds: 15 }),
+      t('INFUSION_NUMBER', { number: 18 }),
+      t('UP_TO_INFUSIONS', { infusions: 8 }),
+    ]).toEqual([
+      `${table.INFUSION} #4, 30 ${table.SEC}`,
+      `${table.INFUSION} #4, 30 ${table.SEC}`,
+      `15 ${table.SEC}`,
+      '#18',
+      `${table.UP_TO} 8`,
+    ]);
   });
 });

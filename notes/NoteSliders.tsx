@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { formatSeconds } from '@/i18n/seconds';
 import { Temperature, Weight } from '@/settings/Quantity';
 
 import type { NoteForm } from './initialForm';
@@ -43,7 +44,7 @@ export function NoteSliders({ form, onChange }: Props) {
       <SliderRow
         icon="timer"
         title={t('FIRST_INFUSION_TIME')}
-        shown={`${form.firstInfusionTime}s`}
+        shown={formatSeconds(t, form.firstInfusionTime, 'letter')}
         value={form.firstInfusionTime}
         range={FIRST_INFUSION_RANGE}
         onChange={(v) => onChange('firstInfusionTime', v)}

@@ -26,7 +26,7 @@ export function temperatureText(celsius: number, unit: TemperatureUnit): string 
 export function weightText(
   grams: number,
   unit: MeasurementUnit,
-  label: (key: string) => string,
+  label: (key: 'GRAMS_PER_100ML' | 'OUNCES_PER_3_4FL_OZ') => string,
 ): string {
   const key = unit === 'metric' ? 'GRAMS_PER_100ML' : 'OUNCES_PER_3_4FL_OZ';
   return `${formatNumber(convertWeight(grams, unit))} ${label(key)}`;

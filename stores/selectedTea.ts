@@ -1,4 +1,4 @@
-import type { Tea, TeaCategory, Vessel } from '@/catalogue/types';
+import type { Tea, TeaCategory, TeaKey, Vessel } from '@/catalogue/types';
 
 import { isRecord, type FieldReader } from './fields';
 
@@ -37,7 +37,7 @@ export function readTea(raw: unknown): Tea | undefined {
     return undefined;
   return {
     id,
-    key,
+    key: key as TeaKey, // as before, a key the catalogue lacks is kept: its texts show their keys
     category: category as TeaCategory,
     image,
     brewingInstructions: {

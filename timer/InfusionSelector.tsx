@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { formatSeconds } from '@/i18n/seconds';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnPressable } from '@/ui/KilnPressable';
@@ -44,17 +45,20 @@ export function InfusionSelector({
         const selected = i === infusionNumber;
         const dimmed = i >= maxInfusion;
         const seconds = firstInfusion + restInfusion * i;
+        const [before, after] = aroundNumber(formatSeconds(t, seconds, 'abbr'), seconds);
         const ink = { color: selected ? c.textOnAccent : c.text };
         return (
           <KilnPressable
             key={i}
             onPress={() => selectInfusion(i)}
-            accessibilityLabel={`${t('INFUSION')} #${i + 1}, ${seconds} ${t('SEC')}`}
+            accessibilityLabel={t('INFUSION_CELL_LABEL', { number: i + 1, seconds })}
             accessibilityState={{ selected }}
             testID={`infusion-cell-${i}`}
             style={[styles.cell, { width: itemWidth }, selected && styles.selected]}
           >
-            <Text style={[styles.small, ink, dimmed && styles.faint]}>#{i + 1}</Text>
+            <Text style={[styles.small, ink, dimmed && styles.faint]}>
+              {t('INFUSION_NUMBER', { number: i + 1 })}
+            </Text>
             <Text
               style={[
                 styles.small,
@@ -67,13 +71,22 @@ export function InfusionSelector({
               {t('INFUSION')}
             </Text>
             <Text style={[styles.length, ink, dimmed && styles.half]}>
-              <Text style={[styles.bold, selected && styles.larger]}>{seconds}</Text> {t('SEC')}
+              {before}
+              <Text style={[styles.bold, selected && styles.larger]}>{seconds}</Text>
+              {after}
             </Text>
           </KilnPressable>
         );
       })}
     </ScrollView>
   );
+}
+
+/** The length's number is drawn in bold wherever the language puts it in the text. */
+function aroundNumber(text: string, n: number): [string, string] {
+  const digits = String(n);
+  const at = text.indexOf(digits);
+  return at < 0 ? ['', ` ${text}`] : [text.slice(0, at), text.slice(at + digits.length)];
 }
 
 const useStyles = themedStyles((c) =>

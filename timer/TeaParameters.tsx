@@ -47,7 +47,7 @@ export function TeaParameters({ tea }: { tea: Tea }) {
         icon={<MaterialCommunityIcons name="autorenew" size={24} color={c.leaf} />}
         label={t('INFUSIONS')}
       >
-        {t('UP_TO')} {infusion.maxCount}
+        {t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}
       </Column>
     </View>
   );

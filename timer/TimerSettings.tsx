@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { teaSubtitleKey, teaTitleKey } from '@/catalogue/catalogue';
 import { placeholderPicture, teaPicture } from '@/catalogue/teaImages';
 import type { Tea } from '@/catalogue/types';
+import { formatSeconds } from '@/i18n/seconds';
 import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
@@ -74,7 +75,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
       <TimeSlider
         icon="timer"
         label={t('FIRST_INFUSION_TIME')}
-        valueText={t('SECONDS_SHORT', { seconds: firstInfusion })}
+        valueText={formatSeconds(t, firstInfusion, 'short')}
         value={firstInfusion}
         range={FIRST_INFUSION_RANGE}
         onChange={(v) => useTimerStore.getState().setFirstInfusion(v)}

@@ -1,4 +1,5 @@
 import { findTea, teas } from '@/catalogue/catalogue';
+import type { TeaKey } from '@/catalogue/types';
 
 import {
   announcementFor,
@@ -7,6 +8,7 @@ import {
   maxInfusion,
   scrollOffset,
   titleOf,
+  type Title,
 } from './cycle';
 
 const lengths = { firstInfusion: 15, restInfusion: 5 };
@@ -62,7 +64,7 @@ test.each([
   expect(maxInfusion(tea)).toBe(max);
 });
 
-test.each([
+test.each<[number, TeaKey | null, Title]>([
   [-5, 'DA_HONG_PAO', { key: 'TAB_SETTINGS_PAGE' }],
   [-5, null, { key: 'TAB_SETTINGS_PAGE' }],
   [-1, 'DA_HONG_PAO', { key: 'BREWING_TITLE', teaName: 'TEA_DA_HONG_PAO_TITLE' }],

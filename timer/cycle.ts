@@ -1,5 +1,5 @@
 import { largestMaxCount } from '@/catalogue/catalogue';
-import type { Tea } from '@/catalogue/types';
+import type { Tea, TeaKey, TeaTitleKey } from '@/catalogue/types';
 import { READY_STAGE } from '@/stores/TimerStore';
 
 /** The strip always has the same cells, whatever tea is brewed. */
@@ -47,8 +47,11 @@ export const restart = (): Cycle => proceed();
 export const backArrowAction = (infusionNumber: number): 'setup' | 'confirm' =>
   infusionNumber < 0 ? 'setup' : 'confirm';
 
-export type TitleSource = { infusionNumber: number; teaKey: string | null };
-export type Title = { key: string; teaName?: string };
+export type TitleSource = { infusionNumber: number; teaKey: TeaKey | null };
+export type Title = {
+  key: 'TAB_SETTINGS_PAGE' | 'BREWING_TITLE' | 'TAB_TIMER';
+  teaName?: TeaTitleKey;
+};
 
 export function titleOf({ infusionNumber, teaKey }: TitleSource): Title {
   if (isSetup(infusionNumber)) return { key: 'TAB_SETTINGS_PAGE' };

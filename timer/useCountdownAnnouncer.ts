@@ -23,8 +23,8 @@ export function useCountdownAnnouncer(input: Input): string {
   const wordsFor = (kind: Announcement) => {
     if (kind === 'done') return t('TEA_READY');
     if (kind === 'start')
-      return `${t('INFUSION')} #${infusionNumber + 1}, ${countdown} ${t('SEC')}`;
-    if (kind === 'half') return `${countdown} ${t('SEC')}`;
+      return t('ANNOUNCE_START', { number: infusionNumber + 1, seconds: countdown });
+    if (kind === 'half') return t('ANNOUNCE_HALF', { seconds: countdown });
     return '';
   };
 
