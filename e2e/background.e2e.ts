@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { findTea } from '@/catalogue/catalogue';
 
-import { closeBrowser, openApp, probes, screenshot, waitForTabs } from './browser';
+import { closeBrowser, holdClock, openApp, probes, screenshot, waitForTabs } from './browser';
 
 afterAll(closeBrowser);
 
@@ -60,7 +60,7 @@ async function openBrewing(state: Record<string, unknown>, permission: Notificat
   await app.context.addInitScript(installFakes, permission);
   await app.page.reload();
   await waitForTabs(app.page);
-  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 20);
+  await holdClock(app.page);
   return app;
 }
 

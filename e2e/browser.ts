@@ -93,6 +93,24 @@ export async function openApp(path = '/', options: AppOptions = {}): Promise<App
   return { context, page, outsideRequests, close: () => context.close() };
 }
 
+/**
+ * Stops the page's fake clock a moment ahead of its own time, so that the test moves time itself.
+ * On a busy machine the page's time can pass the chosen moment before the pause arrives; then
+ * ask again with a wider margin.
+ */
+export async function holdClock(page: Page) {
+  for (const margin of [20, 60, 150, 400]) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
+  throw new Error('the page clock ran past every pause point');
+}
+
 /** Waits until the tab bar is on screen: fonts loaded and the stack mounted. */
 export async function waitForTabs(page: Page) {
   await page.getByRole('tab').first().waitFor({ timeout: 30000 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { findTea } from '@/catalogue/catalogue';
 
-import { closeBrowser, openApp, probes, screenshot, waitForTabs } from './browser';
+import { closeBrowser, holdClock, openApp, probes, screenshot, waitForTabs } from './browser';
 
 afterAll(closeBrowser);
 
@@ -44,11 +44,6 @@ const fill = (page: Page, i: number) =>
   page
     .getByTestId(`infusion-cell-${i}`)
     .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
-
-/** Stops the page's clock so that the test moves time itself. */
-async function holdClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
-}
 
 async function openSession(state: Record<string, unknown>, locale = 'en-US') {
   const app = await openApp('/timer', {
