@@ -55,9 +55,9 @@ export function NotesBackupSection() {
         <Ionicons name="share-outline" size={16} /> {t('EXPORT_NOTES')}
       </KilnButton>
       <KilnButton
-        chromeless
+        variant="chromeless"
+        tone="accent"
         fontSize={16}
-        color={appTheme.clay5}
         onPress={() => onExport('csv')}
         accessibilityLabel={t('EXPORT_NOTES_CSV')}
         testID="export-notes-csv"
@@ -65,10 +65,8 @@ export function NotesBackupSection() {
         {t('EXPORT_NOTES_CSV')}
       </KilnButton>
       <KilnButton
-        chromeless
+        variant="outlined"
         fontSize={16}
-        color={appTheme.clay5}
-        style={styles.outlined}
         onPress={onImport}
         accessibilityLabel={t('IMPORT_NOTES')}
         testID="import-notes"

@@ -30,11 +30,11 @@ export function TeaDescription({ teaKey }: { teaKey: string }) {
         </Text>
       </KilnTouchable>
       <KilnButton
-        chromeless
+        variant="chromeless"
+        tone="accent"
         fontSize={15}
-        color={appTheme.clay5}
-        style={styles.toggle}
-        containerStyle={styles.toggleBox}
+        textStyle={styles.toggle}
+        style={styles.toggleBox}
         onPress={flip}
         accessibilityLabel={toggle}
         accessibilityState={{ expanded }}

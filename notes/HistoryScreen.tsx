@@ -27,11 +27,11 @@ function AddButton() {
   const { t } = useTranslation();
   return (
     <KilnButton
-      chromeless
+      variant="chromeless"
       onPress={() => router.push('/add-note?fromNotes=1')}
       accessibilityLabel={t('ADD_NOTE')}
       testID="history-add"
-      style={styles.add}
+      textStyle={styles.add}
     >
       <Ionicons name="add" size={28} color={appTheme.clay5} />
     </KilnButton>

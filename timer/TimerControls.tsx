@@ -27,9 +27,8 @@ export function TimerControls({
     return (
       <View style={styles.row}>
         <KilnButton
-          chromeless
-          color={appTheme.clay5}
-          containerStyle={styles.outlined}
+          variant="outlined"
+          fontSize={19}
           accessibilityLabel={label}
           testID="timer-pause-resume"
           onPress={() => {

@@ -24,9 +24,9 @@ export function TimerHeader({ handleResetTimer }: Props) {
   return (
     <View style={styles.row}>
       <KilnButton
-        chromeless
+        variant="chromeless"
+        tone="accent"
         fontSize={15}
-        color={appTheme.clay5}
         accessibilityLabel={t('RESTART_CEREMONY')}
         testID="timer-restart"
         onPress={askRestart}
@@ -34,9 +34,9 @@ export function TimerHeader({ handleResetTimer }: Props) {
         <Ionicons name="refresh" size={16} color={appTheme.clay5} /> {t('RESTART_CEREMONY')}
       </KilnButton>
       <KilnButton
-        chromeless
+        variant="chromeless"
+        tone="accent"
         fontSize={15}
-        color={appTheme.clay5}
         accessibilityLabel={t('ADD_NOTE')}
         testID="timer-add-note"
         onPress={() => router.push('/add-note')}

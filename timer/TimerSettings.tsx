@@ -89,9 +89,9 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
       />
 
       <KilnButton
-        chromeless
+        variant="chromeless"
+        tone="accent"
         fontSize={16}
-        color={appTheme.clay5}
         opacity={0.7}
         accessibilityLabel={t('RESTORE_DEFAULTS')}
         testID="setup-restore"

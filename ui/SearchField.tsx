@@ -50,10 +50,10 @@ export function SearchField({ value, onChangeText, onCancel, testID }: Props) {
       </View>
       {focused || value !== '' ? (
         <KilnButton
-          chromeless
+          variant="chromeless"
+          tone="accent"
           fontSize={16}
-          color={appTheme.clay5}
-          style={styles.cancel}
+          textStyle={styles.cancel}
           onPress={cancel}
           accessibilityLabel={t('CANCEL')}
           testID={`${testID}-cancel`}
