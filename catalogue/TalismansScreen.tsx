@@ -1,10 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
 
 import { TalismanItem } from './TalismanItem';
@@ -52,12 +51,7 @@ const Gap = () => <View style={styles.gap} />;
 
 function NoResults() {
   const { t } = useTranslation();
-  return (
-    <View style={styles.empty}>
-      <Ionicons name="search-outline" size={40} color={appTheme.clay6} />
-      <Text style={styles.emptyText}>{t('NO_SEARCH_RESULTS')}</Text>
-    </View>
-  );
+  return <EmptyState icon="search-outline" text={t('NO_SEARCH_RESULTS')} />;
 }
 
 const styles = StyleSheet.create({
@@ -65,11 +59,4 @@ const styles = StyleSheet.create({
   tapCatcher: { flex: 1, cursor: 'auto' },
   list: { padding: 16, flexGrow: 1 },
   gap: { height: 16 },
-  empty: { flex: 1, minHeight: 500, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  emptyText: {
-    fontSize: 16,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    color: appTheme.clay10,
-  },
 });

@@ -2,13 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { router, useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { appTheme, palette } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
+import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
 
 import {
@@ -101,9 +101,11 @@ export function HistoryScreen() {
           testID="history-list"
         />
       ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{t(emptyTextKey(query))}</Text>
-        </View>
+        <EmptyState
+          variant="screen"
+          icon={query === '' ? 'journal-outline' : 'search-outline'}
+          text={t(emptyTextKey(query))}
+        />
       )}
     </View>
   );
@@ -114,11 +116,4 @@ const styles = StyleSheet.create({
   // Inverted: flex-end is the top of the screen, so a short history starts under the search field.
   content: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
   add: { paddingVertical: 0, paddingHorizontal: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: appTheme.gray10,
-    textAlign: 'center',
-  },
 });
