@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { appTheme } from '@/theme/colors';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
 
@@ -12,6 +12,7 @@ import { searchTalismans } from './talismanSearch';
 
 export function TalismansScreen() {
   const { t } = useTranslation();
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const shown = searchTalismans(query, (pet) => t(talismanTitleKey(pet.key)));
 
@@ -47,16 +48,20 @@ export function TalismansScreen() {
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
+function Gap() {
+  return <View style={useStyles().gap} />;
+}
 
 function NoResults() {
   const { t } = useTranslation();
   return <EmptyState icon="search-outline" text={t('NO_SEARCH_RESULTS')} />;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: appTheme.background },
-  tapCatcher: { flex: 1, cursor: 'auto' },
-  list: { padding: 16, flexGrow: 1 },
-  gap: { height: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: c.background },
+    tapCatcher: { flex: 1, cursor: 'auto' },
+    list: { padding: 16, flexGrow: 1 },
+    gap: { height: 16 },
+  }),
+);

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { translateIn } from '@/i18n';
-import { appTheme } from '@/theme/colors';
 import { triggerHaptic } from '@/platform/haptics';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
 
@@ -19,6 +19,7 @@ const searchTeas = createTeaSearch(translateIn);
 const chips: readonly CategoryFilter[] = ['ALL', ...categoriesInOrder()];
 
 export function TeasScreen() {
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<CategoryFilter>('ALL');
   const visible = useMemo(() => searchTeas(query, category), [query, category]);
@@ -63,8 +64,10 @@ function NoResults() {
   return <EmptyState icon="search-outline" text={t('NO_SEARCH_RESULTS')} testID="tea-grid-empty" />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.background },
-  grid: { paddingHorizontal: 16, paddingBottom: 16 },
-  row: { justifyContent: 'space-between' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background },
+    grid: { paddingHorizontal: 16, paddingBottom: 16 },
+    row: { justifyContent: 'space-between' },
+  }),
+);

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
-import { appTheme, palette } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
@@ -25,6 +25,8 @@ const FIRST_SHOW_SCROLL_DELAY_MS = 100;
 
 function AddButton() {
   const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <KilnButton
       variant="chromeless"
@@ -33,7 +35,7 @@ function AddButton() {
       testID="history-add"
       textStyle={styles.add}
     >
-      <Ionicons name="add" size={28} color={appTheme.clay5} />
+      <Ionicons name="add" size={28} color={theme.accent} />
     </KilnButton>
   );
 }
@@ -45,6 +47,7 @@ const rowKey = (row: HistoryRow) => row.key;
 
 export function HistoryScreen() {
   const { t } = useTranslation();
+  const styles = useStyles();
   const navigation = useNavigation();
   const impressions = useTimerStore((s) => s.impressions);
   const language = useSettingsStore((s) => s.language);
@@ -111,9 +114,16 @@ export function HistoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.lightGrey },
-  // Inverted: flex-end is the top of the screen, so a short history starts under the search field.
-  content: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
-  add: { paddingVertical: 0, paddingHorizontal: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: c.surfaceMuted },
+    // Inverted: flex-end is the top of the screen, so a short history starts under the search field.
+    content: {
+      flexGrow: 1,
+      justifyContent: 'flex-end',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+    },
+    add: { paddingVertical: 0, paddingHorizontal: 16 },
+  }),
+);
