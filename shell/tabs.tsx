@@ -24,7 +24,6 @@ export const TABS: readonly TabEntry[] = [
     name: 'talismans',
     title: 'TAB_TEA_PETS_PAGE',
     label: 'TAB_TEA_PETS',
-    // The frog glyph fills more of its box than the others.
     icon: ({ color, size }) => <FontAwesome6 name="frog" color={color} size={size - 2} />,
   },
   {
