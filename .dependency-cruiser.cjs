@@ -44,7 +44,8 @@ module.exports = {
         'Stores hold state; screens, services and components build on them, not the reverse.',
       severity: 'error',
       from: { path: '^stores/' },
-      to: { path: '^(shell|routes|ui|platform)/' },
+      // the failure logger is plain code every layer may report through
+      to: { path: '^(shell|routes|ui|platform)/', pathNot: '^platform/log\\.ts$' },
     },
     {
       name: 'stores-take-no-feature-components',

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 import { logFailure } from '@/platform/log';
@@ -19,7 +19,6 @@ type MessageKey =
 
 export function NotesBackupSection() {
   const { t } = useTranslation();
-  const c = useTheme();
   const styles = useStyles();
   const [message, setMessage] = useState<Message>(null);
   const [busy, setBusy] = useState(false);
@@ -64,9 +63,9 @@ export function NotesBackupSection() {
         <Ionicons name="share-outline" size={16} /> {t('EXPORT_NOTES')}
       </KilnButton>
       <KilnButton
-        chromeless
+        variant="chromeless"
+        tone="accent"
         fontSize={16}
-        color={c.accent}
         onPress={() => onExport('csv')}
         accessibilityLabel={t('EXPORT_NOTES_CSV')}
         testID="export-notes-csv"
@@ -74,10 +73,8 @@ export function NotesBackupSection() {
         {t('EXPORT_NOTES_CSV')}
       </KilnButton>
       <KilnButton
-        chromeless
+        variant="outlined"
         fontSize={16}
-        color={c.accent}
-        style={styles.outlined}
         onPress={onImport}
         accessibilityLabel={t('IMPORT_NOTES')}
         testID="import-notes"
@@ -97,7 +94,6 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     section: { gap: 10, paddingVertical: 16 },
     heading: { fontFamily: fonts.bold, fontSize: 16, color: c.textStrong, marginBottom: 4 },
-    outlined: { borderWidth: 1, borderColor: c.accent, borderRadius: 8 },
     message: {
       fontFamily: fonts.regular,
       fontSize: 14,

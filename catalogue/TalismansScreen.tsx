@@ -1,10 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { appTheme } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { themedStyles } from '@/theme/ThemeProvider';
+import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
 
 import { TalismanItem } from './TalismanItem';
@@ -13,6 +12,7 @@ import { searchTalismans } from './talismanSearch';
 
 export function TalismansScreen() {
   const { t } = useTranslation();
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const shown = searchTalismans(query, (pet) => t(talismanTitleKey(pet.key)));
 
@@ -48,28 +48,20 @@ export function TalismansScreen() {
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
+function Gap() {
+  return <View style={useStyles().gap} />;
+}
 
 function NoResults() {
   const { t } = useTranslation();
-  return (
-    <View style={styles.empty}>
-      <Ionicons name="search-outline" size={40} color={appTheme.clay6} />
-      <Text style={styles.emptyText}>{t('NO_SEARCH_RESULTS')}</Text>
-    </View>
-  );
+  return <EmptyState icon="search-outline" text={t('NO_SEARCH_RESULTS')} />;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: appTheme.background },
-  tapCatcher: { flex: 1, cursor: 'auto' },
-  list: { padding: 16, flexGrow: 1 },
-  gap: { height: 16 },
-  empty: { flex: 1, minHeight: 500, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  emptyText: {
-    fontSize: 16,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    color: appTheme.clay10,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: c.background },
+    tapCatcher: { flex: 1, cursor: 'auto' },
+    list: { padding: 16, flexGrow: 1 },
+    gap: { height: 16 },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KilnButton } from '@/ui/KilnButton';
 import { KilnTouchable } from '@/ui/KilnTouchable';
-import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import { teaDescriptionKey } from './catalogue';
@@ -14,7 +14,6 @@ const COLLAPSED_LINES = 3;
 
 export function TeaDescription({ teaKey }: { teaKey: TeaKey }) {
   const { t } = useTranslation();
-  const c = useTheme();
   const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const flip = () => setExpanded((e) => !e);
@@ -33,11 +32,11 @@ export function TeaDescription({ teaKey }: { teaKey: TeaKey }) {
         </Text>
       </KilnTouchable>
       <KilnButton
-        chromeless
+        variant="chromeless"
+        tone="accent"
         fontSize={15}
-        color={c.accent}
-        style={styles.toggle}
-        containerStyle={styles.toggleBox}
+        textStyle={styles.toggle}
+        style={styles.toggleBox}
         onPress={flip}
         accessibilityLabel={toggle}
         accessibilityState={{ expanded }}

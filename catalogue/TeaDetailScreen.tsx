@@ -36,7 +36,7 @@ export function TeaDetailScreen() {
     >
       <TeaPictureHeader tea={tea} />
       <KilnButton
-        containerStyle={styles.brew}
+        style={styles.brew}
         onPress={onBrew}
         accessibilityLabel={t('BREW_NOW')}
         testID="brew-now"
@@ -58,7 +58,7 @@ function TeaNotFound() {
     <View style={[styles.screen, styles.notFound]}>
       <Text style={styles.notFoundText}>{t('TEA_NOT_FOUND')}</Text>
       <KilnButton
-        containerStyle={styles.goBack}
+        style={styles.goBack}
         onPress={goBack}
         accessibilityLabel={t('GO_BACK')}
         testID="tea-not-found-back"

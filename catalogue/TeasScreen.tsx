@@ -1,13 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { translateIn } from '@/i18n';
-import { appTheme } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
+import { themedStyles } from '@/theme/ThemeProvider';
+import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
 
 import { categoriesInOrder } from './catalogue';
@@ -20,6 +19,7 @@ const searchTeas = createTeaSearch(translateIn);
 const chips: readonly CategoryFilter[] = ['ALL', ...categoriesInOrder()];
 
 export function TeasScreen() {
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<CategoryFilter>('ALL');
   const visible = useMemo(() => searchTeas(query, category), [query, category]);
@@ -61,24 +61,13 @@ export function TeasScreen() {
 
 function NoResults() {
   const { t } = useTranslation();
-  return (
-    <View style={styles.empty} testID="tea-grid-empty">
-      <Ionicons name="search-outline" size={40} color={appTheme.clay6} />
-      <Text style={styles.emptyText}>{t('NO_SEARCH_RESULTS')}</Text>
-    </View>
-  );
+  return <EmptyState icon="search-outline" text={t('NO_SEARCH_RESULTS')} testID="tea-grid-empty" />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.background },
-  grid: { paddingHorizontal: 16, paddingBottom: 16 },
-  row: { justifyContent: 'space-between' },
-  empty: { minHeight: 500, alignItems: 'center', justifyContent: 'center' },
-  emptyText: {
-    marginTop: 12,
-    textAlign: 'center',
-    fontSize: 16,
-    fontFamily: fonts.regular,
-    color: appTheme.clay10,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background },
+    grid: { paddingHorizontal: 16, paddingBottom: 16 },
+    row: { justifyContent: 'space-between' },
+  }),
+);

@@ -2,13 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { router, useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
-import { appTheme, palette } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
+import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
 
 import {
@@ -25,15 +25,17 @@ const FIRST_SHOW_SCROLL_DELAY_MS = 100;
 
 function AddButton() {
   const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <KilnButton
-      chromeless
+      variant="chromeless"
       onPress={() => router.push('/add-note?fromNotes=1')}
       accessibilityLabel={t('ADD_NOTE')}
       testID="history-add"
-      style={styles.add}
+      textStyle={styles.add}
     >
-      <Ionicons name="add" size={28} color={appTheme.clay5} />
+      <Ionicons name="add" size={28} color={theme.accent} />
     </KilnButton>
   );
 }
@@ -45,6 +47,7 @@ const rowKey = (row: HistoryRow) => row.key;
 
 export function HistoryScreen() {
   const { t } = useTranslation();
+  const styles = useStyles();
   const navigation = useNavigation();
   const impressions = useTimerStore((s) => s.impressions);
   const language = useSettingsStore((s) => s.language);
@@ -101,24 +104,26 @@ export function HistoryScreen() {
           testID="history-list"
         />
       ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{t(emptyTextKey(query))}</Text>
-        </View>
+        <EmptyState
+          variant="screen"
+          icon={query === '' ? 'journal-outline' : 'search-outline'}
+          text={t(emptyTextKey(query))}
+        />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.lightGrey },
-  // Inverted: flex-end is the top of the screen, so a short history starts under the search field.
-  content: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
-  add: { paddingVertical: 0, paddingHorizontal: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: appTheme.gray10,
-    textAlign: 'center',
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: c.surfaceMuted },
+    // Inverted: flex-end is the top of the screen, so a short history starts under the search field.
+    content: {
+      flexGrow: 1,
+      justifyContent: 'flex-end',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+    },
+    add: { paddingVertical: 0, paddingHorizontal: 16 },
+  }),
+);

@@ -1,73 +1,96 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { TFunction } from 'i18next';
+import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { TranslationKey } from '@/i18n/en';
 import { formatSeconds } from '@/i18n/seconds';
 import { Temperature, Weight } from '@/settings/Quantity';
-
-import type { NoteForm } from './initialForm';
+import { LabelledSlider } from '@/ui/LabelledSlider';
 import {
   COUNT_RANGE,
   FIRST_INFUSION_RANGE,
   REST_INFUSION_RANGE,
   TEMPERATURE_RANGE,
   WEIGHT_RANGE,
+  type SliderRange,
 } from '@/ui/sliders';
-import { SliderRow } from './SliderRow';
+
+import type { NoteForm } from './initialForm';
+
+type Field = 'temperature' | 'weight' | 'firstInfusionTime' | 'restInfusionTime' | 'infusionsCount';
+
+type Row = {
+  field: Field;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: TranslationKey;
+  range: SliderRange;
+  shown: (value: number, t: TFunction) => ReactNode;
+  testID: string;
+};
+
+// The temperature slider works in degrees Celsius whatever unit the label shows.
+const ROWS: readonly Row[] = [
+  {
+    field: 'temperature',
+    icon: 'thermometer',
+    label: 'TEMPERATURE',
+    range: TEMPERATURE_RANGE,
+    shown: (value) => <Temperature value={value} />,
+    testID: 'note-temperature',
+  },
+  {
+    field: 'weight',
+    icon: 'leaf-outline',
+    label: 'AMOUNT',
+    range: WEIGHT_RANGE,
+    shown: (value) => <Weight value={value} />,
+    testID: 'note-weight',
+  },
+  {
+    field: 'firstInfusionTime',
+    icon: 'timer',
+    label: 'FIRST_INFUSION_TIME',
+    range: FIRST_INFUSION_RANGE,
+    shown: (seconds, t) => formatSeconds(t, seconds, 'letter'),
+    testID: 'note-first-infusion',
+  },
+  {
+    field: 'restInfusionTime',
+    icon: 'timer-outline',
+    label: 'REST_INFUSIONS_TIME',
+    range: REST_INFUSION_RANGE,
+    shown: (seconds, t) => t('PLUS_SECONDS_EACH_TIME', { seconds }),
+    testID: 'note-rest-infusion',
+  },
+  {
+    field: 'infusionsCount',
+    icon: 'repeat',
+    label: 'INFUSIONS_COUNT',
+    range: COUNT_RANGE,
+    shown: (count) => String(count),
+    testID: 'note-count',
+  },
+];
 
 type Props = {
   form: NoteForm;
   onChange: <K extends keyof NoteForm>(field: K, value: NoteForm[K]) => void;
 };
 
-/** The temperature slider works in degrees Celsius whatever unit the label shows. */
 export function NoteSliders({ form, onChange }: Props) {
   const { t } = useTranslation();
-  return (
-    <>
-      <SliderRow
-        icon="thermometer"
-        title={t('TEMPERATURE')}
-        shown={<Temperature value={form.temperature} />}
-        value={form.temperature}
-        range={TEMPERATURE_RANGE}
-        onChange={(v) => onChange('temperature', v)}
-        testID="note-temperature"
-      />
-      <SliderRow
-        icon="leaf-outline"
-        title={t('AMOUNT')}
-        shown={<Weight value={form.weight} />}
-        value={form.weight}
-        range={WEIGHT_RANGE}
-        onChange={(v) => onChange('weight', v)}
-        testID="note-weight"
-      />
-      <SliderRow
-        icon="timer"
-        title={t('FIRST_INFUSION_TIME')}
-        shown={formatSeconds(t, form.firstInfusionTime, 'letter')}
-        value={form.firstInfusionTime}
-        range={FIRST_INFUSION_RANGE}
-        onChange={(v) => onChange('firstInfusionTime', v)}
-        testID="note-first-infusion"
-      />
-      <SliderRow
-        icon="timer-outline"
-        title={t('REST_INFUSIONS_TIME')}
-        shown={t('PLUS_SECONDS_EACH_TIME', { seconds: form.restInfusionTime })}
-        value={form.restInfusionTime}
-        range={REST_INFUSION_RANGE}
-        onChange={(v) => onChange('restInfusionTime', v)}
-        testID="note-rest-infusion"
-      />
-      <SliderRow
-        icon="repeat"
-        title={t('INFUSIONS_COUNT')}
-        shown={String(form.infusionsCount)}
-        value={form.infusionsCount}
-        range={COUNT_RANGE}
-        onChange={(v) => onChange('infusionsCount', v)}
-        testID="note-count"
-      />
-    </>
-  );
+  return ROWS.map(({ field, icon, label, range, shown, testID }) => (
+    <LabelledSlider
+      key={field}
+      variant="bold"
+      icon={(look) => <Ionicons name={icon} {...look} />}
+      label={t(label)}
+      valueText={shown(form[field], t)}
+      value={form[field]}
+      range={range}
+      onChange={(v) => onChange(field, v)}
+      testID={testID}
+    />
+  ));
 }

@@ -107,7 +107,7 @@ export function SaveScreen() {
             onPress={handleSave}
             accessibilityLabel={t('SAVE')}
             testID="note-save"
-            containerStyle={styles.save}
+            style={styles.save}
           >
             {t('SAVE')}
           </KilnButton>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { KilnTouchable } from '@/ui/KilnTouchable';
-import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { themedStyles } from '@/theme/ThemeProvider';
+import { KilnTouchable } from '@/ui/KilnTouchable';
 
 type Props<V extends string> = {
   value: V;
@@ -20,6 +20,7 @@ export function CustomToggleButton<V extends string>({
   onPress,
   testID,
 }: Props<V>) {
+  const styles = useStyles();
   const selected = value === chosen;
   return (
     <KilnTouchable
@@ -41,19 +42,21 @@ export function CustomToggleButton<V extends string>({
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { flex: 1 },
-  button: {
-    borderWidth: 1,
-    borderColor: appTheme.clay5,
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    textAlign: 'center',
-    fontSize: 16,
-    lineHeight: 22,
-    overflow: 'hidden',
-  },
-  selected: { backgroundColor: appTheme.clay5, color: palette.white, fontFamily: fonts.bold },
-  idle: { backgroundColor: 'transparent', color: appTheme.clay5, fontFamily: fonts.regular },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    cell: { flex: 1 },
+    button: {
+      borderWidth: 1,
+      borderColor: c.accent,
+      borderRadius: 8,
+      paddingVertical: 10,
+      paddingHorizontal: 8,
+      textAlign: 'center',
+      fontSize: 16,
+      lineHeight: 22,
+      overflow: 'hidden',
+    },
+    selected: { backgroundColor: c.accent, color: c.textOnAccent, fontFamily: fonts.bold },
+    idle: { backgroundColor: 'transparent', color: c.accent, fontFamily: fonts.regular },
+  }),
+);

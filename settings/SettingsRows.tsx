@@ -1,54 +1,86 @@
-import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
-import { appTheme, palette } from '@/theme/colors';
+import type { TranslationKey } from '@/i18n/en';
 import { fonts, fontSize } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
-export function Section({ title, children }: { title: string; children: ReactNode }) {
+import { CustomToggleButton } from './CustomToggleButton';
+import type { ChoiceOption } from './preferences';
+
+type ChoiceSectionProps<V extends string> = {
+  title: TranslationKey;
+  options: readonly ChoiceOption<V>[];
+  chosen: V;
+  onChoose: (value: V) => void;
+};
+
+/** A heading over a row of choice buttons, one of which is chosen. */
+export function ChoiceSection<V extends string>({
+  title,
+  options,
+  chosen,
+  onChoose,
+}: ChoiceSectionProps<V>) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
-        {title}
+        {t(title)}
       </Text>
       <View style={styles.row} accessibilityRole="radiogroup">
-        {children}
+        {options.map((option) => (
+          <CustomToggleButton
+            key={option.value}
+            value={option.value}
+            chosen={chosen}
+            label={t(option.label)}
+            testID={option.testID}
+            onPress={onChoose}
+          />
+        ))}
       </View>
     </View>
   );
 }
 
-// react-native-web draws an "on" thumb in its own teal unless told otherwise.
-const webThumb = { activeThumbColor: appTheme.clay5 } as Partial<SwitchProps>;
-
 type SwitchRowProps = {
-  label: string;
+  label: TranslationKey;
   value: boolean;
   onChange: (v: boolean) => void;
   testID: string;
 };
 
 export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useStyles();
+  // react-native-web draws an "on" thumb in its own teal unless told otherwise.
+  const webThumb = { activeThumbColor: theme.accent } as Partial<SwitchProps>;
   return (
     <View style={styles.switchRow}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{t(label)}</Text>
       <Switch
         value={value}
         onValueChange={onChange}
-        accessibilityLabel={label}
+        accessibilityLabel={t(label)}
         testID={testID}
-        trackColor={{ false: palette.chipGrey, true: appTheme.clay4 }}
-        thumbColor={value ? appTheme.clay5 : palette.lightGrey}
-        ios_backgroundColor={palette.chipGrey}
+        trackColor={{ false: theme.border, true: theme.track }}
+        thumbColor={value ? theme.accent : theme.surfaceMuted}
+        ios_backgroundColor={theme.border}
         {...webThumb}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  section: { gap: 12 },
-  heading: { ...fontSize(5), fontFamily: fonts.bold, color: appTheme.clay10 },
-  row: { flexDirection: 'row', gap: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { ...fontSize(5), fontFamily: fonts.regular, color: appTheme.clay10 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    section: { gap: 12 },
+    heading: { ...fontSize(5), fontFamily: fonts.bold, color: c.textStrong },
+    row: { flexDirection: 'row', gap: 12 },
+    switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    label: { ...fontSize(5), fontFamily: fonts.regular, color: c.textStrong },
+  }),
+);

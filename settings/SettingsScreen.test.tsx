@@ -29,6 +29,22 @@ function spyOnSetter<K extends keyof SettingsState>(name: K) {
 beforeEach(hydrated);
 
 describe('SettingsScreen', () => {
+  it('shows the three choices with their two buttons each, then the two switches, in order', async () => {
+    await render(<SettingsScreen />);
+    const labels = (role: 'header' | 'radio' | 'switch') =>
+      screen.getAllByRole(role).map((el) => el.props.accessibilityLabel ?? el.props.children);
+    expect(labels('header')).toEqual(['Language', 'Temperature Units', 'Measurement Units']);
+    expect(labels('radio')).toEqual([
+      'English',
+      'Українська',
+      'Celsius (°C)',
+      'Fahrenheit (°F)',
+      'Grams (g)',
+      'Ounces (oz)',
+    ]);
+    expect(labels('switch')).toEqual(['Sounds', 'Haptic feedback']);
+  });
+
   it.each([
     ['English', 'setLanguage', 'en'],
     ['Celsius (°C)', 'setTemperatureUnit', 'celsius'],

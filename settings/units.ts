@@ -1,4 +1,5 @@
-import type { MeasurementUnit, TemperatureUnit } from '@/stores/SettingsStore';
+export type TemperatureUnit = 'celsius' | 'fahrenheit';
+export type MeasurementUnit = 'metric' | 'imperial';
 
 const OUNCES_PER_GRAM_MILLIONTHS = 35274;
 

@@ -1,24 +1,26 @@
 import { CommonActions } from 'expo-router/react-navigation';
 import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
-
 import { triggerHaptic } from '@/platform/haptics';
+import { fonts } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnTouchable } from '@/ui/KilnTouchable';
 
-export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+import { tabNamed } from './tabs';
+
+export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 15 }]} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
-        const { options } = descriptors[route.key];
+        const tab = tabNamed(route.name);
         const focused = state.index === index;
-        const color = focused ? palette.tabFocused : palette.tabIdle;
-        const label =
-          typeof options.tabBarLabel === 'string'
-            ? options.tabBarLabel
-            : (options.title ?? route.name);
+        const color = focused ? theme.tabActive : theme.tabIdle;
+        const label = tab ? t(tab.label ?? tab.title) : route.name;
 
         const onPress = () => {
           const event = navigation.emit({
@@ -49,7 +51,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
             testID={`tab-${route.name}`}
           >
             <View style={styles.content}>
-              <View style={styles.icon}>{options.tabBarIcon?.({ focused, color, size: 24 })}</View>
+              <View style={styles.icon}>{tab?.icon({ color, size: 24 })}</View>
               <Text style={[styles.label, { color }]} numberOfLines={1}>
                 {label}
               </Text>
@@ -61,16 +63,18 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.tabBarBorder,
-    paddingTop: 8,
-  },
-  item: { flex: 1 },
-  content: { alignItems: 'center', justifyContent: 'center' },
-  icon: { height: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 3, fontSize: 12, fontFamily: fonts.regular },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: c.tabBar,
+      borderTopWidth: 1,
+      borderTopColor: c.tabBarBorder,
+      paddingTop: 8,
+    },
+    item: { flex: 1 },
+    content: { alignItems: 'center', justifyContent: 'center' },
+    icon: { height: 24, alignItems: 'center', justifyContent: 'center' },
+    label: { marginTop: 3, fontSize: 12, fontFamily: fonts.regular },
+  }),
+);

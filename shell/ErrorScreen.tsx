@@ -26,7 +26,7 @@ export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
       <KilnButton
         onPress={() => void retry()}
         accessibilityLabel={t('TRY_AGAIN')}
-        containerStyle={styles.button}
+        style={styles.button}
       >
         {t('TRY_AGAIN')}
       </KilnButton>

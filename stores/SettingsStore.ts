@@ -2,12 +2,12 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { getDefaultLanguage, type LanguageCode } from '@/i18n/languages';
+import type { MeasurementUnit, TemperatureUnit } from '@/settings/units';
 
 import { aBoolean, keepAsIs, oneOf } from './fields';
 import { createDocumentStorage } from './persist';
 
-export type TemperatureUnit = 'celsius' | 'fahrenheit';
-export type MeasurementUnit = 'metric' | 'imperial';
+export type { MeasurementUnit, TemperatureUnit };
 
 type State = {
   language: LanguageCode;

@@ -29,9 +29,8 @@ export function TimerControls({
     return (
       <View style={styles.row}>
         <KilnButton
-          chromeless
-          color={c.accent}
-          containerStyle={styles.outlined}
+          variant="outlined"
+          fontSize={19}
           accessibilityLabel={label}
           testID="timer-pause-resume"
           onPress={() => {
@@ -57,6 +56,5 @@ export function TimerControls({
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     row: { height: 90, width: '100%', alignItems: 'center', justifyContent: 'center' },
-    outlined: { borderWidth: 1, borderRadius: 8, borderColor: c.accent },
   }),
 );

@@ -25,9 +25,9 @@ export function TimerHeader({ handleResetTimer }: Props) {
   return (
     <View style={styles.row}>
       <KilnButton
-        chromeless
+        variant="chromeless"
+        tone="accent"
         fontSize={15}
-        color={c.accent}
         accessibilityLabel={t('RESTART_CEREMONY')}
         testID="timer-restart"
         onPress={askRestart}
@@ -35,9 +35,9 @@ export function TimerHeader({ handleResetTimer }: Props) {
         <Ionicons name="refresh" size={16} color={c.accent} /> {t('RESTART_CEREMONY')}
       </KilnButton>
       <KilnButton
-        chromeless
+        variant="chromeless"
+        tone="accent"
         fontSize={15}
-        color={c.accent}
         accessibilityLabel={t('ADD_NOTE')}
         testID="timer-add-note"
         onPress={() => router.push('/add-note')}

@@ -92,9 +92,9 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
       />
 
       <KilnButton
-        chromeless
+        variant="chromeless"
+        tone="accent"
         fontSize={16}
-        color={c.accent}
         opacity={0.7}
         accessibilityLabel={t('RESTORE_DEFAULTS')}
         testID="setup-restore"

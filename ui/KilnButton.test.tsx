@@ -1,6 +1,9 @@
 import { render, screen, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { lightTheme } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
 import { KilnButton } from './KilnButton';
 
 const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
@@ -8,7 +11,7 @@ const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
 
 describe('KilnButton', () => {
   test.each([
-    [{ opacity: 0 }, 1],
+    [{ opacity: 0 }, 0],
     [{ opacity: 0.7 }, 0.7],
     [{}, 1],
   ])('with %p the button is drawn at opacity %p', async (props, expected) => {
@@ -22,34 +25,65 @@ describe('KilnButton', () => {
   });
 
   test.each([
-    [false, 0, 16],
-    [false, 22, 22],
-    [true, 0, 19],
-    [true, undefined, 19],
-  ])('chromeless=%p with fontSize %p uses size %p', async (chromeless, fontSize, size) => {
+    ['filled', 0, 16],
+    ['filled', 22, 22],
+    ['outlined', undefined, 16],
+    ['chromeless', 0, 19],
+    ['chromeless', undefined, 19],
+  ] as const)('the %s look with fontSize %p uses size %p', async (variant, fontSize, size) => {
     await render(
-      <KilnButton chromeless={chromeless} fontSize={fontSize} accessibilityLabel="b">
+      <KilnButton variant={variant} fontSize={fontSize} accessibilityLabel="b">
         Go
       </KilnButton>,
     );
     expect(flat(screen.getByText('Go')).fontSize).toBe(size);
   });
 
-  test('a tap calls the press action; the chromeless look takes the caller text settings', async () => {
+  test.each([
+    ['filled', undefined, lightTheme.textOnAccent, undefined],
+    ['filled', 'text', lightTheme.textOnAccent, undefined],
+    ['outlined', undefined, lightTheme.accent, lightTheme.accent],
+    ['chromeless', undefined, lightTheme.text, undefined],
+    ['chromeless', 'accent', lightTheme.accent, undefined],
+  ] as const)(
+    'the %s look with tone %p draws its text in %s and its border in %p',
+    async (variant, tone, text, border) => {
+      await render(
+        <KilnButton variant={variant} tone={tone} testID="b" accessibilityLabel="b">
+          Go
+        </KilnButton>,
+      );
+      expect(flat(screen.getByText('Go')).color).toBe(text);
+      const box = flat(screen.getByTestId('b').children[0] as never);
+      expect(box.borderColor).toBe(border);
+      if (border) expect(box).toMatchObject({ borderWidth: 1, borderRadius: 8 });
+    },
+  );
+
+  test('a tap calls the press action; the caller text settings and placement apply', async () => {
     const onPress = jest.fn();
     await render(
       <KilnButton
-        chromeless
-        color="#123456"
-        style={{ fontWeight: '700' }}
+        variant="chromeless"
+        tone="accent"
+        textStyle={{ fontFamily: fonts.bold, paddingVertical: 6, textAlign: 'left' }}
+        style={{ marginTop: 24 }}
         onPress={onPress}
         accessibilityLabel="Pause"
+        testID="b"
       >
         Pause
       </KilnButton>,
     );
     fireEvent.press(screen.getByLabelText('Pause'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(flat(screen.getByText('Pause'))).toMatchObject({ color: '#123456', fontWeight: '700' });
+    expect(flat(screen.getByText('Pause'))).toMatchObject({
+      color: lightTheme.accent,
+      fontFamily: fonts.bold,
+      padding: 15,
+      paddingVertical: 6,
+      textAlign: 'left',
+    });
+    expect(flat(screen.getByTestId('b').children[0] as never).marginTop).toBe(24);
   });
 });

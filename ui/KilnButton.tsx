@@ -1,77 +1,101 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { appTheme } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
 import { KilnPressable, type KilnPressableProps } from './KilnPressable';
 
+export type KilnButtonVariant = 'filled' | 'outlined' | 'chromeless';
+
+/** The text colour of the outlined and chromeless looks; the filled look always uses its own. */
+export type KilnButtonTone = 'text' | 'accent';
+
+/** Where the button sits among its siblings. */
+export type KilnButtonPlacement = Pick<
+  ViewStyle,
+  'margin' | 'marginTop' | 'marginBottom' | 'marginVertical' | 'minWidth' | 'alignSelf'
+>;
+
+/** What a caller may change in the text: its face, its alignment and the space around it. */
+export type KilnButtonTextStyle = Pick<
+  TextStyle,
+  | 'fontFamily'
+  | 'textAlign'
+  | 'padding'
+  | 'paddingVertical'
+  | 'paddingHorizontal'
+  | 'paddingLeft'
+  | 'paddingRight'
+>;
+
 type Props = Omit<KilnPressableProps, 'style' | 'children'> & {
   children: ReactNode;
-  chromeless?: boolean;
-  color?: string;
+  variant?: KilnButtonVariant;
+  tone?: KilnButtonTone;
+  /** 0 or none: the look's own size. */
   fontSize?: number;
   opacity?: number;
-  /** Text settings; used by the chromeless look only. */
-  style?: StyleProp<TextStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
+  style?: KilnButtonPlacement;
+  textStyle?: KilnButtonTextStyle;
+};
+
+const DEFAULT_SIZE: Record<KilnButtonVariant, number> = {
+  filled: 16,
+  outlined: 16,
+  chromeless: 19,
+};
+const DEFAULT_TONE: Record<Exclude<KilnButtonVariant, 'filled'>, KilnButtonTone> = {
+  outlined: 'accent',
+  chromeless: 'text',
 };
 
 export function KilnButton({
   children,
-  chromeless = false,
-  color,
+  variant = 'filled',
+  tone,
   fontSize,
-  opacity,
+  opacity = 1,
   style,
-  containerStyle,
+  textStyle,
   ...pressable
 }: Props) {
-  const drawnOpacity = opacity ? opacity : 1;
-  if (chromeless) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const size = { fontSize: fontSize || DEFAULT_SIZE[variant] };
+  const box = [{ opacity }, variant === 'outlined' && styles.outlined, style];
+
+  if (variant === 'filled') {
     return (
-      <KilnPressable {...pressable} style={[{ opacity: drawnOpacity }, containerStyle]}>
-        <Text
-          style={[
-            styles.text,
-            { fontSize: fontSize ? fontSize : 19, color: color ?? appTheme.color },
-            style,
-          ]}
+      <KilnPressable {...pressable} style={box}>
+        <LinearGradient
+          colors={[theme.accent, theme.accentEnd]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.gradient}
         >
-          {children}
-        </Text>
+          <View style={styles.center}>
+            <Text style={[styles.text, styles.onAccent, size, textStyle]}>{children}</Text>
+          </View>
+        </LinearGradient>
       </KilnPressable>
     );
   }
+  const color = theme[tone ?? DEFAULT_TONE[variant]];
   return (
-    <KilnPressable {...pressable} style={[{ opacity: drawnOpacity }, containerStyle]}>
-      <LinearGradient
-        colors={[appTheme.clay5, appTheme.clay6]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.gradient}
-      >
-        <View style={styles.center}>
-          <Text style={[styles.text, styles.standardText, { fontSize: fontSize ? fontSize : 16 }]}>
-            {children}
-          </Text>
-        </View>
-      </LinearGradient>
+    <KilnPressable {...pressable} style={box}>
+      <Text style={[styles.text, size, { color }, textStyle]}>{children}</Text>
     </KilnPressable>
   );
 }
 
-const styles = StyleSheet.create({
-  gradient: { borderRadius: 8 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center', padding: 15, fontFamily: fonts.regular },
-  standardText: { color: appTheme.colorButton },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    gradient: { borderRadius: 8 },
+    center: { alignItems: 'center', justifyContent: 'center' },
+    text: { textAlign: 'center', padding: 15, fontFamily: fonts.regular },
+    onAccent: { color: c.textOnAccent },
+    outlined: { borderWidth: 1, borderColor: c.accent, borderRadius: 8 },
+  }),
+);

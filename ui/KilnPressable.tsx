@@ -1,37 +1,21 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HIT_SLOP, PRESSED_OPACITY } from './KilnTouchable';
+import { TouchArea, touchStyles, type TouchProps } from './TouchArea';
 
-export type KilnPressableProps = Pick<
-  PressableProps,
-  'accessibilityRole' | 'accessibilityLabel' | 'accessibilityHint' | 'accessibilityState' | 'testID'
-> & {
+export type KilnPressableProps = TouchProps & {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  onPress?: PressableProps['onPress'];
 };
 
-/** A touch area around a styled box, so the whole box reacts to touches. */
+/** A touch area around a styled box, so the whole box reacts to touches; a ref is the area. */
 export const KilnPressable = forwardRef<View, KilnPressableProps>(function KilnPressable(
-  { style, children, onPress, accessibilityRole = 'button', ...a11y },
+  { style, children, ...touch },
   ref,
 ) {
-  const state = a11y.accessibilityState;
   return (
-    <Pressable
-      ref={ref}
-      onPress={onPress}
-      hitSlop={HIT_SLOP}
-      accessibilityRole={accessibilityRole}
-      aria-selected={state?.selected}
-      aria-checked={state?.checked}
-      aria-disabled={state?.disabled}
-      {...a11y}
-    >
-      {({ pressed }) => (
-        <View style={[style, pressed && { opacity: PRESSED_OPACITY }]}>{children}</View>
-      )}
-    </Pressable>
+    <TouchArea ref={ref} {...touch}>
+      {({ pressed }) => <View style={[style, pressed && touchStyles.pressed]}>{children}</View>}
+    </TouchArea>
   );
 });

@@ -1,63 +1,41 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
-export const HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
-export const PRESSED_OPACITY = 0.7;
+import { TouchArea, touchStyles, type TouchProps } from './TouchArea';
 
-type A11y = Pick<
-  PressableProps,
-  | 'accessibilityRole'
-  | 'accessibilityLabel'
-  | 'accessibilityHint'
-  | 'accessibilityState'
-  | 'testID'
-  | 'disabled'
->;
+type Props = ViewProps & TouchProps & { children?: ReactNode };
 
-type TouchableProps = ViewProps &
-  A11y & {
-    children?: ReactNode;
-    onPress?: PressableProps['onPress'];
-  };
-
-/** A container whose content is one touch area, drawn above its siblings. */
-export const KilnTouchable = forwardRef<View, TouchableProps>(function KilnTouchable(
+/** A container whose content is one touch area, drawn above its siblings; a ref is the container. */
+export const KilnTouchable = forwardRef<View, Props>(function KilnTouchable(
   {
     children,
     onPress,
-    accessibilityRole = 'button',
+    disabled,
+    accessibilityRole,
     accessibilityLabel,
     accessibilityHint,
     accessibilityState,
     testID,
-    disabled,
     ...viewProps
   },
   ref,
 ) {
   return (
     <View ref={ref} {...viewProps}>
-      <Pressable
+      <TouchArea
         onPress={onPress}
-        hitSlop={HIT_SLOP}
+        disabled={disabled}
         accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
         accessibilityState={accessibilityState}
-        aria-selected={accessibilityState?.selected}
-        aria-checked={accessibilityState?.checked}
-        aria-disabled={accessibilityState?.disabled}
         testID={testID}
-        disabled={disabled}
-        style={({ pressed }) => [styles.area, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.area, pressed && touchStyles.pressed]}
       >
         {children}
-      </Pressable>
+      </TouchArea>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  area: { zIndex: 1 },
-  pressed: { opacity: PRESSED_OPACITY },
-});
+const styles = StyleSheet.create({ area: { zIndex: 1 } });

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { KilnButton } from '@/ui/KilnButton';
-import { appTheme, palette } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
 type Props = {
   value: string;
@@ -22,6 +22,8 @@ type Props = {
  */
 export function SearchField({ value, onChangeText, onCancel, testID }: Props) {
   const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const cancel = () => {
@@ -31,7 +33,7 @@ export function SearchField({ value, onChangeText, onCancel, testID }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.field}>
-        <Ionicons name="search" size={18} color={appTheme.gray10} />
+        <Ionicons name="search" size={18} color={theme.textMuted} />
         <TextInput
           ref={input}
           value={value}
@@ -39,7 +41,7 @@ export function SearchField({ value, onChangeText, onCancel, testID }: Props) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={t('SEARCH')}
-          placeholderTextColor={appTheme.gray10}
+          placeholderTextColor={theme.textMuted}
           accessibilityLabel={t('SEARCH')}
           autoCorrect={false}
           autoCapitalize="none"
@@ -50,10 +52,10 @@ export function SearchField({ value, onChangeText, onCancel, testID }: Props) {
       </View>
       {focused || value !== '' ? (
         <KilnButton
-          chromeless
+          variant="chromeless"
+          tone="accent"
           fontSize={16}
-          color={appTheme.clay5}
-          style={styles.cancel}
+          textStyle={styles.cancel}
           onPress={cancel}
           accessibilityLabel={t('CANCEL')}
           testID={`${testID}-cancel`}
@@ -65,26 +67,28 @@ export function SearchField({ value, onChangeText, onCancel, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.lightGrey,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    height: 40,
-  },
-  // The grey box already marks the field; the browser's focus ring would draw a box inside it.
-  input: {
-    flex: 1,
-    marginLeft: 6,
-    fontSize: 16,
-    fontFamily: fonts.regular,
-    color: appTheme.color,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  cancel: { paddingVertical: 8, paddingHorizontal: 0, paddingLeft: 12 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
+    field: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.surfaceMuted,
+      borderRadius: 10,
+      paddingHorizontal: 10,
+      height: 40,
+    },
+    // The grey box already marks the field; the browser's focus ring would draw a box inside it.
+    input: {
+      flex: 1,
+      marginLeft: 6,
+      fontSize: 16,
+      fontFamily: fonts.regular,
+      color: c.text,
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+    cancel: { paddingVertical: 8, paddingHorizontal: 0, paddingLeft: 12 },
+  }),
+);

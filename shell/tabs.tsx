@@ -1,0 +1,50 @@
+import { FontAwesome6, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+
+import type { PlainKey } from '@/i18n';
+
+export type TabEntry = {
+  /** The route's file under routes/(tabs). */
+  name: string;
+  /** The header's title, and the tab's label when it has none of its own. */
+  title: PlainKey;
+  label?: PlainKey;
+  icon: (look: { color: string; size: number }) => ReactNode;
+};
+
+/** The tabs from left to right. */
+export const TABS: readonly TabEntry[] = [
+  {
+    name: 'index',
+    title: 'TAB_TEAS_PAGE',
+    label: 'TAB_TEAS',
+    icon: (look) => <Ionicons name="leaf-outline" {...look} />,
+  },
+  {
+    name: 'talismans',
+    title: 'TAB_TEA_PETS_PAGE',
+    label: 'TAB_TEA_PETS',
+    icon: ({ color, size }) => <FontAwesome6 name="frog" color={color} size={size - 2} />,
+  },
+  {
+    name: 'timer',
+    title: 'TAB_TIMER',
+    label: 'TAB_TIMER',
+    icon: (look) => <MaterialCommunityIcons name="timer-sand" {...look} />,
+  },
+  {
+    name: 'history',
+    title: 'TAB_NOTES',
+    icon: (look) => <Ionicons name="calendar-outline" {...look} />,
+  },
+  {
+    name: 'settings',
+    title: 'TAB_SETTINGS_PAGE',
+    label: 'TAB_SETTINGS',
+    icon: (look) => <Ionicons name="settings-outline" {...look} />,
+  },
+];
+
+const byName = new Map(TABS.map((tab) => [tab.name, tab]));
+
+export const tabNamed = (name: string): TabEntry | undefined => byName.get(name);
