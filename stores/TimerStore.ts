@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import type { Tea } from '@/catalogue/types';
+import { SETUP_STAGE } from '@/timer/stages';
 
 import {
   readImpressions,
@@ -12,6 +13,7 @@ import {
 import { aBoolean, aNumber, createDocumentStorage, keepAsIs } from './persist';
 
 export type { Impression, NewImpression };
+export { READY_STAGE, SETUP_STAGE } from '@/timer/stages';
 
 type State = {
   countdown: number;
@@ -37,9 +39,6 @@ type Actions = {
 };
 
 export type TimerState = State & Actions;
-
-export const SETUP_STAGE = -5;
-export const READY_STAGE = -1;
 
 /** Decimal milliseconds, but never a repeat: a note added in the same millisecond as the newest one gets the next number. */
 export function nextImpressionId(now: number, existing: readonly Impression[]): string {

@@ -1,6 +1,6 @@
 import { largestMaxCount } from '@/catalogue/catalogue';
 import type { Tea } from '@/catalogue/types';
-import { READY_STAGE } from '@/stores/TimerStore';
+import { READY_STAGE } from './stages';
 
 /** The strip always has the same cells, whatever tea is brewed. */
 export const CELL_COUNT = largestMaxCount + 3;
