@@ -18,8 +18,6 @@ import { useTimerTitle } from './useTimerTitle';
 
 const chimeClip = require('@/assets/sounds/chinese-zither.wav');
 
-const setIsRunning = (running: boolean) => useTimerStore.getState().setIsRunning(running);
-
 export function TimerScreen() {
   const { width: screenWidth } = useWindowDimensions();
   const itemWidth = screenWidth / CELLS_PER_SCREEN;
@@ -70,7 +68,7 @@ export function TimerScreen() {
         <TimerControls
           countdown={countdown}
           isRunning={isRunning}
-          setIsRunning={setIsRunning}
+          setIsRunning={cycle.setIsRunning}
           infusionNumber={infusionNumber}
           handleStartInfusion={cycle.handleStartInfusion}
         />

@@ -3,21 +3,15 @@ import { useTranslation } from 'react-i18next';
 import type { ScrollView } from 'react-native';
 
 import { useSettingsStore } from '@/stores/SettingsStore';
-import { SETUP_STAGE, useTimerStore } from '@/stores/TimerStore';
+import { useTimerStore } from '@/stores/TimerStore';
 import { confirm } from '@/platform/confirm';
 import { askForEndAlerts } from '@/platform/endAlert';
 import { triggerHaptic } from '@/platform/haptics';
 
 import { playChime, type ChimePlayer } from './chime';
 import { createEndAlerts, type EndAlerts } from './endAlerts';
-import {
-  backArrowAction,
-  proceed,
-  restart,
-  scrollOffset,
-  startInfusion,
-  type Cycle,
-} from './cycle';
+import { backArrowAction, isComplete, scrollOffset } from './cycle';
+import { dispatchCycle } from './dispatchCycle';
 import { createTickScheduler, type Clock, type TickScheduler } from './tickScheduler';
 import { useBackgroundBrewing } from './useBackgroundBrewing';
 
@@ -29,13 +23,6 @@ type Options = {
   clock?: Clock;
 };
 
-function apply({ infusionNumber, countdown, isRunning }: Cycle) {
-  const s = useTimerStore.getState();
-  s.setInfusionNumber(infusionNumber);
-  s.setCountdown(countdown);
-  s.setIsRunning(isRunning);
-}
-
 export function useBrewingCycle({ strip, itemWidth, screenWidth, chime, clock }: Options) {
   const { t } = useTranslation();
   const countdown = useTimerStore((s) => s.countdown);
@@ -44,15 +31,15 @@ export function useBrewingCycle({ strip, itemWidth, screenWidth, chime, clock }:
   const [alerts] = useState<EndAlerts>(() => createEndAlerts(clock?.now));
   useBackgroundBrewing(scheduler, alerts);
   const complete = useEffectEvent(() => {
-    useTimerStore.getState().setIsRunning(false);
+    dispatchCycle({ type: 'complete' });
     // a notification that has sounded the chime already is not followed by a second one
     const chimed = alerts.complete();
     if (!chimed && useSettingsStore.getState().sound) playChime(chime);
   });
 
   useEffect(() => {
-    scheduler.sync(countdown, isRunning, (next) => useTimerStore.getState().setCountdown(next));
-    if (isRunning && countdown <= 0) complete();
+    scheduler.sync(countdown, isRunning, (left) => dispatchCycle({ type: 'tick', left }));
+    if (isComplete({ countdown, isRunning })) complete();
     else alerts.follow(scheduler.endsAt());
   }, [scheduler, alerts, countdown, isRunning]);
 
@@ -76,15 +63,13 @@ export function useBrewingCycle({ strip, itemWidth, screenWidth, chime, clock }:
   );
 
   const onNext = useCallback(() => {
-    apply(proceed());
+    dispatchCycle({ type: 'proceed' });
     scrollToInfusion();
   }, [scrollToInfusion]);
 
   const handleStartInfusion = useCallback(() => {
-    const s = useTimerStore.getState();
-    const next = s.infusionNumber + 1;
-    apply(startInfusion(s, next));
-    scrollToInfusion(next);
+    const { infusionNumber } = dispatchCycle({ type: 'start' });
+    scrollToInfusion(infusionNumber);
     triggerHaptic('light');
     try {
       askForEndAlerts();
@@ -95,14 +80,14 @@ export function useBrewingCycle({ strip, itemWidth, screenWidth, chime, clock }:
 
   const selectInfusion = useCallback(
     (i: number) => {
-      useTimerStore.getState().setIsRunning(false);
+      dispatchCycle({ type: 'pause' });
       confirm({
         title: t('SELECT_INFUSION'),
         message: t('SELECT_INFUSION_CONFIRM', { number: i + 1 }),
         confirmText: t('OK'),
         confirmStyle: 'default',
         onConfirm: () => {
-          apply(startInfusion(useTimerStore.getState(), i));
+          dispatchCycle({ type: 'select', infusion: i });
           scrollToInfusion(i);
         },
       });
@@ -111,20 +96,15 @@ export function useBrewingCycle({ strip, itemWidth, screenWidth, chime, clock }:
   );
 
   const handleResetTimer = useCallback(() => {
-    const s = useTimerStore.getState();
-    const ready = restart();
-    s.setIsRunning(ready.isRunning);
-    s.setInfusionNumber(ready.infusionNumber);
+    dispatchCycle({ type: 'restart' });
     strip.current?.scrollTo({ x: 0, y: 0, animated: true });
-    s.setCountdown(ready.countdown);
     triggerHaptic('light');
   }, [strip]);
 
   const handleBack = useCallback(() => {
-    const s = useTimerStore.getState();
-    s.setIsRunning(false);
-    if (backArrowAction(s.infusionNumber) === 'setup') {
-      s.setInfusionNumber(SETUP_STAGE);
+    const { infusionNumber } = dispatchCycle({ type: 'pause' });
+    if (backArrowAction(infusionNumber) === 'setup') {
+      dispatchCycle({ type: 'toSetup' });
       return;
     }
     confirm({
@@ -132,11 +112,15 @@ export function useBrewingCycle({ strip, itemWidth, screenWidth, chime, clock }:
       message: t('RESET_CEREMONY_CONFIRM'),
       confirmText: t('OK'),
       confirmStyle: 'destructive',
-      onConfirm: () => useTimerStore.getState().setInfusionNumber(SETUP_STAGE),
+      onConfirm: () => dispatchCycle({ type: 'toSetup' }),
     });
   }, [t]);
 
-  const pause = useCallback(() => useTimerStore.getState().setIsRunning(false), []);
+  const pause = useCallback(() => void dispatchCycle({ type: 'pause' }), []);
+  const setIsRunning = useCallback(
+    (running: boolean) => void dispatchCycle({ type: running ? 'resume' : 'pause' }),
+    [],
+  );
 
   return {
     scrollToInfusion,
@@ -146,6 +130,7 @@ export function useBrewingCycle({ strip, itemWidth, screenWidth, chime, clock }:
     handleResetTimer,
     handleBack,
     pause,
+    setIsRunning,
   };
 }
 
