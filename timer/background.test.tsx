@@ -198,8 +198,13 @@ test('"Start infusion" asks the browser for alerts from the press; a failing ask
   jest.mocked(askForEndAlerts).mockImplementationOnce(() => {
     throw new TypeError('requestPermission() returned undefined');
   });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await tap('Start infusion #1');
   expect(askForEndAlerts).toHaveBeenCalledTimes(1);
+  expect(warn).toHaveBeenCalledWith(
+    expect.stringContaining('requestPermission() returned undefined'),
+  );
+  warn.mockRestore();
   expect(useTimerStore.getState()).toMatchObject({ infusionNumber: 0, isRunning: true });
   await seconds(1);
   expect(shown()).toBe(14);

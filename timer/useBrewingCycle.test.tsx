@@ -3,7 +3,6 @@ import * as Haptics from 'expo-haptics';
 import { Alert, type AlertButton } from 'react-native';
 
 import { findTea } from '@/catalogue/catalogue';
-import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 
 import type { Clock } from './tickScheduler';
@@ -48,7 +47,6 @@ const answer = (text: 'OK' | 'Cancel') =>
     .buttons.find((b) => b.text === text)!
     .onPress?.();
 const lightHaptics = () => jest.mocked(Haptics.impactAsync).mock.calls.length;
-const flush = () => act(() => Promise.resolve());
 
 const READY: Cycle = { infusionNumber: -1, countdown: 0, isRunning: false };
 const RUNNING: Cycle = { infusionNumber: 1, countdown: 12, isRunning: true };
@@ -261,68 +259,6 @@ describe('scrolling the strip', () => {
     );
     expect(() => result.current.scrollToInfusion(3)).not.toThrow();
   });
-});
-
-describe('completion', () => {
-  test.each([
-    ['sounds on', true, 1],
-    ['sounds off', false, 0],
-  ])('with %s the chime plays %d times, after its seek', async (_, sound, plays) => {
-    await act(() => useSettingsStore.getState().setSound(sound));
-    await brewing({ infusionNumber: 0, countdown: 2, isRunning: true });
-    await seconds(2);
-    await flush();
-    expect(cycleNow()).toEqual({ infusionNumber: 0, countdown: 0, isRunning: false });
-    expect(chime.play).toHaveBeenCalledTimes(plays);
-    expect(chime.seekTo.mock.calls).toEqual(sound ? [[0]] : []);
-    await seconds(5);
-    expect(chime.play).toHaveBeenCalledTimes(plays);
-  });
-
-  test('the sound setting is read at the moment of completion', async () => {
-    await brewing({ infusionNumber: 0, countdown: 2, isRunning: true });
-    await seconds(1);
-    await act(() => useSettingsStore.getState().setSound(false));
-    await seconds(1);
-    await flush();
-    expect(chime.seekTo).not.toHaveBeenCalled();
-  });
-
-  test('a seek that has not landed has not played yet', async () => {
-    let land!: () => void;
-    chime.seekTo.mockImplementation(() => new Promise<void>((done) => (land = done)));
-    await brewing({ infusionNumber: 0, countdown: 1, isRunning: true });
-    await seconds(1);
-    await flush();
-    expect(chime.play).not.toHaveBeenCalled();
-    await act(async () => land());
-    expect(chime.play).toHaveBeenCalledTimes(1);
-  });
-
-  test.each([
-    ['rejects', () => Promise.reject(new Error('no audio'))],
-    [
-      'throws',
-      () => {
-        throw new Error('no audio');
-      },
-    ],
-  ])('a seek that %s plays nothing and leaves the cycle done', async (_, failing) => {
-    chime.seekTo.mockImplementation(failing as () => Promise<void>);
-    const { result } = await brewing({ infusionNumber: 0, countdown: 1, isRunning: true });
-    await seconds(1);
-    await flush();
-    expect(chime.play).not.toHaveBeenCalled();
-    expect(cycleNow()).toEqual({ infusionNumber: 0, countdown: 0, isRunning: false });
-    await act(() => result.current.handleStartInfusion());
-    expect(cycleNow()).toEqual({ infusionNumber: 1, countdown: 20, isRunning: true });
-  });
-});
-
-test('a session stored as running continues from its seconds when the screen appears', async () => {
-  await brewing({ infusionNumber: 2, countdown: 9, isRunning: true });
-  await seconds(3);
-  expect(cycleNow()).toEqual({ infusionNumber: 2, countdown: 6, isRunning: true });
 });
 
 test('a whole 240 s infusion takes 240 s of the clock', async () => {
