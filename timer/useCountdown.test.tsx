@@ -75,10 +75,13 @@ describe('completion', () => {
     ],
   ])('a seek that %s plays nothing and leaves the cycle done', async (_, failing) => {
     chime.seekTo.mockImplementation(failing as () => Promise<void>);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await brewing({ infusionNumber: 0, countdown: 1, isRunning: true });
     await seconds(1);
     await flush();
     expect(chime.play).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('[kiln] playChime: Error: no audio');
+    warn.mockRestore();
     expect(cycleNow()).toEqual({ infusionNumber: 0, countdown: 0, isRunning: false });
     await act(() => dispatchCycle({ type: 'start' }));
     expect(cycleNow()).toEqual({ infusionNumber: 1, countdown: 20, isRunning: true });
