@@ -5,10 +5,9 @@ import { Alert, type AlertButton } from 'react-native';
 import { findTea } from '@/catalogue/catalogue';
 import { useTimerStore } from '@/stores/TimerStore';
 
+import type { Cycle } from './cycle';
 import type { Clock } from './tickScheduler';
 import { useBrewingCycle, type BrewingCycle } from './useBrewingCycle';
-
-type Cycle = { infusionNumber: number; countdown: number; isRunning: boolean };
 
 const strip = { current: { scrollTo: jest.fn() } };
 const chime = { seekTo: jest.fn(() => Promise.resolve()), play: jest.fn() };
