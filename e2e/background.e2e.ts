@@ -60,8 +60,22 @@ async function openBrewing(state: Record<string, unknown>, permission: Notificat
   await app.context.addInitScript(installFakes, permission);
   await app.page.reload();
   await waitForTabs(app.page);
-  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 20);
+  await holdClock(app.page);
   return app;
+}
+
+/** Stops the page's clock so that the test moves time itself. */
+async function holdClock(page: Page) {
+  // On a busy machine the page's clock may pass a near target before the call lands: aim further.
+  for (const ahead of [20, 100, 500]) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead === 500 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
 }
 
 const fakes = (page: Page) =>

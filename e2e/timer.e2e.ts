@@ -47,7 +47,16 @@ const fill = (page: Page, i: number) =>
 
 /** Stops the page's clock so that the test moves time itself. */
 async function holdClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  // On a busy machine the page's clock may pass a near target before the call lands: aim further.
+  for (const ahead of [20, 100, 500]) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead === 500 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
 }
 
 async function openSession(state: Record<string, unknown>, locale = 'en-US') {
