@@ -1,6 +1,7 @@
+import type { ChimePlayer } from '@/platform/audio.types';
 import { logFailure } from '@/platform/log';
 
-export type ChimePlayer = { seekTo: (seconds: number) => Promise<unknown>; play: () => void };
+export type { ChimePlayer };
 
 /** Plays from the start once the seek has landed; a player that fails stays silent. */
 export function playChime(player: ChimePlayer): void {

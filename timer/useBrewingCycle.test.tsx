@@ -10,7 +10,6 @@ import type { Clock } from './tickScheduler';
 import { useBrewingCycle, type BrewingCycle } from './useBrewingCycle';
 
 const strip = { current: { scrollTo: jest.fn() } };
-const chime = { seekTo: jest.fn(() => Promise.resolve()), play: jest.fn() };
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
 
 beforeEach(() => {
@@ -20,8 +19,6 @@ beforeEach(() => {
     alerts.push({ title, message, buttons: buttons ?? [] });
   });
   strip.current.scrollTo.mockClear();
-  chime.seekTo.mockReset().mockImplementation(() => Promise.resolve());
-  chime.play.mockClear();
   jest.mocked(Haptics.impactAsync).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -33,9 +30,7 @@ const cycleNow = (): Cycle => {
 
 async function brewing(state: Partial<Cycle> & Record<string, unknown>) {
   await act(() => useTimerStore.setState({ firstInfusion: 15, restInfusion: 5, ...state }));
-  const hook = await renderHook(() =>
-    useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390, chime }),
-  );
+  const hook = await renderHook(() => useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390 }));
   return hook;
 }
 
@@ -254,7 +249,7 @@ describe('scrolling the strip', () => {
   test('without a strip the scroll does nothing', async () => {
     const none = { current: null };
     const { result } = await renderHook(() =>
-      useBrewingCycle({ strip: none, itemWidth: 78, screenWidth: 390, chime }),
+      useBrewingCycle({ strip: none, itemWidth: 78, screenWidth: 390 }),
     );
     expect(() => result.current.scrollToInfusion(3)).not.toThrow();
   });
@@ -264,7 +259,7 @@ test('a whole 240 s infusion takes 240 s of the clock', async () => {
   await brewing({ ...READY, firstInfusion: 240 });
   await act(() => jest.setSystemTime(0));
   const { result } = await renderHook(() =>
-    useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390, chime }),
+    useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390 }),
   );
   await act(() => result.current.handleStartInfusion());
   await act(() => jest.advanceTimersByTime(239_999));
@@ -286,7 +281,7 @@ test('on a phone that runs every timer late, the ticks stay due on whole seconds
   };
   await act(() => useTimerStore.setState({ ...READY, firstInfusion: 60, restInfusion: 5 }));
   const { result } = await renderHook(() =>
-    useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390, chime, clock: late }),
+    useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390, clock: late }),
   );
   await act(() => result.current.handleStartInfusion());
   for (let s = 0; s < 61; s++) await act(() => jest.advanceTimersByTime(1000));

@@ -7,7 +7,7 @@ import type { Cycle } from './cycle';
 import { dispatchCycle } from './dispatchCycle';
 import { useCountdown } from './useCountdown';
 
-const chime = { seekTo: jest.fn(() => Promise.resolve()), play: jest.fn() };
+const { __player: chime } = require('expo-audio');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,7 +23,7 @@ const cycleNow = (): Cycle => {
 
 async function brewing(state: Partial<Cycle>) {
   await act(() => useTimerStore.setState({ firstInfusion: 15, restInfusion: 5, ...state }));
-  return renderHook(() => useCountdown({ chime }));
+  return renderHook(() => useCountdown());
 }
 
 const seconds = (s: number) => act(() => jest.advanceTimersByTime(s * 1000));

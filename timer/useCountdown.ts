@@ -1,23 +1,25 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import { useChimePlayer } from '@/platform/audio';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 
-import { playChime, type ChimePlayer } from './chime';
+import { playChime } from './chime';
 import { isComplete } from './cycle';
 import { dispatchCycle } from './dispatchCycle';
 import { createEndAlerts, type EndAlerts } from './endAlerts';
 import { createTickScheduler, type Clock, type TickScheduler } from './tickScheduler';
 import { useBackgroundBrewing } from './useBackgroundBrewing';
 
-type Options = { chime: ChimePlayer; clock?: Clock };
+type Options = { clock?: Clock };
 
 /**
  * The running infusion's time: the one pending tick, completion with its chime, the alert that
  * stands in for the app in the background and the catch-up on return. It draws nothing and takes
  * no commands; those write the store, and this follows it.
  */
-export function useCountdown({ chime, clock }: Options): void {
+export function useCountdown({ clock }: Options = {}): void {
+  const chime = useChimePlayer();
   const countdown = useTimerStore((s) => s.countdown);
   const isRunning = useTimerStore((s) => s.isRunning);
   const [scheduler] = useState<TickScheduler>(() => createTickScheduler(clock));
