@@ -5,8 +5,8 @@ import type { ScrollView } from 'react-native';
 import { useTimerStore } from '@/stores/TimerStore';
 import { confirm } from '@/platform/confirm';
 import { askForEndAlerts } from '@/platform/endAlert';
-import { logFailure } from '@/platform/log';
 import { triggerHaptic } from '@/platform/haptics';
+import { logFailure } from '@/platform/log';
 
 import { backArrowAction, scrollOffset } from './cycle';
 import { dispatchCycle } from './dispatchCycle';
