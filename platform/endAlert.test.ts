@@ -53,19 +53,10 @@ describe('scheduleEndAlert', () => {
     settings.useSettingsStore.getState().setSound(false);
     await expect(alert.scheduleEndAlert(new Date(), 1)).resolves.toEqual({ withSound: false });
     expect(n.scheduleNotificationAsync.mock.calls[0][0].content.sound).toBe(false);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     n.scheduleNotificationAsync.mockRejectedValueOnce(new Error('no alerts here'));
     await expect(alert.scheduleEndAlert(new Date(), 2)).resolves.toBeNull();
-  });
-
-  test('a cancel that arrives while the permission is being asked still cancels that alert', async () => {
-    const { alert, n } = load();
-    let answer!: (v: unknown) => void;
-    n.requestPermissionsAsync.mockReturnValueOnce(new Promise((done) => (answer = done)) as never);
-    const scheduled = alert.scheduleEndAlert(new Date(), 1);
-    const cancelled = alert.cancelEndAlert();
-    answer({ granted: true, canAskAgain: true });
-    await Promise.all([scheduled, cancelled]);
-    expect(n.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
-    expect(n.cancelScheduledNotificationAsync).toHaveBeenCalledWith('alert-1');
+    expect(warn).toHaveBeenCalledWith('[kiln] scheduleEndAlert: Error: no alerts here');
+    warn.mockRestore();
   });
 });

@@ -4,6 +4,11 @@ import { Platform } from 'react-native';
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 
+import type { EndAlertService, ScheduledAlert } from './endAlert.types';
+import { logFailure } from './log';
+
+export type { ScheduledAlert };
+
 const CHANNEL_SOUND = 'infusion-chime';
 const CHANNEL_SILENT = 'infusion-silent';
 const CHIME_FILE = 'chinese-zither.wav';
@@ -45,28 +50,16 @@ function prepare(): Promise<boolean> {
       });
     }
     return mayNotify();
-  })().catch(() => false);
+  })().catch((error) => {
+    logFailure('endAlert.prepare', error);
+    return false;
+  });
   const result = prepared;
   // a refusal may be reconsidered in the system settings; look again next time
   void result.then((ok) => {
     if (!ok) prepared = null;
   });
   return result;
-}
-
-export type ScheduledAlert = { withSound: boolean };
-
-/**
- * Schedules the "infusion ready" alert for `at`, replacing any earlier one. Resolves to what was
- * scheduled, or null when the platform will not alert (no permission, no support).
- */
-// Scheduling waits on the permission prompt; a cancel arriving meanwhile must still cancel what
-// that schedule produces, so both run one after the other.
-let queue: Promise<unknown> = Promise.resolve();
-function inTurn<T>(work: () => Promise<T>): Promise<T> {
-  const run = queue.then(work, work);
-  queue = run.catch(() => undefined);
-  return run;
 }
 
 async function cancelNow(): Promise<void> {
@@ -76,16 +69,12 @@ async function cancelNow(): Promise<void> {
   try {
     await Notifications.cancelScheduledNotificationAsync(id);
   } catch {
-    // already delivered or gone
+    // already delivered or gone: there is nothing left to cancel
   }
 }
 
-/**
- * Schedules the "infusion ready" alert for `at`, replacing any earlier one. Resolves to what was
- * scheduled, or null when the platform will not alert (no permission, no support).
- */
-export function scheduleEndAlert(at: Date, infusionNumber: number): Promise<ScheduledAlert | null> {
-  return inTurn(async () => {
+export const { scheduleEndAlert, cancelEndAlert, askForEndAlerts } = {
+  async scheduleEndAlert(at, infusionNumber) {
     await cancelNow();
     try {
       if (!(await prepare())) return null;
@@ -103,15 +92,14 @@ export function scheduleEndAlert(at: Date, infusionNumber: number): Promise<Sche
         },
       });
       return { withSound: sound };
-    } catch {
+    } catch (error) {
+      logFailure('scheduleEndAlert', error);
       return null;
     }
-  });
-}
+  },
 
-export function cancelEndAlert(): Promise<void> {
-  return inTurn(cancelNow);
-}
+  cancelEndAlert: cancelNow,
 
-/** Phones ask when the alert is first scheduled; nothing to do at the press itself. */
-export function askForEndAlerts(): void {}
+  // phones ask when the alert is first scheduled; nothing to do at the press itself
+  askForEndAlerts() {},
+} satisfies EndAlertService;

@@ -1,58 +1,62 @@
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 
-import type { ScheduledAlert } from './endAlert';
+import type { EndAlertService, ScheduledAlert } from './endAlert.types';
+import { logFailure } from './log';
 
 export type { ScheduledAlert };
 
 let timer: ReturnType<typeof setTimeout> | null = null;
+let asked = false;
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
-/**
- * The browser's notification, where the user has granted it. Never prompts by itself: a prompt
- * belongs to a user's gesture (see `askForEndAlerts`).
- */
-export async function scheduleEndAlert(
-  at: Date,
-  infusionNumber: number,
-): Promise<ScheduledAlert | null> {
-  await cancelEndAlert();
-  if (!supported() || Notification.permission !== 'granted') return null;
-  const { language } = useSettingsStore.getState();
-  const title = i18n.t('INFUSION_READY', { number: infusionNumber, lng: language });
-  const body = i18n.t('TEA_READY', { lng: language });
-  timer = setTimeout(
-    () => {
-      timer = null;
-      try {
-        new Notification(title, { body, tag: 'kiln-infusion' });
-      } catch {
-        // some browsers only notify from a service worker
-      }
-    },
-    Math.max(0, at.getTime() - Date.now()),
-  );
-  // A web notification makes no sound of its own choosing: the app still chimes on return.
-  return { withSound: false };
-}
-
-export async function cancelEndAlert(): Promise<void> {
+function clear() {
   if (timer) clearTimeout(timer);
   timer = null;
 }
 
-let asked = false;
+export const { scheduleEndAlert, cancelEndAlert, askForEndAlerts } = {
+  /**
+   * The browser's notification, where the user has granted it. Never prompts by itself: a prompt
+   * belongs to a user's gesture (see `askForEndAlerts`).
+   */
+  async scheduleEndAlert(at, infusionNumber) {
+    clear();
+    if (!supported() || Notification.permission !== 'granted') return null;
+    const { language } = useSettingsStore.getState();
+    const title = i18n.t('INFUSION_READY', { number: infusionNumber, lng: language });
+    const body = i18n.t('TEA_READY', { lng: language });
+    timer = setTimeout(
+      () => {
+        timer = null;
+        try {
+          new Notification(title, { body, tag: 'kiln-infusion' });
+        } catch (error) {
+          // some browsers only notify from a service worker; the app chimes on return
+          logFailure('endAlert.notify', error);
+        }
+      },
+      Math.max(0, at.getTime() - Date.now()),
+    );
+    // A web notification makes no sound of its own choosing: the app still chimes on return.
+    return { withSound: false };
+  },
 
-/** Called from a user's press (starting an infusion): the one moment a browser lets us ask. */
-export function askForEndAlerts(): void {
-  if (asked || !supported() || Notification.permission !== 'default') return;
-  asked = true;
-  try {
-    // older browsers answer through a callback and return nothing
-    const answer = Notification.requestPermission() as Promise<unknown> | undefined;
-    answer?.catch?.(() => undefined);
-  } catch {
-    // no prompt, no alert: the chime on return still tells the user
-  }
-}
+  async cancelEndAlert() {
+    clear();
+  },
+
+  askForEndAlerts() {
+    if (asked || !supported() || Notification.permission !== 'default') return;
+    asked = true;
+    try {
+      // older browsers answer through a callback and return nothing
+      const answer = Notification.requestPermission() as Promise<unknown> | undefined;
+      answer?.catch?.((error: unknown) => logFailure('askForEndAlerts', error));
+    } catch (error) {
+      // no prompt, no alert: the chime on return still tells the user
+      logFailure('askForEndAlerts', error);
+    }
+  },
+} satisfies EndAlertService;

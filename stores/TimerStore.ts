@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import type { Tea } from '@/catalogue/types';
+import { SETUP_STAGE } from '@/timer/stages';
 
 import { aBoolean, aNumber, keepAsIs } from './fields';
 import {
@@ -15,6 +16,7 @@ import { createDocumentStorage } from './persist';
 import { readSelectedTea } from './selectedTea';
 
 export type { Impression, NewImpression };
+export { READY_STAGE, SETUP_STAGE } from '@/timer/stages';
 
 type State = {
   countdown: number;
@@ -40,9 +42,6 @@ type Actions = {
 };
 
 export type TimerState = State & Actions;
-
-export const SETUP_STAGE = -5;
-export const READY_STAGE = -1;
 
 // The notes are the bulk of the document and change rarely, while the running timer saves it
 // every second: serialise the list again only when it is a different list.

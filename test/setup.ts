@@ -56,3 +56,7 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
   useKeepAwake: jest.fn(),
 }));
+
+// The cup's animations run on reanimated; its own mock runs them on the JS thread at once.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

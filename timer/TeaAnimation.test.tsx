@@ -8,9 +8,6 @@ import { renderWithProviders } from '@/test/render';
 
 import { TeaAnimation } from './TeaAnimation';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 type Cycle = { isRunning: boolean; countdown: number; infusionNumber: number };
 const rotate = { value: 0 } as Reanimated.SharedValue<number>;
 const view = ({ isRunning, countdown, infusionNumber }: Cycle) => (

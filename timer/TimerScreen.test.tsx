@@ -4,12 +4,10 @@ import * as Haptics from 'expo-haptics';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
-import { findTea } from '@/catalogue/catalogue';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
+import { openTimer } from '@/test/openTimer';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 const { __player: player } = require('expo-audio');
 
 let alerts: { title: string; buttons: AlertButton[] }[] = [];
@@ -25,21 +23,6 @@ beforeEach(() => {
   player.seekTo.mockClear();
 });
 afterEach(() => jest.useRealTimers());
-
-async function openTimer(state: Record<string, unknown>) {
-  await act(() =>
-    useTimerStore.setState({
-      firstInfusion: 15,
-      restInfusion: 5,
-      selectedTea: findTea(1)!,
-      ...state,
-    }),
-  );
-  // the methods sit on the pending render itself, so keep hold of it
-  const rendering = renderRouter('./routes', { initialUrl: '/timer' });
-  await rendering;
-  return { pathname: () => rendering.getPathname() };
-}
 
 const seconds = (s: number) => act(() => jest.advanceTimersByTime(s * 1000));
 const tap = (label: string) => act(() => fireEvent.press(screen.getByLabelText(label)));

@@ -1,4 +1,3 @@
-import { useAudioPlayer } from 'expo-audio';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -16,15 +15,10 @@ import { useScreenAwake } from './useScreenAwake';
 import { useTimerFocus } from './useTimerFocus';
 import { useTimerTitle } from './useTimerTitle';
 
-const chimeClip = require('@/assets/sounds/chinese-zither.wav');
-
-const setIsRunning = (running: boolean) => useTimerStore.getState().setIsRunning(running);
-
 export function TimerScreen() {
   const { width: screenWidth } = useWindowDimensions();
   const itemWidth = screenWidth / CELLS_PER_SCREEN;
   const strip = useRef<ScrollView>(null);
-  const chime = useAudioPlayer(chimeClip);
   const rotate = useSharedValue(0);
 
   const countdown = useTimerStore((s) => s.countdown);
@@ -34,7 +28,7 @@ export function TimerScreen() {
   const firstInfusion = useTimerStore((s) => s.firstInfusion);
   const restInfusion = useTimerStore((s) => s.restInfusion);
 
-  const cycle = useBrewingCycle({ strip, itemWidth, screenWidth, chime });
+  const cycle = useBrewingCycle({ strip, itemWidth, screenWidth });
   useTimerTitle(cycle.handleBack);
   useTimerFocus(rotate, cycle);
   useScreenAwake();
@@ -70,7 +64,7 @@ export function TimerScreen() {
         <TimerControls
           countdown={countdown}
           isRunning={isRunning}
-          setIsRunning={setIsRunning}
+          setIsRunning={cycle.setIsRunning}
           infusionNumber={infusionNumber}
           handleStartInfusion={cycle.handleStartInfusion}
         />

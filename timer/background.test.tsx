@@ -1,15 +1,13 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-native';
 
-import { findTea } from '@/catalogue/catalogue';
 import { useTimerStore } from '@/stores/TimerStore';
 import { askForEndAlerts, cancelEndAlert, scheduleEndAlert } from '@/platform/endAlert';
+import { openTimer } from '@/test/openTimer';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@/platform/endAlert', () => ({
   scheduleEndAlert: jest.fn(),
   cancelEndAlert: jest.fn(),
@@ -43,18 +41,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function brewing(state: Record<string, unknown>) {
-  await act(() =>
-    useTimerStore.setState({
-      firstInfusion: 15,
-      restInfusion: 5,
-      selectedTea: findTea(1)!,
-      ...state,
-    }),
-  );
-  await renderRouter('./routes', { initialUrl: '/timer' });
-}
-
 const flush = () => act(async () => {});
 async function goTo(state: AppStateStatus) {
   await act(() => {
@@ -72,7 +58,7 @@ const successes = () => jest.mocked(Haptics.notificationAsync).mock.calls.length
 
 describe('in the background', () => {
   test('15 s left, back after 10 s: 5 shown, the alert cancelled, the app chimes at the end', async () => {
-    await brewing({ infusionNumber: 0, countdown: 15, isRunning: true });
+    await openTimer({ infusionNumber: 0, countdown: 15, isRunning: true });
     await goTo('background');
     expect(scheduleEndAlert).toHaveBeenCalledWith(new Date(T + 15_000), 1);
     suspended(10_000);
@@ -95,7 +81,7 @@ describe('in the background', () => {
     'back after the end with %s: done once, the app chimes if the alert did not',
     async (_, alert, plays) => {
       jest.mocked(scheduleEndAlert).mockResolvedValue(alert);
-      await brewing({ infusionNumber: 2, countdown: 15, isRunning: true });
+      await openTimer({ infusionNumber: 2, countdown: 15, isRunning: true });
       await goTo('background');
       suspended(20_000);
       await goTo('active');
@@ -109,7 +95,7 @@ describe('in the background', () => {
   );
 
   test('a tick that fires late on return lands on the clock before the app hears it is back', async () => {
-    await brewing({ infusionNumber: 0, countdown: 15, isRunning: true });
+    await openTimer({ infusionNumber: 0, countdown: 15, isRunning: true });
     await goTo('background');
     suspended(10_000);
     await seconds(1);
@@ -137,7 +123,7 @@ describe('in the background', () => {
       },
     ],
   ])('%s cancels the alert', async (_, event) => {
-    await brewing({ infusionNumber: 0, countdown: 15, isRunning: true });
+    await openTimer({ infusionNumber: 0, countdown: 15, isRunning: true });
     await goTo('background');
     await event();
     await flush();
@@ -145,7 +131,7 @@ describe('in the background', () => {
   });
 
   test('nothing is scheduled while paused or done; going away does not pause', async () => {
-    await brewing({ infusionNumber: 0, countdown: 15, isRunning: false });
+    await openTimer({ infusionNumber: 0, countdown: 15, isRunning: false });
     await goTo('background');
     await goTo('active');
     await act(() => useTimerStore.setState({ isRunning: true }));
@@ -168,7 +154,7 @@ test('the screen is kept awake only while an infusion counts in front of the use
     const off = jest.mocked(deactivateKeepAwake).mock.invocationCallOrder.at(-1) ?? 0;
     return on > off;
   };
-  await brewing({ infusionNumber: -1, countdown: 0, isRunning: false });
+  await openTimer({ infusionNumber: -1, countdown: 0, isRunning: false });
   const steps: [string, () => Promise<unknown>, boolean][] = [
     ['start', () => tap('Start infusion #1'), true],
     ['pause', () => tap('Pause'), false],
@@ -193,13 +179,18 @@ test('the screen is kept awake only while an infusion counts in front of the use
 });
 
 test('"Start infusion" asks the browser for alerts from the press; a failing ask still starts', async () => {
-  await brewing({ infusionNumber: -1, countdown: 0, isRunning: false });
+  await openTimer({ infusionNumber: -1, countdown: 0, isRunning: false });
   expect(askForEndAlerts).not.toHaveBeenCalled();
   jest.mocked(askForEndAlerts).mockImplementationOnce(() => {
     throw new TypeError('requestPermission() returned undefined');
   });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await tap('Start infusion #1');
   expect(askForEndAlerts).toHaveBeenCalledTimes(1);
+  expect(warn).toHaveBeenCalledWith(
+    expect.stringContaining('requestPermission() returned undefined'),
+  );
+  warn.mockRestore();
   expect(useTimerStore.getState()).toMatchObject({ infusionNumber: 0, isRunning: true });
   await seconds(1);
   expect(shown()).toBe(14);

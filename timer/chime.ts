@@ -1,21 +1,23 @@
-export type ChimePlayer = { seekTo: (seconds: number) => Promise<unknown>; play: () => void };
+import type { ChimePlayer } from '@/platform/audio.types';
+import { logFailure } from '@/platform/log';
 
-/** Plays from the start once the seek has landed; a player that fails stays silent and quiet. */
+export type { ChimePlayer };
+
+/** Plays from the start once the seek has landed; a player that fails stays silent. */
 export function playChime(player: ChimePlayer): void {
+  const failed = (error: unknown) => logFailure('playChime', error);
   let seeking: Promise<unknown>;
   try {
     seeking = Promise.resolve(player.seekTo(0));
-  } catch {
+  } catch (error) {
+    failed(error);
     return;
   }
-  seeking.then(
-    () => {
-      try {
-        player.play();
-      } catch {
-        // nothing to hear is better than a broken timer
-      }
-    },
-    () => {},
-  );
+  seeking.then(() => {
+    try {
+      player.play();
+    } catch (error) {
+      failed(error);
+    }
+  }, failed);
 }

@@ -3,15 +3,115 @@ import type { TeaKey } from '@/catalogue/types';
 
 import {
   announcementFor,
+  backArrowAction,
   CELL_COUNT,
   infusionLength,
+  isComplete,
   maxInfusion,
   scrollOffset,
   titleOf,
   type Title,
+  transition,
+  type Cycle,
+  type CycleEvent,
 } from './cycle';
 
 const lengths = { firstInfusion: 15, restInfusion: 5 };
+
+const SETUP: Cycle = { infusionNumber: -5, countdown: 37, isRunning: false };
+const READY: Cycle = { infusionNumber: -1, countdown: 0, isRunning: false };
+const RUNNING: Cycle = { infusionNumber: 1, countdown: 12, isRunning: true };
+const PAUSED: Cycle = { ...RUNNING, isRunning: false };
+const DONE: Cycle = { infusionNumber: 1, countdown: 0, isRunning: false };
+
+describe('transition, with infusions of 15 s plus 5 s each', () => {
+  test.each<[string, Cycle, CycleEvent, Cycle]>([
+    ['set-up: proceed, whatever the seconds held', SETUP, { type: 'proceed' }, READY],
+    [
+      'ready: start #1',
+      READY,
+      { type: 'start' },
+      { infusionNumber: 0, countdown: 15, isRunning: true },
+    ],
+    [
+      'done: start the next, one increment longer',
+      DONE,
+      { type: 'start' },
+      { infusionNumber: 2, countdown: 25, isRunning: true },
+    ],
+    [
+      'past the last cell: start keeps counting up',
+      { ...DONE, infusionNumber: 17 },
+      { type: 'start' },
+      { infusionNumber: 18, countdown: 105, isRunning: true },
+    ],
+    [
+      'running: a later cell',
+      RUNNING,
+      { type: 'select', infusion: 4 },
+      { infusionNumber: 4, countdown: 35, isRunning: true },
+    ],
+    [
+      'running: an earlier cell',
+      RUNNING,
+      { type: 'select', infusion: 0 },
+      { infusionNumber: 0, countdown: 15, isRunning: true },
+    ],
+    [
+      'paused: its own cell restarts it',
+      PAUSED,
+      { type: 'select', infusion: 1 },
+      { infusionNumber: 1, countdown: 20, isRunning: true },
+    ],
+    [
+      'ready: a cell',
+      READY,
+      { type: 'select', infusion: 2 },
+      { infusionNumber: 2, countdown: 25, isRunning: true },
+    ],
+    ['running: pause keeps the seconds', RUNNING, { type: 'pause' }, PAUSED],
+    ['done: pause changes nothing', DONE, { type: 'pause' }, DONE],
+    ['paused: resume', PAUSED, { type: 'resume' }, RUNNING],
+    ['running: a tick', RUNNING, { type: 'tick', left: 11 }, { ...RUNNING, countdown: 11 }],
+    [
+      'running: a tick held up lands on the clock',
+      RUNNING,
+      { type: 'tick', left: 4 },
+      { ...RUNNING, countdown: 4 },
+    ],
+    ['paused: a late tick is dropped', PAUSED, { type: 'tick', left: 11 }, PAUSED],
+    ['ready: a late tick is dropped', READY, { type: 'tick', left: 11 }, READY],
+    ['running at 0: completion stops', { ...DONE, isRunning: true }, { type: 'complete' }, DONE],
+    ['running: restart', RUNNING, { type: 'restart' }, READY],
+    ['done: restart', DONE, { type: 'restart' }, READY],
+    ['ready: back to set-up', READY, { type: 'toSetup' }, { ...READY, infusionNumber: -5 }],
+    [
+      'running: back to set-up stops and keeps the seconds',
+      RUNNING,
+      { type: 'toSetup' },
+      { ...PAUSED, infusionNumber: -5 },
+    ],
+  ])('%s', (_, from, event, to) => {
+    expect(transition({ ...from, ...lengths }, event)).toEqual(to);
+  });
+
+  test.each<[string, Cycle, boolean]>([
+    ['running at 0', { ...DONE, isRunning: true }, true],
+    ['running with seconds left', RUNNING, false],
+    ['done', DONE, false],
+    ['ready', READY, false],
+  ])('isComplete when %s', (_, cycle, complete) => {
+    expect(isComplete(cycle)).toBe(complete);
+  });
+
+  test.each([
+    [-1, 'setup'],
+    [0, 'confirm'],
+    [7, 'confirm'],
+  ])('the back arrow at stage %d: %s', (infusionNumber, action) => {
+    expect(backArrowAction(infusionNumber)).toBe(action);
+  });
+});
 
 test.each([
   [0, 15],

@@ -1,6 +1,7 @@
 import { largestMaxCount } from '@/catalogue/catalogue';
 import type { Tea, TeaKey, TeaTitleKey } from '@/catalogue/types';
-import { READY_STAGE } from '@/stores/TimerStore';
+
+import { READY_STAGE, SETUP_STAGE } from './stages';
 
 /** The strip always has the same cells, whatever tea is brewed. */
 export const CELL_COUNT = largestMaxCount + 3;
@@ -29,19 +30,57 @@ export function scrollOffset(target: number, itemWidth: number, screenWidth: num
 
 export const isSetup = (infusionNumber: number) => infusionNumber < READY_STAGE;
 
-export const proceed = (): Cycle => ({
-  infusionNumber: READY_STAGE,
-  countdown: 0,
-  isRunning: false,
+export type Session = Cycle & Lengths;
+
+/** What the user or the clock does to a ceremony once it is on the timer screen. */
+export type CycleEvent =
+  | { type: 'proceed' }
+  | { type: 'start' }
+  | { type: 'select'; infusion: number }
+  | { type: 'pause' }
+  | { type: 'resume' }
+  | { type: 'tick'; left: number }
+  | { type: 'complete' }
+  | { type: 'restart' }
+  | { type: 'toSetup' };
+
+type Step<E extends CycleEvent> = (session: Session, event: E) => Cycle;
+
+const READY: Cycle = { infusionNumber: READY_STAGE, countdown: 0, isRunning: false };
+
+const cycleOf = ({ infusionNumber, countdown, isRunning }: Session): Cycle => ({
+  infusionNumber,
+  countdown,
+  isRunning,
 });
 
-export const startInfusion = (lengths: Lengths, i: number): Cycle => ({
+const counting = (lengths: Lengths, i: number): Cycle => ({
   infusionNumber: i,
   countdown: infusionLength(lengths, i),
   isRunning: true,
 });
 
-export const restart = (): Cycle => proceed();
+const steps: { [K in CycleEvent['type']]: Step<Extract<CycleEvent, { type: K }>> } = {
+  proceed: () => READY,
+  start: (s) => counting(s, s.infusionNumber + 1),
+  select: (s, { infusion }) => counting(s, infusion),
+  pause: (s) => ({ ...cycleOf(s), isRunning: false }),
+  resume: (s) => ({ ...cycleOf(s), isRunning: true }),
+  // a tick that lands after a pause or a reset must not move the seconds it left behind
+  tick: (s, { left }) => (s.isRunning ? { ...cycleOf(s), countdown: left } : cycleOf(s)),
+  complete: (s) => ({ ...cycleOf(s), isRunning: false }),
+  restart: () => READY,
+  // the seconds, the tea and the times stay as they were for the set-up panel
+  toSetup: (s) => ({ ...cycleOf(s), infusionNumber: SETUP_STAGE, isRunning: false }),
+};
+
+export function transition(session: Session, event: CycleEvent): Cycle {
+  return (steps[event.type] as Step<CycleEvent>)(session, event);
+}
+
+/** The countdown has run out while counting: time to stop and chime. */
+export const isComplete = ({ countdown, isRunning }: Pick<Cycle, 'countdown' | 'isRunning'>) =>
+  isRunning && countdown <= 0;
 
 /** What the header's back arrow does once it has paused. */
 export const backArrowAction = (infusionNumber: number): 'setup' | 'confirm' =>

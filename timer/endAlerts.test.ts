@@ -88,6 +88,7 @@ test('a cancel waits for the schedule it cancels, and a late answer is not remem
 });
 
 test('a failing platform leaves the app to chime itself', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   schedule.mockRejectedValue(new Error('no alerts'));
   cancel.mockRejectedValue(new Error('gone'));
   const alerts = createEndAlerts(() => now);
@@ -97,4 +98,10 @@ test('a failing platform leaves the app to chime itself', async () => {
   await settle();
   now = END;
   expect(alerts.complete()).toBe(false);
+  expect(warn.mock.calls.map(([line]) => line)).toEqual([
+    '[kiln] scheduleEndAlert: Error: no alerts',
+    '[kiln] cancelEndAlert: Error: gone',
+    '[kiln] scheduleEndAlert: Error: no alerts',
+  ]);
+  warn.mockRestore();
 });

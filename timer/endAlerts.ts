@@ -1,10 +1,12 @@
 import { cancelEndAlert, scheduleEndAlert } from '@/platform/endAlert';
+import { logFailure } from '@/platform/log';
 
 import { alertChimed, type EndAlert } from './wallClock';
 
 /**
- * The one "infusion ready" alert that stands in for the app while it is in the background. Calls
- * to the platform run one after another, so a cancel never overtakes the schedule it cancels.
+ * The one "infusion ready" alert that stands in for the app while it is in the background. This is
+ * the one place that orders the calls to the platform: a schedule may wait on a permission prompt,
+ * and a cancel arriving meanwhile must run after it, or the alert it produces is never cancelled.
  */
 export function createEndAlerts(now: () => number = Date.now) {
   let queue: Promise<unknown> = Promise.resolve();
@@ -14,8 +16,13 @@ export function createEndAlerts(now: () => number = Date.now) {
 
   function enqueue<T>(op: () => Promise<T>): Promise<T> {
     const run = queue.then(op);
+    // the caller of `run` hears of its failure; the queue only moves on to the next call
     queue = run.catch(() => undefined);
     return run;
+  }
+
+  function cancel() {
+    enqueue(cancelEndAlert).catch((error) => logFailure('cancelEndAlert', error));
   }
 
   function forget() {
@@ -26,7 +33,7 @@ export function createEndAlerts(now: () => number = Date.now) {
 
   function drop() {
     forget();
-    void enqueue(cancelEndAlert).catch(() => undefined);
+    cancel();
   }
 
   return {
@@ -40,7 +47,7 @@ export function createEndAlerts(now: () => number = Date.now) {
         (scheduled) => {
           if (mine === generation && scheduled) alert = { at: end, withSound: scheduled.withSound };
         },
-        () => undefined,
+        (error) => logFailure('scheduleEndAlert', error),
       );
     },
 
@@ -48,7 +55,7 @@ export function createEndAlerts(now: () => number = Date.now) {
     back() {
       if (endsAt === null) return;
       if (now() < endsAt) drop();
-      else void enqueue(cancelEndAlert).catch(() => undefined);
+      else cancel();
     },
 
     /** The countdown's end has moved or gone (pause, reset, another infusion). */

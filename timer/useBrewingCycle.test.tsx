@@ -3,16 +3,13 @@ import * as Haptics from 'expo-haptics';
 import { Alert, type AlertButton } from 'react-native';
 
 import { findTea } from '@/catalogue/catalogue';
-import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 
+import type { Cycle } from './cycle';
 import type { Clock } from './tickScheduler';
 import { useBrewingCycle, type BrewingCycle } from './useBrewingCycle';
 
-type Cycle = { infusionNumber: number; countdown: number; isRunning: boolean };
-
 const strip = { current: { scrollTo: jest.fn() } };
-const chime = { seekTo: jest.fn(() => Promise.resolve()), play: jest.fn() };
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
 
 beforeEach(() => {
@@ -22,8 +19,6 @@ beforeEach(() => {
     alerts.push({ title, message, buttons: buttons ?? [] });
   });
   strip.current.scrollTo.mockClear();
-  chime.seekTo.mockReset().mockImplementation(() => Promise.resolve());
-  chime.play.mockClear();
   jest.mocked(Haptics.impactAsync).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -35,9 +30,7 @@ const cycleNow = (): Cycle => {
 
 async function brewing(state: Partial<Cycle> & Record<string, unknown>) {
   await act(() => useTimerStore.setState({ firstInfusion: 15, restInfusion: 5, ...state }));
-  const hook = await renderHook(() =>
-    useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390, chime }),
-  );
+  const hook = await renderHook(() => useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390 }));
   return hook;
 }
 
@@ -48,7 +41,6 @@ const answer = (text: 'OK' | 'Cancel') =>
     .buttons.find((b) => b.text === text)!
     .onPress?.();
 const lightHaptics = () => jest.mocked(Haptics.impactAsync).mock.calls.length;
-const flush = () => act(() => Promise.resolve());
 
 const READY: Cycle = { infusionNumber: -1, countdown: 0, isRunning: false };
 const RUNNING: Cycle = { infusionNumber: 1, countdown: 12, isRunning: true };
@@ -257,79 +249,17 @@ describe('scrolling the strip', () => {
   test('without a strip the scroll does nothing', async () => {
     const none = { current: null };
     const { result } = await renderHook(() =>
-      useBrewingCycle({ strip: none, itemWidth: 78, screenWidth: 390, chime }),
+      useBrewingCycle({ strip: none, itemWidth: 78, screenWidth: 390 }),
     );
     expect(() => result.current.scrollToInfusion(3)).not.toThrow();
   });
-});
-
-describe('completion', () => {
-  test.each([
-    ['sounds on', true, 1],
-    ['sounds off', false, 0],
-  ])('with %s the chime plays %d times, after its seek', async (_, sound, plays) => {
-    await act(() => useSettingsStore.getState().setSound(sound));
-    await brewing({ infusionNumber: 0, countdown: 2, isRunning: true });
-    await seconds(2);
-    await flush();
-    expect(cycleNow()).toEqual({ infusionNumber: 0, countdown: 0, isRunning: false });
-    expect(chime.play).toHaveBeenCalledTimes(plays);
-    expect(chime.seekTo.mock.calls).toEqual(sound ? [[0]] : []);
-    await seconds(5);
-    expect(chime.play).toHaveBeenCalledTimes(plays);
-  });
-
-  test('the sound setting is read at the moment of completion', async () => {
-    await brewing({ infusionNumber: 0, countdown: 2, isRunning: true });
-    await seconds(1);
-    await act(() => useSettingsStore.getState().setSound(false));
-    await seconds(1);
-    await flush();
-    expect(chime.seekTo).not.toHaveBeenCalled();
-  });
-
-  test('a seek that has not landed has not played yet', async () => {
-    let land!: () => void;
-    chime.seekTo.mockImplementation(() => new Promise<void>((done) => (land = done)));
-    await brewing({ infusionNumber: 0, countdown: 1, isRunning: true });
-    await seconds(1);
-    await flush();
-    expect(chime.play).not.toHaveBeenCalled();
-    await act(async () => land());
-    expect(chime.play).toHaveBeenCalledTimes(1);
-  });
-
-  test.each([
-    ['rejects', () => Promise.reject(new Error('no audio'))],
-    [
-      'throws',
-      () => {
-        throw new Error('no audio');
-      },
-    ],
-  ])('a seek that %s plays nothing and leaves the cycle done', async (_, failing) => {
-    chime.seekTo.mockImplementation(failing as () => Promise<void>);
-    const { result } = await brewing({ infusionNumber: 0, countdown: 1, isRunning: true });
-    await seconds(1);
-    await flush();
-    expect(chime.play).not.toHaveBeenCalled();
-    expect(cycleNow()).toEqual({ infusionNumber: 0, countdown: 0, isRunning: false });
-    await act(() => result.current.handleStartInfusion());
-    expect(cycleNow()).toEqual({ infusionNumber: 1, countdown: 20, isRunning: true });
-  });
-});
-
-test('a session stored as running continues from its seconds when the screen appears', async () => {
-  await brewing({ infusionNumber: 2, countdown: 9, isRunning: true });
-  await seconds(3);
-  expect(cycleNow()).toEqual({ infusionNumber: 2, countdown: 6, isRunning: true });
 });
 
 test('a whole 240 s infusion takes 240 s of the clock', async () => {
   await brewing({ ...READY, firstInfusion: 240 });
   await act(() => jest.setSystemTime(0));
   const { result } = await renderHook(() =>
-    useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390, chime }),
+    useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390 }),
   );
   await act(() => result.current.handleStartInfusion());
   await act(() => jest.advanceTimersByTime(239_999));
@@ -351,7 +281,7 @@ test('on a phone that runs every timer late, the ticks stay due on whole seconds
   };
   await act(() => useTimerStore.setState({ ...READY, firstInfusion: 60, restInfusion: 5 }));
   const { result } = await renderHook(() =>
-    useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390, chime, clock: late }),
+    useBrewingCycle({ strip, itemWidth: 78, screenWidth: 390, clock: late }),
   );
   await act(() => result.current.handleStartInfusion());
   for (let s = 0; s < 61; s++) await act(() => jest.advanceTimersByTime(1000));

@@ -10,12 +10,12 @@ import {
 
 import { useTimerStore } from '@/stores/TimerStore';
 
-import type { BrewingCycle } from './useBrewingCycle';
+import type { CycleCommands } from './useCycleCommands';
 
 export const ROTATION_MS = 26000;
 export const FOCUS_SCROLL_DELAY_MS = 200;
 
-type Focused = Pick<BrewingCycle, 'scrollToInfusion' | 'pause'>;
+type Focused = Pick<CycleCommands, 'scrollToInfusion' | 'pause'>;
 
 /** Leaving the tab, or opening a screen over it, pauses the infusion and stops the liquid turning. */
 export function useTimerFocus(rotate: SharedValue<number>, cycle: Focused) {
