@@ -18,12 +18,7 @@ export function TalismansScreen() {
 
   return (
     <View style={styles.fill}>
-      <SearchField
-        value={query}
-        onChangeText={setQuery}
-        onCancel={() => setQuery('')}
-        testID="talisman-search"
-      />
+      <SearchField value={query} onChangeText={setQuery} testID="talisman-search" />
       {/* A tap on the list that no control takes hides the keyboard; a drag is the list's. */}
       <Pressable
         style={styles.tapCatcher}

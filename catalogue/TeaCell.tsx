@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -8,7 +7,7 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import { teaTitleKey } from './catalogue';
-import { placeholderPicture, teaPicture } from './teaImages';
+import { TeaPicture } from './TeaPicture';
 import type { Tea } from './types';
 
 // The first three rows of what is visible, not of the whole catalogue.
@@ -28,10 +27,8 @@ export const TeaCell = memo(function TeaCell({ tea, position, onPress }: Props) 
       accessibilityLabel={title}
       testID={`tea-cell-${tea.id}`}
     >
-      <Image
-        source={teaPicture(tea)}
-        placeholder={placeholderPicture}
-        contentFit="cover"
+      <TeaPicture
+        tea={tea}
         cachePolicy="memory-disk"
         priority={position < HIGH_PRIORITY_CELLS ? 'high' : 'normal'}
         testID={`tea-picture-${tea.id}`}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import { teaSubtitleKey, teaTitleKey, vesselKey } from './catalogue';
-import { placeholderPicture, teaPicture } from './teaImages';
+import { TeaPicture } from './TeaPicture';
 import type { Tea } from './types';
 
 export function TeaPictureHeader({ tea }: { tea: Tea }) {
@@ -16,10 +15,8 @@ export function TeaPictureHeader({ tea }: { tea: Tea }) {
   const styles = useStyles();
   return (
     <View style={styles.header}>
-      <Image
-        source={teaPicture(tea)}
-        placeholder={placeholderPicture}
-        contentFit="cover"
+      <TeaPicture
+        tea={tea}
         cachePolicy="memory-disk"
         priority="high"
         style={[StyleSheet.absoluteFill, styles.picture]}

@@ -36,12 +36,7 @@ export function TeasScreen() {
 
   return (
     <View style={styles.screen}>
-      <SearchField
-        value={query}
-        onChangeText={setQuery}
-        onCancel={() => setQuery('')}
-        testID="tea-search"
-      />
+      <SearchField value={query} onChangeText={setQuery} testID="tea-search" />
       <CategoryChips chips={chips} selected={category} onSelect={selectCategory} />
       <FlatList
         data={visible}

@@ -83,12 +83,7 @@ export function HistoryScreen() {
 
   return (
     <View style={styles.fill}>
-      <SearchField
-        value={query}
-        onChangeText={setQuery}
-        onCancel={() => setQuery('')}
-        testID="history-search"
-      />
+      <SearchField value={query} onChangeText={setQuery} testID="history-search" />
       {hasRows ? (
         <FlatList
           ref={list}

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tea } from '@/catalogue/types';
-import { placeholderPicture, teaPicture } from '@/catalogue/teaImages';
+import { TeaPicture } from '@/catalogue/TeaPicture';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
@@ -10,14 +9,7 @@ export function TeaBanner({ tea, label }: { tea: Tea | null; label: string }) {
   const styles = useStyles();
   return (
     <View style={styles.banner}>
-      <Image
-        source={teaPicture(tea)}
-        placeholder={placeholderPicture}
-        contentFit="cover"
-        blurRadius={6}
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-      />
+      <TeaPicture tea={tea} blurRadius={6} style={StyleSheet.absoluteFill} accessible={false} />
       <View style={styles.card}>
         <Text style={styles.label} numberOfLines={1} testID="note-banner-label">
           {label}

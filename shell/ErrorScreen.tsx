@@ -1,12 +1,13 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { logFailure } from '@/platform/log';
 import { fontSize, fonts } from '@/theme/fonts';
 import { themedStyles } from '@/theme/ThemeProvider';
+import { Centered } from '@/ui/Centered';
 import { KilnButton } from '@/ui/KilnButton';
 
 /**
@@ -19,7 +20,7 @@ export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
   const styles = useStyles();
   useEffect(() => logFailure('screen', error), [error]);
   return (
-    <View style={styles.fill} testID="error-screen">
+    <Centered testID="error-screen">
       <Text style={styles.title} accessibilityRole="header">
         {t('SOMETHING_WENT_WRONG')}
       </Text>
@@ -30,19 +31,12 @@ export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
       >
         {t('TRY_AGAIN')}
       </KilnButton>
-    </View>
+    </Centered>
   );
 }
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    fill: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 24,
-      backgroundColor: c.background,
-    },
     title: {
       ...fontSize(6),
       fontFamily: fonts.bold,

@@ -1,24 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/theme/ThemeProvider';
+import { Centered } from '@/ui/Centered';
 
 export function Loading() {
   const c = useTheme();
-  const styles = useStyles();
   return (
-    <View style={styles.fill} testID="loading">
+    <Centered testID="loading">
       <ActivityIndicator size="large" color={c.accent} />
-    </View>
+    </Centered>
   );
 }
-
-const useStyles = themedStyles((c) =>
-  StyleSheet.create({
-    fill: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: c.background,
-    },
-  }),
-);

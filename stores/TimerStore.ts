@@ -62,25 +62,21 @@ export function serializeTimerDocument(value: { state: State; version?: number }
   return `{"state":${state},"version":${JSON.stringify(value.version ?? 0)}}`;
 }
 
+// In the order the saved document lists them.
+const DEFAULTS: State = {
+  countdown: 10,
+  isRunning: false,
+  selectedTea: null,
+  firstInfusion: 10,
+  restInfusion: 5,
+  infusionNumber: SETUP_STAGE,
+  impressions: [],
+};
+const SAVED_FIELDS = Object.keys(DEFAULTS) as (keyof State)[];
+
 /** The fields that are saved: everything but the operations. */
-export function timerDocument({
-  countdown,
-  isRunning,
-  selectedTea,
-  firstInfusion,
-  restInfusion,
-  infusionNumber,
-  impressions,
-}: State): State {
-  return {
-    countdown,
-    isRunning,
-    selectedTea,
-    firstInfusion,
-    restInfusion,
-    infusionNumber,
-    impressions,
-  };
+export function timerDocument(state: State): State {
+  return Object.fromEntries(SAVED_FIELDS.map((field) => [field, state[field]])) as State;
 }
 
 export const timerStorage = createDocumentStorage<State>({
@@ -99,13 +95,7 @@ export const timerStorage = createDocumentStorage<State>({
 export const useTimerStore = create<TimerState>()(
   persist<TimerState, [], [], State>(
     (set, get) => ({
-      countdown: 10,
-      isRunning: false,
-      selectedTea: null,
-      firstInfusion: 10,
-      restInfusion: 5,
-      infusionNumber: SETUP_STAGE,
-      impressions: [],
+      ...DEFAULTS,
       setCountdown: (countdown) => set({ countdown }),
       setIsRunning: (isRunning) => set({ isRunning }),
       setSelectedTea: (selectedTea) => set({ selectedTea }),

@@ -1,10 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { teaSubtitleKey, teaTitleKey } from '@/catalogue/catalogue';
-import { placeholderPicture, teaPicture } from '@/catalogue/teaImages';
+import { TeaPicture } from '@/catalogue/TeaPicture';
 import type { Tea } from '@/catalogue/types';
 import { formatSeconds } from '@/i18n/seconds';
 import { useTimerStore } from '@/stores/TimerStore';
@@ -39,10 +38,8 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
       <View style={styles.banner}>
-        <Image
-          source={teaPicture(selectedTea)}
-          placeholder={placeholderPicture}
-          contentFit="cover"
+        <TeaPicture
+          tea={selectedTea}
           blurRadius={6}
           priority="high"
           cachePolicy="memory-disk"

@@ -9,8 +9,8 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
 type Props = {
   value: string;
+  /** Also called with '' by Cancel. */
   onChangeText: (text: string) => void;
-  onCancel: () => void;
   /** The field's; its Cancel button gets the same with "-cancel". */
   testID: string;
 };
@@ -20,7 +20,7 @@ type Props = {
  * the header search has no labelled cancel button, and it empties itself whenever the tab loses
  * focus, so a search would be lost behind a modal.
  */
-export function SearchField({ value, onChangeText, onCancel, testID }: Props) {
+export function SearchField({ value, onChangeText, testID }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useStyles();
@@ -28,7 +28,7 @@ export function SearchField({ value, onChangeText, onCancel, testID }: Props) {
   const [focused, setFocused] = useState(false);
   const cancel = () => {
     input.current?.blur();
-    onCancel();
+    onChangeText('');
   };
   return (
     <View style={styles.row}>

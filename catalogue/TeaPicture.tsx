@@ -1,0 +1,20 @@
+import { Image, type ImageProps } from 'expo-image';
+
+import { placeholderPicture, teaPicture } from './teaImages';
+
+type Props = Omit<ImageProps, 'source' | 'placeholder' | 'contentFit'> & {
+  /** No tea shows the custom tea's picture. */
+  tea: { image: string } | null | undefined;
+};
+
+/** A tea's picture, cropped to fill its box, with the placeholder until it has loaded. */
+export function TeaPicture({ tea, ...image }: Props) {
+  return (
+    <Image
+      source={teaPicture(tea)}
+      placeholder={placeholderPicture}
+      contentFit="cover"
+      {...image}
+    />
+  );
+}
