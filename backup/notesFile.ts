@@ -9,8 +9,8 @@ import {
   type Impression,
 } from '@/stores/impressions';
 
-export const EXPORT_FORMAT = 'kiln-notes';
-export const EXPORT_VERSION = 1;
+const EXPORT_FORMAT = 'kiln-notes';
+const EXPORT_VERSION = 1;
 
 export function notesToJson(notes: readonly Impression[], now = new Date()): string {
   return JSON.stringify(

@@ -11,7 +11,7 @@ import { TeaPicture } from './TeaPicture';
 import type { Tea } from './types';
 
 // The first three rows of what is visible, not of the whole catalogue.
-export const HIGH_PRIORITY_CELLS = 6;
+const HIGH_PRIORITY_CELLS = 6;
 
 type Props = { tea: Tea; position: number; onPress: (tea: Tea) => void };
 

@@ -7,7 +7,7 @@ import { triggerHaptic } from '@/platform/haptics';
 import type { Tea } from './types';
 
 // The session keeps its own copy, so nothing done to it can reach the constant catalogue.
-export function copyTea(tea: Tea): Tea {
+function copyTea(tea: Tea): Tea {
   const { amount, vessels, temperature, infusion } = tea.brewingInstructions;
   return {
     ...tea,

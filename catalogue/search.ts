@@ -6,7 +6,7 @@ export type CategoryFilter = TeaCategory | 'ALL';
 /** A lookup in a named language, whatever the interface language is (`translateIn`). */
 export type Lookup = (key: TeaTitleKey | TeaSubtitleKey, language: 'en' | 'uk') => string;
 
-export type TeaSearch = (query: string, category: CategoryFilter) => Tea[];
+type TeaSearch = (query: string, category: CategoryFilter) => Tea[];
 
 /**
  * The teas to show for a query and a chip, in catalogue order. The query is used as typed: no

@@ -41,7 +41,7 @@ const pictures: Record<string, ImageSourcePropType> = {
   'YUE_GUANG_BAI.jpg': require('@/assets/images/teas/YUE_GUANG_BAI.jpg'),
 };
 
-export const customTeaPicture: ImageSourcePropType = require('@/assets/images/teas/custom.jpg');
+const customTeaPicture: ImageSourcePropType = require('@/assets/images/teas/custom.jpg');
 export const placeholderPicture: ImageSourcePropType = require('@/assets/images/placeholder-image.svg');
 
 export function teaPicture(tea: { image: string } | null | undefined): ImageSourcePropType {

@@ -5,7 +5,7 @@ import type { TranslationKey } from './en';
  * letter: "15s" in both languages (the add-note form); short: "15s", "15 с" (the set-up panel);
  * abbr: "15 sec" (the infusion strip); long: "15 seconds" (the brewing recommendations).
  */
-export type SecondsForm = 'letter' | 'short' | 'abbr' | 'long';
+type SecondsForm = 'letter' | 'short' | 'abbr' | 'long';
 
 const keys = {
   letter: 'SECONDS_LETTER',

@@ -1,6 +1,6 @@
-export const COLLAPSED_LENGTH = 80;
+const COLLAPSED_LENGTH = 80;
 
-export type CommentView = { text: string; toggle: 'SHOW_MORE' | 'SHOW_LESS' | null };
+type CommentView = { text: string; toggle: 'SHOW_MORE' | 'SHOW_LESS' | null };
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 

@@ -2,7 +2,7 @@ import type { Impression } from '@/stores/impressions';
 
 import { formatMonth } from './dates';
 
-export type MonthGroup = {
+type MonthGroup = {
   /** The label shown in the heading; it is the group's identity. */
   month: string;
   /** Local calendar month as year × 12 + month, so ordering never depends on the label's language. */

@@ -19,11 +19,11 @@ const SCRATCH_SESSION: Session = {
   infusionNumber: 3,
 };
 
-export const DEFAULT_TEMPERATURE = 80;
-export const DEFAULT_WEIGHT = 5;
-export const DEFAULT_RATING = 3;
+const DEFAULT_TEMPERATURE = 80;
+const DEFAULT_WEIGHT = 5;
+const DEFAULT_RATING = 3;
 
-export function infusionsCountFor(infusionNumber: number): number {
+function infusionsCountFor(infusionNumber: number): number {
   return infusionNumber < 0 ? 3 : infusionNumber + 1;
 }
 

@@ -13,7 +13,7 @@ export type Setter<K extends keyof Preferences> = `set${Capitalize<K>}` & keyof 
 
 export type ChoiceOption<V> = { value: V; label: TranslationKey; testID: string };
 
-export type ChoiceGroup = {
+type ChoiceGroup = {
   [K in ChoiceField]: {
     kind: 'choice';
     field: K;
@@ -23,11 +23,11 @@ export type ChoiceGroup = {
   };
 }[ChoiceField];
 
-export type SwitchEntry = {
+type SwitchEntry = {
   [K in SwitchField]: { field: K; setter: Setter<K>; label: TranslationKey; testID: string };
 }[SwitchField];
 
-export type PreferenceGroup = ChoiceGroup | { kind: 'switches'; switches: readonly SwitchEntry[] };
+type PreferenceGroup = ChoiceGroup | { kind: 'switches'; switches: readonly SwitchEntry[] };
 
 /** The settings screen from top to bottom; a separator follows every group. */
 export const PREFERENCE_GROUPS: readonly PreferenceGroup[] = [

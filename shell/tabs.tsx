@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { PlainKey } from '@/i18n';
 
-export type TabEntry = {
+type TabEntry = {
   /** The route's file under routes/(tabs). */
   name: string;
   /** The header's title, and the tab's label when it has none of its own. */

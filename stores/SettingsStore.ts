@@ -27,7 +27,7 @@ type Actions = {
 
 export type SettingsState = State & Actions;
 
-export const settingsStorage = createDocumentStorage<State>({
+const settingsStorage = createDocumentStorage<State>({
   schema: {
     language: oneOf('en', 'uk'),
     temperatureUnit: oneOf('celsius', 'fahrenheit'),

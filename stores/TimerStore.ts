@@ -79,7 +79,7 @@ export function timerDocument(state: State): State {
   return Object.fromEntries(SAVED_FIELDS.map((field) => [field, state[field]])) as State;
 }
 
-export const timerStorage = createDocumentStorage<State>({
+const timerStorage = createDocumentStorage<State>({
   schema: {
     countdown: aNumber,
     isRunning: aBoolean,

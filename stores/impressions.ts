@@ -76,7 +76,7 @@ const fieldList: readonly { name: FieldName; field: AnyField }[] = (
 
 const sameNoteFields = fieldList.filter(({ field }) => field.sameNote);
 
-export type NoteJson = { [K in FieldName]: Json };
+type NoteJson = { [K in FieldName]: Json };
 
 export function noteToJson(note: Impression): NoteJson {
   const json = {} as NoteJson;

@@ -14,7 +14,7 @@ const CATEGORIES: readonly TeaCategory[] = [
 ];
 const VESSELS: readonly Vessel[] = ['GAIWAN', 'TEAPOT', 'CUP'];
 
-export function readTea(raw: unknown): Tea | undefined {
+function readTea(raw: unknown): Tea | undefined {
   if (!isRecord(raw) || !isRecord(raw.brewingInstructions)) return undefined;
   const { id, key, category, image } = raw;
   const { amount, vessels, temperature, infusion } = raw.brewingInstructions;

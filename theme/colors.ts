@@ -23,7 +23,7 @@ export const appTheme = {
   red9: '#d32f2f',
 } as const;
 
-export type NamedColor = keyof typeof appTheme;
+type NamedColor = keyof typeof appTheme;
 
 export const lightTokens = {
   /** Screens and headers. */
@@ -95,19 +95,3 @@ export function withAlpha(hex: string, alpha: number): string {
   const n = Number.parseInt(hex.slice(1, 7), 16);
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${alpha})`;
 }
-
-/** @deprecated Being replaced by the semantic tokens through `useTheme()`. */
-export const palette = {
-  tabFocused: '#592A1D',
-  tabIdle: '#A9A9A9',
-  tabBarBorder: '#E0E0E0',
-  white: '#ffffff',
-  black: '#000000',
-  paleGreen: '#e8f5e9',
-  lightGrey: '#f5f5f5',
-  chipGrey: '#e0e0e0',
-  chipText: '#333333',
-  liquid: '#e3b09d',
-  teaGreen: '#2e7d32',
-  mutedRose: '#9c6b62',
-} as const;

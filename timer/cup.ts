@@ -1,4 +1,4 @@
-export const MAX_CUP_SIDE = 500;
+const MAX_CUP_SIDE = 500;
 
 /** The cup follows its area only when the change is worth a redraw: more than 5 % of its side. */
 export function cupSide(previous: number, width: number, height: number): number {

@@ -9,7 +9,7 @@ export const CELLS_PER_SCREEN = 5;
 const NO_TEA_MAX_INFUSION = 20;
 
 export type Cycle = { infusionNumber: number; countdown: number; isRunning: boolean };
-export type Lengths = { firstInfusion: number; restInfusion: number };
+type Lengths = { firstInfusion: number; restInfusion: number };
 
 export const infusionLength = ({ firstInfusion, restInfusion }: Lengths, i: number) =>
   firstInfusion + i * restInfusion;
@@ -86,7 +86,7 @@ export const isComplete = ({ countdown, isRunning }: Pick<Cycle, 'countdown' | '
 export const backArrowAction = (infusionNumber: number): 'setup' | 'confirm' =>
   infusionNumber < 0 ? 'setup' : 'confirm';
 
-export type TitleSource = { infusionNumber: number; teaKey: TeaKey | null };
+type TitleSource = { infusionNumber: number; teaKey: TeaKey | null };
 export type Title = {
   key: 'TAB_SETTINGS_PAGE' | 'BREWING_TITLE' | 'TAB_TIMER';
   teaName?: TeaTitleKey;

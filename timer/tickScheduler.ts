@@ -1,6 +1,6 @@
 import { dueWhenLeft, secondsLeft } from './wallClock';
 
-export const TICK_MS = 1000;
+const TICK_MS = 1000;
 
 export type Clock = {
   now: () => number;

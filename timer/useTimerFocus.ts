@@ -12,8 +12,8 @@ import { useTimerStore } from '@/stores/TimerStore';
 
 import type { CycleCommands } from './useCycleCommands';
 
-export const ROTATION_MS = 26000;
-export const FOCUS_SCROLL_DELAY_MS = 200;
+const ROTATION_MS = 26000;
+const FOCUS_SCROLL_DELAY_MS = 200;
 
 type Focused = Pick<CycleCommands, 'scrollToInfusion' | 'pause'>;
 

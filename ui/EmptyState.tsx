@@ -10,7 +10,7 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
  * `list`: a list's empty view, at least 500 high, growing with the list's content.
  * `screen`: fills what the screen leaves free, in quieter colours.
  */
-export type EmptyStateVariant = 'list' | 'screen';
+type EmptyStateVariant = 'list' | 'screen';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];

@@ -7,19 +7,19 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
 import { KilnPressable, type KilnPressableProps } from './KilnPressable';
 
-export type KilnButtonVariant = 'filled' | 'outlined' | 'chromeless';
+type KilnButtonVariant = 'filled' | 'outlined' | 'chromeless';
 
 /** The text colour of the outlined and chromeless looks; the filled look always uses its own. */
-export type KilnButtonTone = 'text' | 'accent';
+type KilnButtonTone = 'text' | 'accent';
 
 /** Where the button sits among its siblings. */
-export type KilnButtonPlacement = Pick<
+type KilnButtonPlacement = Pick<
   ViewStyle,
   'margin' | 'marginTop' | 'marginBottom' | 'marginVertical' | 'minWidth' | 'alignSelf'
 >;
 
 /** What a caller may change in the text: its face, its alignment and the space around it. */
-export type KilnButtonTextStyle = Pick<
+type KilnButtonTextStyle = Pick<
   TextStyle,
   | 'fontFamily'
   | 'textAlign'

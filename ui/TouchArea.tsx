@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-export const HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
+const HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
 
 /** What every pressable thing of the app takes. */
 export type TouchProps = Pick<
