@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// ESLint keeps only the last list given for a rule, so each group of files below gets every
+// selector that applies to it in one list.
+
 // A failure the app survives is logged through logFailure, or its handler says why it may be
 // ignored; a handler that does nothing at all hides the failure.
 const silentCatch = [
@@ -18,6 +21,28 @@ const silentCatch = [
   },
 ];
 
+// Colours are named once, in theme/; everything else asks the theme what a colour is for.
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Colours come from the theme: use a token through useTheme() or themedStyles.',
+  },
+  {
+    selector: 'Literal[value=/\\brgba?\\(/]',
+    message: 'Colours come from the theme: use a token through useTheme() or themedStyles.',
+  },
+  {
+    selector:
+      'TemplateElement[value.raw=/(^|[\\s(,:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\brgba?\\(/]',
+    message: 'Colours come from the theme: use withAlpha() or a token from useTheme().',
+  },
+];
+
+const routeOnly = {
+  selector: 'Program > :not(ExportNamedDeclaration[source])',
+  message: "A route file only re-exports a screen or layout: export { X as default } from '@/…';",
+};
+
 const APP_FOLDERS =
   '{routes,shell,catalogue,timer,notes,settings,backup,stores,platform,ui,i18n,theme}';
 
@@ -28,21 +53,15 @@ module.exports = defineConfig([
   { rules: { 'no-empty': 'error' } },
   {
     files: [`${APP_FOLDERS}/**`],
+    rules: { 'no-restricted-syntax': ['error', ...silentCatch, ...colourLiterals] },
+  },
+  {
+    files: ['theme/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...silentCatch] },
   },
   {
     files: ['routes/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...silentCatch,
-        {
-          selector: 'Program > :not(ExportNamedDeclaration[source])',
-          message:
-            "A route file only re-exports a screen or layout: export { X as default } from '@/…';",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...silentCatch, ...colourLiterals, routeOnly] },
   },
   {
     // tests re-require modules to simulate a fresh start of the app
@@ -50,37 +69,4 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
-  {
-    // Colours are named once, in theme/; everything else asks the theme what a colour is for.
-    files: ['**/*.{js,jsx,ts,tsx}'],
-    ignores: [
-      'theme/**',
-      'scripts/**',
-      'e2e/**',
-      'bench/**',
-      'test/**',
-      '__mocks__/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '*.config.js',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Colours come from the theme: use a token through useTheme() or themedStyles.',
-        },
-        {
-          selector: 'Literal[value=/\\brgba?\\(/]',
-          message: 'Colours come from the theme: use a token through useTheme() or themedStyles.',
-        },
-        {
-          selector:
-            'TemplateLiteral > TemplateElement[value.raw=/(^|[\\s(,:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\brgba?\\(/]',
-          message: 'Colours come from the theme: use withAlpha() or a token from useTheme().',
-        },
-      ],
-    },
-  },
 ]);

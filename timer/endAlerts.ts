@@ -16,7 +16,8 @@ export function createEndAlerts(now: () => number = Date.now) {
 
   function enqueue<T>(op: () => Promise<T>): Promise<T> {
     const run = queue.then(op);
-    // the caller of `run` hears of its failure; the queue only moves on to the next call
+    // The caller of `run` hears of its failure; the queue only moves on to the next call.
+    // eslint-disable-next-line no-restricted-syntax
     queue = run.catch(() => undefined);
     return run;
   }
