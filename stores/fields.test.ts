@@ -1,5 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { packagesReachedFrom } from '@/test/imports';
 
 import {
   aBoolean,
@@ -44,34 +43,6 @@ describe('readDocument', () => {
 // The readers and the file formats built on them are plain code, testable and usable without the
 // app's native modules: follow their imports through our own files and meet no package at all.
 describe('pure modules', () => {
-  const root = resolve(__dirname, '..');
-  const sourceOf = (spec: string, from: string) => {
-    const base = spec.startsWith('@/') ? join(root, spec.slice(2)) : resolve(dirname(from), spec);
-    const file = [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(existsSync);
-    if (!file) throw new Error(`cannot find ${spec} from ${from}`);
-    return { file, text: readFileSync(file, 'utf8') };
-  };
-
-  const IMPORTS =
-    /^\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]|\brequire\(\s*['"]([^'"]+)['"]/gm;
-
-  function packagesReachedFrom(start: string): string[] {
-    const packages = new Set<string>();
-    const seen = new Set<string>();
-    const queue = [sourceOf(start, root)];
-    while (queue.length) {
-      const { file, text } = queue.pop()!;
-      if (seen.has(file)) continue;
-      seen.add(file);
-      for (const [, ...specs] of text.matchAll(IMPORTS)) {
-        const spec = specs.find((m) => m !== undefined)!;
-        if (spec.startsWith('@/') || spec.startsWith('.')) queue.push(sourceOf(spec, file));
-        else packages.add(`${spec} (from ${file.slice(root.length + 1)})`);
-      }
-    }
-    return [...packages];
-  }
-
   test.each(['@/stores/fields', '@/stores/impressions', '@/backup/notesFile'])(
     '%s imports no package, even through the files it imports',
     (start) => {
