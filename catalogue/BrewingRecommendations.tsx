@@ -29,7 +29,7 @@ export function BrewingRecommendations({ brewing }: { brewing: BrewingInstructio
         {formatSeconds(t, infusion.first, 'long')}
       </Row>
       <Row icon="time-outline" label={t('SUBSEQUENT_INFUSIONS')} testID="row-rest">
-        {t('PLUS_SECONDS_EACH', { seconds: infusion.rest })}
+        {t('PLUS_SECONDS_EACH', { seconds: infusion.rest, count: infusion.rest })}
       </Row>
       <Row icon="repeat-outline" label={t('NUMBER_OF_INFUSIONS')} testID="row-count">
         {/* this value alone has always begun with a blank */}

@@ -138,7 +138,7 @@ describe('tasting notes', () => {
       expect(await page.getByTestId('note-banner-label').textContent()).toBe(texts[0]);
       expect(await value(page, 'note-temperature')).toBe('80°C');
       expect(await value(page, 'note-weight')).toBe(texts[1]);
-      expect(await value(page, 'note-first-infusion')).toBe('10s');
+      expect(await value(page, 'note-first-infusion')).toBe('10 s');
       expect(await value(page, 'note-rest-infusion')).toBe(texts[2]);
       expect(await value(page, 'note-count')).toBe('4');
       const selected = await page
@@ -236,7 +236,7 @@ describe('tasting notes', () => {
     await press('note-first-infusion', 1);
     expect(await value(page, 'note-temperature')).toBe('100°C');
     expect(await value(page, 'note-count')).toBe('1');
-    expect(await value(page, 'note-first-infusion')).toBe('90s');
+    expect(await value(page, 'note-first-infusion')).toBe('90 s');
     await page.getByTestId('note-save').click();
     await page.waitForURL(/\/history$/);
     await cards(page).first().waitFor();

@@ -175,7 +175,7 @@ describe('brewing timer', () => {
       },
     });
     const { page } = app;
-    await page.getByText('240s').waitFor();
+    await page.getByText('240 s').waitFor();
     await page.getByText('+60s each').waitFor();
     await page.waitForTimeout(500);
     expect(await storedTimes(page)).toEqual([240, 60]);

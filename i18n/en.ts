@@ -53,7 +53,8 @@ export const en = {
   NUMBER_OF_INFUSIONS: 'Number of infusions:',
   UP_TO: 'up to',
   SECONDS: 'seconds',
-  PLUS_SECONDS_EACH: '+{{seconds}} seconds each',
+  PLUS_SECONDS_EACH_one: '+{{seconds}} second each',
+  PLUS_SECONDS_EACH_other: '+{{seconds}} seconds each',
   BREWING_TITLE: '{{teaName}}',
   RESET_CEREMONY: 'Reset ceremony',
   RESET_CEREMONY_CONFIRM: 'Are you sure you want to reset current ceremony?',
@@ -75,13 +76,14 @@ export const en = {
   INFUSIONS: 'Infusions',
   FIRST_INFUSION_TIME: 'First infusion time',
   REST_INFUSIONS_TIME: 'Rest infusions time',
-  PLUS_SECONDS_EACH_TIME: '+{{seconds}}s each',
+  PLUS_SECONDS_EACH_TIME_one: '+{{seconds}}s each',
+  PLUS_SECONDS_EACH_TIME_other: '+{{seconds}}s each',
   RESTORE_DEFAULTS: 'Restore defaults',
   PROCEED_TO_BREWING: 'Proceed to brewing',
-  SECONDS_SHORT: '{{seconds}}s',
-  SECONDS_LETTER: '{{seconds}}s',
+  SECONDS_SHORT: '{{seconds}} s',
   SECONDS_ABBR: '{{seconds}} sec',
-  SECONDS_LONG: '{{seconds}} seconds',
+  SECONDS_LONG_one: '{{seconds}} second',
+  SECONDS_LONG_other: '{{seconds}} seconds',
   TEA_NAME: 'Tea name',
   TEA_NAME_PLACEHOLDER: 'Enter tea name',
   INFUSIONS_COUNT: 'Infusions count',
@@ -228,3 +230,10 @@ export const en = {
 } as const;
 
 export type TranslationKey = keyof typeof en;
+
+type PluralBase = {
+  [K in TranslationKey]: K extends `${infer Base}_one` ? Base : never;
+}[TranslationKey];
+
+/** Ukrainian counts need two forms English never picks (2 секунди, 5 секунд). */
+export type UkrainianPluralKey = `${PluralBase}_few` | `${PluralBase}_many`;

@@ -1,25 +1,19 @@
-import type { TranslationKey } from './en';
+import type { TFunction } from 'i18next';
 
 /**
  * The ways the app writes a number of seconds, by where they appear:
- * letter: "15s" in both languages (the add-note form); short: "15s", "15 с" (the set-up panel);
- * abbr: "15 sec" (the infusion strip); long: "15 seconds" (the brewing recommendations).
+ * short: "15 s", "15 с" (the set-up panel, the add-note form); abbr: "15 sec" (the infusion strip);
+ * long: "15 seconds", "2 секунди" (the brewing recommendations, spoken slider values).
  */
-type SecondsForm = 'letter' | 'short' | 'abbr' | 'long';
+type SecondsForm = 'short' | 'abbr' | 'long';
 
-const keys = {
-  letter: 'SECONDS_LETTER',
-  short: 'SECONDS_SHORT',
-  abbr: 'SECONDS_ABBR',
-  long: 'SECONDS_LONG',
-} as const satisfies Record<SecondsForm, TranslationKey>;
-
-type SecondsKey = (typeof keys)[SecondsForm];
-
-export function formatSeconds(
-  t: (key: SecondsKey, values: { seconds: number }) => string,
-  seconds: number,
-  form: SecondsForm,
-): string {
-  return t(keys[form], { seconds });
+export function formatSeconds(t: TFunction, seconds: number, form: SecondsForm): string {
+  switch (form) {
+    case 'short':
+      return t('SECONDS_SHORT', { seconds });
+    case 'abbr':
+      return t('SECONDS_ABBR', { seconds });
+    case 'long':
+      return t('SECONDS_LONG', { seconds, count: seconds });
+  }
 }

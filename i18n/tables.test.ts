@@ -31,7 +31,14 @@ const builtKeys = [
 
 describe('string tables', () => {
   test('both tables hold the same keys, and no text is empty or spans lines', () => {
-    expect(Object.keys(uk).sort()).toEqual(Object.keys(en).sort());
+    const ukrainianOnly = (k: string) => /_(few|many)$/.test(k);
+    expect(Object.keys(uk).filter((k) => !ukrainianOnly(k)).sort()).toEqual(Object.keys(en).sort());
+    const counted = Object.keys(en).filter((k) => k.endsWith('_one')).map((k) => k.slice(0, -4));
+    for (const base of counted) {
+      const forms = ['one', 'few', 'many', 'other'].filter((f) => `${base}_${f}` in uk);
+      expect({ base, forms }).toEqual({ base, forms: ['one', 'few', 'many', 'other'] });
+      expect({ base, other: `${base}_other` in en }).toEqual({ base, other: true });
+    }
     for (const table of [en, uk] as Record<string, string>[]) {
       for (const [key, text] of Object.entries(table)) {
         expect({ key, ok: text.length > 0 && !/[\r\n]/.test(text) }).toEqual({ key, ok: true });
@@ -46,8 +53,12 @@ describe('string tables', () => {
 
   test('placeholders stand in the same keys in both languages', () => {
     const holes = (s: string) => (s.match(/\{\{\w+\}\}/g) ?? []).sort();
-    for (const key of Object.keys(en) as (keyof typeof en)[]) {
-      expect({ key, holes: holes(uk[key]) }).toEqual({ key, holes: holes(en[key]) });
+    for (const key of Object.keys(uk) as (keyof typeof uk)[]) {
+      const english = key in en ? key : key.replace(/_(few|many)$/, '_other');
+      expect({ key, holes: holes(uk[key]) }).toEqual({
+        key,
+        holes: holes(en[english as keyof typeof en]),
+      });
     }
   });
 
@@ -58,7 +69,7 @@ describe('string tables', () => {
     expect(translateIn('TEA_DA_HONG_PAO_TITLE', 'uk')).toBe('Да Хун Пао');
     await i18n.changeLanguage('uk');
     expect(translateIn('TEA_DA_HONG_PAO_TITLE', 'en')).toBe('Da Hong Pao');
-    expect(i18n.t('TIME_FORMAT', { first: 15, rest: 5 })).toBe('15с перше / 5с наступні');
+    expect(i18n.t('TIME_FORMAT', { first: 15, rest: 5 })).toBe('15 с перше / 5 с наступні');
     await i18n.changeLanguage('en');
   });
 });

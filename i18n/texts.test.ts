@@ -38,9 +38,9 @@ describe('interface texts that differ in form between the languages', () => {
     [
       'TIME_FORMAT',
       '{{first}}s first / +{{rest}}s others',
-      '{{first}}с перше / {{rest}}с наступні',
+      '{{first}} с перше / {{rest}} с наступні',
     ],
-    ['PLUS_SECONDS_EACH_TIME', '+{{seconds}}s each', '+{{seconds}} секунд кожне'],
+    ['PLUS_SECONDS_EACH_TIME_other', '+{{seconds}}s each', '+{{seconds}} секунди кожне'],
     ['ENGLISH', 'English', 'English'],
     ['UKRAINIAN', 'Українська', 'Українська'],
     ['TAB_TEAS', 'Teas', 'Чаї'],

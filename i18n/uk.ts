@@ -1,8 +1,8 @@
-import type { TranslationKey } from './en';
+import type { TranslationKey, UkrainianPluralKey } from './en';
 import { petMeaningsUk } from './petMeanings';
 import { teaDescriptionsUk } from './teaDescriptions.uk';
 
-export const uk: Record<TranslationKey, string> = {
+export const uk: Record<TranslationKey | UkrainianPluralKey, string> = {
   CANCEL: 'Скасувати',
   OK: 'ОК',
   DELETE: 'Видалити',
@@ -54,7 +54,10 @@ export const uk: Record<TranslationKey, string> = {
   NUMBER_OF_INFUSIONS: 'Кількість заварювань:',
   UP_TO: 'до',
   SECONDS: 'секунд',
-  PLUS_SECONDS_EACH: '+{{seconds}} секунд кожне',
+  PLUS_SECONDS_EACH_one: '+{{seconds}} секунда кожне',
+  PLUS_SECONDS_EACH_few: '+{{seconds}} секунди кожне',
+  PLUS_SECONDS_EACH_many: '+{{seconds}} секунд кожне',
+  PLUS_SECONDS_EACH_other: '+{{seconds}} секунди кожне',
   BREWING_TITLE: '{{teaName}}',
   RESET_CEREMONY: 'Закінчити церемонію',
   RESET_CEREMONY_CONFIRM: 'Ви впевнені, що хочете закінчити чайну церемонію?',
@@ -76,13 +79,18 @@ export const uk: Record<TranslationKey, string> = {
   INFUSIONS: 'Заварювань',
   FIRST_INFUSION_TIME: 'Перше заварювання',
   REST_INFUSIONS_TIME: 'Наступні',
-  PLUS_SECONDS_EACH_TIME: '+{{seconds}} секунд кожне',
+  PLUS_SECONDS_EACH_TIME_one: '+{{seconds}} секунда кожне',
+  PLUS_SECONDS_EACH_TIME_few: '+{{seconds}} секунди кожне',
+  PLUS_SECONDS_EACH_TIME_many: '+{{seconds}} секунд кожне',
+  PLUS_SECONDS_EACH_TIME_other: '+{{seconds}} секунди кожне',
   RESTORE_DEFAULTS: 'Скинути',
   PROCEED_TO_BREWING: 'Перейти до заварювання',
   SECONDS_SHORT: '{{seconds}} с',
-  SECONDS_LETTER: '{{seconds}}s',
   SECONDS_ABBR: '{{seconds}} сек',
-  SECONDS_LONG: '{{seconds}} секунд',
+  SECONDS_LONG_one: '{{seconds}} секунда',
+  SECONDS_LONG_few: '{{seconds}} секунди',
+  SECONDS_LONG_many: '{{seconds}} секунд',
+  SECONDS_LONG_other: '{{seconds}} секунди',
   TEA_NAME: 'Назва чаю',
   TEA_NAME_PLACEHOLDER: 'Введіть назву чаю',
   INFUSIONS_COUNT: 'Кількість заварювань',
@@ -91,7 +99,7 @@ export const uk: Record<TranslationKey, string> = {
   DELETE_NOTE_CONFIRM: 'Ви впевнені, що хочете видалити цю нотатку?',
   SHOW_MORE: 'Показати більше',
   HISTORY_EMPTY: 'Ви ще не додали жодної нотатки',
-  TIME_FORMAT: '{{first}}с перше / {{rest}}с наступні',
+  TIME_FORMAT: '{{first}} с перше / {{rest}} с наступні',
   STARS_COUNT: '{{value}} з 5 зірок',
   HOME: 'Головна',
   SETTINGS: 'Налаштування',

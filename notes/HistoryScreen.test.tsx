@@ -82,7 +82,7 @@ describe('HistoryScreen', () => {
 
   test.each([
     ['en', ['December 2025', 'January 2026'], 'Dec 20, 2025, 06:05 PM'],
-    ['uk', ['грудень 2025 р.', 'січень 2026 р.'], '20 груд. 2025 р., 18:05'],
+    ['uk', ['Грудень 2025 р.', 'Січень 2026 р.'], '20 груд. 2025 р., 18:05'],
   ] as const)(
     '%s: months oldest first, notes oldest first, dates in that locale',
     async (language, months, moment) => {

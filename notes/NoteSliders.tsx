@@ -52,7 +52,7 @@ const ROWS: readonly Row[] = [
     icon: 'timer',
     label: 'FIRST_INFUSION_TIME',
     range: FIRST_INFUSION_RANGE,
-    shown: (seconds, t) => formatSeconds(t, seconds, 'letter'),
+    shown: (seconds, t) => formatSeconds(t, seconds, 'short'),
     testID: 'note-first-infusion',
   },
   {
@@ -60,7 +60,7 @@ const ROWS: readonly Row[] = [
     icon: 'timer-outline',
     label: 'REST_INFUSIONS_TIME',
     range: REST_INFUSION_RANGE,
-    shown: (seconds, t) => t('PLUS_SECONDS_EACH_TIME', { seconds }),
+    shown: (seconds, t) => t('PLUS_SECONDS_EACH_TIME', { seconds, count: seconds }),
     testID: 'note-rest-infusion',
   },
   {

@@ -48,7 +48,7 @@ afterEach(async () => {
 });
 
 describe('SaveScreen, scratch mode', () => {
-  test('opens with Custom Tea, 80°C, 5 g, 10s, +5s each, 4 and three stars, whatever the session', async () => {
+  test('opens with Custom Tea, 80°C, 5 g, 10 s, +5s each, 4 and three stars, whatever the session', async () => {
     await open({
       scratch: true,
       selectedTea: earlGrey,
@@ -60,7 +60,7 @@ describe('SaveScreen, scratch mode', () => {
     expect(screen.getByTestId('note-tea-name').props.value).toBe('');
     expect(shown('note-temperature')).toHaveTextContent('80°C');
     expect(shown('note-weight')).toHaveTextContent('5 g/100ml');
-    expect(shown('note-first-infusion')).toHaveTextContent('10s');
+    expect(shown('note-first-infusion')).toHaveTextContent('10 s');
     expect(shown('note-rest-infusion')).toHaveTextContent('+5s each');
     expect(shown('note-count')).toHaveTextContent('4');
     expect(filledStars()).toEqual([1, 2, 3]);
@@ -115,7 +115,7 @@ describe('SaveScreen, timer mode', () => {
 
   test('values beyond the sliders are shown and saved as they are; only the thumbs stop at the ends', async () => {
     await open({ selectedTea: earlGrey, firstInfusion: 240, restInfusion: 60, infusionNumber: 11 });
-    expect(shown('note-first-infusion')).toHaveTextContent('240s');
+    expect(shown('note-first-infusion')).toHaveTextContent('240 s');
     expect(shown('note-rest-infusion')).toHaveTextContent('+60s each');
     expect(shown('note-count')).toHaveTextContent('12');
     expect([

@@ -17,9 +17,10 @@ function formatter(language: string, kind: 'month' | 'moment'): Intl.DateTimeFor
   return f;
 }
 
-/** The month's full name and the year, in local time, for the stored language. */
+/** The month's full name and the year, in local time, for the stored language, capitalised as a heading. */
 export function formatMonth(date: Date, language: LanguageCode | string): string {
-  return formatter(language, 'month').format(date);
+  const text = formatter(language, 'month').format(date);
+  return text.charAt(0).toLocaleUpperCase(language) + text.slice(1);
 }
 
 export function formatMoment(date: Date, language: LanguageCode | string): string {

@@ -20,7 +20,7 @@ const stored = [january, lateDecember, march2025, earlyDecember];
 describe('grouping by month', () => {
   test.each([
     ['en', ['March 2025', 'December 2025', 'January 2026']],
-    ['uk', ['березень 2025 р.', 'грудень 2025 р.', 'січень 2026 р.']],
+    ['uk', ['Березень 2025 р.', 'Грудень 2025 р.', 'Січень 2026 р.']],
   ])('%s: oldest month first, oldest note first inside a month', (language, months) => {
     expect(listed(stored, language)).toEqual([
       { month: months[0], teas: ['March 2025'] },

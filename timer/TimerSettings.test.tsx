@@ -35,7 +35,7 @@ test('a tea shows its names, parameters and times; each slider stores as it move
   for (const text of ['Da Hong Pao', 'Big Red Robe', '90°C - 95°C', '5 g/100ml', 'up to 8']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(screen.getByText('15s')).toBeTruthy();
+  expect(screen.getByText('15 s')).toBeTruthy();
   expect(screen.getByText('+5s each')).toBeTruthy();
   await slide('setup-first-slider', 42);
   await slide('setup-rest-slider', 12);
@@ -45,7 +45,7 @@ test('a tea shows its names, parameters and times; each slider stores as it move
 
 test('a stored value beyond a slider shows as stored, keeps only the thumb in range, and stays until moved', async () => {
   await openPanel(longTea, 240, 60);
-  expect(screen.getByText('240s')).toBeTruthy();
+  expect(screen.getByText('240 s')).toBeTruthy();
   expect(screen.getByText('+60s each')).toBeTruthy();
   expect(screen.getByTestId('setup-first-slider').props.value).toBe(90);
   expect(screen.getByTestId('setup-rest-slider').props.value).toBe(30);

@@ -81,7 +81,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
       <TimeSlider
         icon="timer-outline"
         label={t('REST_INFUSIONS_TIME')}
-        valueText={t('PLUS_SECONDS_EACH_TIME', { seconds: restInfusion })}
+        valueText={t('PLUS_SECONDS_EACH_TIME', { seconds: restInfusion, count: restInfusion })}
         value={restInfusion}
         range={REST_INFUSION_RANGE}
         onChange={(v) => useTimerStore.getState().setRestInfusion(v)}
