@@ -32,8 +32,14 @@ const builtKeys = [
 describe('string tables', () => {
   test('both tables hold the same keys, and no text is empty or spans lines', () => {
     const ukrainianOnly = (k: string) => /_(few|many)$/.test(k);
-    expect(Object.keys(uk).filter((k) => !ukrainianOnly(k)).sort()).toEqual(Object.keys(en).sort());
-    const counted = Object.keys(en).filter((k) => k.endsWith('_one')).map((k) => k.slice(0, -4));
+    expect(
+      Object.keys(uk)
+        .filter((k) => !ukrainianOnly(k))
+        .sort(),
+    ).toEqual(Object.keys(en).sort());
+    const counted = Object.keys(en)
+      .filter((k) => k.endsWith('_one'))
+      .map((k) => k.slice(0, -4));
     for (const base of counted) {
       const forms = ['one', 'few', 'many', 'other'].filter((f) => `${base}_${f}` in uk);
       expect({ base, forms }).toEqual({ base, forms: ['one', 'few', 'many', 'other'] });
