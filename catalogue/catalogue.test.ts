@@ -232,11 +232,11 @@ const names: [
     'Те Гуань Інь',
     'Залізна Богиня Милосердя',
   ],
-  ['SHOU_PU_ERH', 'Shou Pu-erh', 'Ripe Pu-erh', 'Шу Пуер', 'Витриманий Пуер'],
+  ['SHOU_PU_ERH', 'Shou Pu-erh', 'Ripe Pu-erh', 'Шу Пуер', 'Стиглий пуер'],
   ['SHENG_PU_ERH', 'Sheng Pu-erh', 'Raw Pu-erh', 'Шен Пуер', 'Сирий Пуер'],
   ['LONGJING', 'Longjing', 'Dragon Well', 'Лунцзін', 'Колодязь Дракона'],
   ['KEEMUN', 'Keemun', 'Chinese Black Tea', 'Кімун', 'Китайський Чорний Чай'],
-  ['BILUOCHUN', 'Biluochun', 'Green Snail Spring', 'Білочунь', 'Біла Весна'],
+  ['BILUOCHUN', 'Biluochun', 'Green Snail Spring', 'Білочунь', 'Смарагдова весна'],
   [
     'LAPSANG_SOUCHONG',
     'Lapsang Souchong',

@@ -133,7 +133,7 @@ describe('tasting notes', () => {
       expect(new URL(page.url()).search).toBe('?fromNotes=1');
       const texts = {
         en: ['Custom Tea', '5 g/100ml', '+5s each'],
-        uk: ['Власний чай', '5 г/100мл', '+5 секунд кожне'],
+        uk: ['Власний чай', '5 г/100 мл', '+5 секунд кожне'],
       }[language];
       expect(await page.getByTestId('note-banner-label').textContent()).toBe(texts[0]);
       expect(await value(page, 'note-temperature')).toBe('80°C');

@@ -78,3 +78,37 @@ describe('whole texts read as the pieces they replaced', () => {
     ]);
   });
 });
+
+describe('descriptions agree with the catalogue and with each other', () => {
+  const described = teas.map((tea) => ({ tea, key: teaDescriptionKey(tea.key) }));
+
+  test.each(['en', 'uk'] as const)(
+    '%s: a brewing temperature named in °C lies in the tea’s range',
+    (lang) => {
+      const outside = described.flatMap(({ tea, key }) => {
+        const { min, max } = tea.brewingInstructions.temperature;
+        const named = [...tables[lang][key].matchAll(/(\d+)(?:\s?[–-]\s?(\d+))?\s?°C/g)];
+        return named
+          .filter(([, low, high]) => [low, high ?? low].some((t) => +t < min || +t > max))
+          .map(([text]) => `${tea.key}: ${text} (${min}–${max} °C)`);
+      });
+      expect(outside).toEqual([]);
+    },
+  );
+
+  test('every Chinese name in an English description is written the same in the Ukrainian one', () => {
+    const differing = described.flatMap(({ tea, key }) =>
+      (tables.en[key].match(/[\u3400-\u9fff]+/g) ?? [])
+        .filter((name) => !tables.uk[key].includes(name))
+        .map((name) => `${tea.key}: ${name}`),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  test('no Ukrainian text uses letters of another alphabet (ъ, ы, э, ё)', () => {
+    const foreign = Object.entries(uk)
+      .filter(([, text]) => /[ъыэёЪЫЭЁ]/.test(text))
+      .map(([key]) => key);
+    expect(foreign).toEqual([]);
+  });
+});
