@@ -56,8 +56,10 @@ const seeded = (language: 'en' | 'uk', timer: Record<string, unknown>) => ({
 
 const value = (page: Page, id: string) => page.getByTestId(`${id}-value`).textContent();
 const cards = (page: Page) => page.locator('[data-testid^="note-card-"]');
-const monthOf = (date: Date, language: string) =>
-  new Intl.DateTimeFormat(language, { month: 'long', year: 'numeric' }).format(date);
+const monthOf = (date: Date, language: string) => {
+  const month = new Intl.DateTimeFormat(language, { month: 'long', year: 'numeric' }).format(date);
+  return month.charAt(0).toLocaleUpperCase(language) + month.slice(1);
+};
 /** Month headings top to bottom as the user sees them (the list is drawn inverted). */
 const months = (page: Page) =>
   page
@@ -132,13 +134,13 @@ describe('tasting notes', () => {
       await page.getByTestId('note-save').waitFor();
       expect(new URL(page.url()).search).toBe('?fromNotes=1');
       const texts = {
-        en: ['Custom Tea', '5 g/100ml', '+5s each'],
-        uk: ['Власний чай', '5 г/100 мл', '+5 секунд кожне'],
+        en: ['Custom Tea', '5 g/100ml', '+5s each', '10 s'],
+        uk: ['Власний чай', '5 г/100 мл', '+5 секунд кожне', '10 с'],
       }[language];
       expect(await page.getByTestId('note-banner-label').textContent()).toBe(texts[0]);
       expect(await value(page, 'note-temperature')).toBe('80°C');
       expect(await value(page, 'note-weight')).toBe(texts[1]);
-      expect(await value(page, 'note-first-infusion')).toBe('10 s');
+      expect(await value(page, 'note-first-infusion')).toBe(texts[3]);
       expect(await value(page, 'note-rest-infusion')).toBe(texts[2]);
       expect(await value(page, 'note-count')).toBe('4');
       const selected = await page

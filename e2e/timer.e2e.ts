@@ -187,7 +187,7 @@ describe('brewing timer', () => {
     expect(first).toBeGreaterThanOrEqual(1);
     expect(first).toBeLessThanOrEqual(90);
     expect(rest).toBe(60);
-    await page.getByText(`${first}s`, { exact: true }).waitFor();
+    await page.getByText(`${first} s`, { exact: true }).waitFor();
     await app.close();
   });
 
