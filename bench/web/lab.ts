@@ -1,0 +1,154 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { findTea } from '@/catalogue/catalogue';
+import { noteToJson, type Impression } from '@/stores/impressions';
+
+/** DevTools' "Fast 3G": 1.6 Mbit/s down, 750 kbit/s up, 562.5 ms round trip. */
+export const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[(sorted.length - 1) >> 1] : NaN;
+};
+
+export const worst = (values: number[]) => Math.max(...values);
+
+export function notes(count: number): Impression[] {
+  const start = new Date(2024, 0, 1).getTime();
+  return Array.from({ length: count }, (_, i) => ({
+    id: String(start + i * 3_600_000),
+    createdAt: new Date(start + i * 3_600_000),
+    teaId: String((i % 36) + 1),
+    teaName: `Tea ${i % 97}`,
+    temperature: 80 + (i % 15),
+    weight: 5,
+    firstInfusionTime: 10 + (i % 20),
+    restInfusionTime: 5,
+    infusionsCount: 4,
+    rating: (i % 5) + 1,
+    comment: i % 3 ? `Roasted, sweet finish, session ${i}` : '',
+  }));
+}
+
+/** A stored session at the timer's set-up stage for Da Hong Pao, with `count` notes beside it. */
+export function storedSession(count: number, over: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    state: {
+      countdown: 0,
+      isRunning: false,
+      selectedTea: findTea(1),
+      firstInfusion: 15,
+      restInfusion: 5,
+      infusionNumber: -5,
+      impressions: notes(count).map(noteToJson),
+      ...over,
+    },
+    version: 1,
+  });
+}
+
+export type Lab = {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  close: () => Promise<void>;
+};
+
+/** A fresh context (cold cache) whose page runs as a modest phone would: CPU slowed `cpu` times. */
+export async function openLab(
+  browser: Browser,
+  options: { cpu?: number; network?: typeof FAST_3G; storage?: Record<string, string> } = {},
+): Promise<Lab> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('bench-seeded', '1');
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (options.network) await cdp.send('Network.emulateNetworkConditions', options.network);
+  if (options.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
+  return { context, page, cdp, close: () => context.close() };
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** Main-thread busy time over a window, in ms per second of wall time. */
+export async function busyPerSecond(lab: Lab, windowMs = 4000): Promise<number> {
+  const before = await taskSeconds(lab.cdp);
+  const started = Date.now();
+  await lab.page.waitForTimeout(windowMs);
+  const busy = (await taskSeconds(lab.cdp)) - before;
+  return (busy * 1000) / ((Date.now() - started) / 1000);
+}
+
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number };
+
+/**
+ * The longest main-thread task in each second of a window, through a trace: with nothing else
+ * to do, that task is the tick's.
+ */
+export async function longestTaskPerSecond(lab: Lab, windowMs = 6000): Promise<number[]> {
+  const events: TraceEvent[] = [];
+  lab.cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const done = new Promise<void>((resolve) =>
+    lab.cdp.once('Tracing.tracingComplete', () => resolve()),
+  );
+  await lab.cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await lab.page.waitForTimeout(windowMs);
+  await lab.cdp.send('Tracing.end');
+  await done;
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 0);
+  const mainThread = busiestThread(tasks);
+  const own = tasks.filter((t) => t.tid === mainThread);
+  if (own.length === 0) return [];
+  const first = Math.min(...own.map((t) => t.ts));
+  const perSecond = new Map<number, number>();
+  for (const t of own) {
+    const second = Math.floor((t.ts - first) / 1e6);
+    perSecond.set(second, Math.max(perSecond.get(second) ?? 0, (t.dur ?? 0) / 1000));
+  }
+  // the first and last seconds are cut by the window's edges
+  return [...perSecond.entries()]
+    .filter(([s]) => s > 0 && s < Math.floor(windowMs / 1000) - 1)
+    .map(([, ms]) => ms);
+}
+
+function busiestThread(tasks: TraceEvent[]): number {
+  const busy = new Map<number, number>();
+  for (const t of tasks) busy.set(t.tid, (busy.get(t.tid) ?? 0) + (t.dur ?? 0));
+  return [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? -1;
+}
+
+/** Bytes a page load moved over the wire, and the sum of the files' own sizes. */
+export function countTransfer(cdp: CDPSession) {
+  const encoded = new Map<string, number>();
+  const decoded = new Map<string, number>();
+  cdp.on('Network.dataReceived', ({ requestId, dataLength }) =>
+    decoded.set(requestId, (decoded.get(requestId) ?? 0) + dataLength),
+  );
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) =>
+    encoded.set(requestId, encodedDataLength),
+  );
+  const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
+  return { wire: () => sum(encoded), raw: () => sum(decoded) };
+}

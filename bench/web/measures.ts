@@ -1,0 +1,300 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  busyPerSecond,
+  countTransfer,
+  FAST_3G,
+  longestTaskPerSecond,
+  median,
+  openLab,
+  storedSession,
+  type Lab,
+} from './lab';
+
+/** An empty page whose only work is a one-second timer chain writing a number, as a tick would. */
+const BARE_TIMER = `<!doctype html><body><span id="n">60</span><script>
+  let n = 60; const started = performance.now();
+  const tick = () => { n -= 1; document.getElementById('n').textContent = String(n);
+    if (n > 0) setTimeout(tick, started + (60 - n + 1) * 1000 - performance.now()); };
+  setTimeout(tick, 1000);
+</script></body>`;
+
+export async function openTimer(
+  browser: Browser,
+  url: string,
+  notes: number,
+  cpu = 4,
+): Promise<Lab> {
+  const lab = await openLab(browser, { storage: { 'tea-timer': storedSession(notes) } });
+  await lab.page.goto(url + '/tea/1');
+  await lab.page.getByTestId('brew-now').click();
+  await lab.page.getByTestId('setup-proceed').click();
+  await lab.page.getByTestId('timer-start').waitFor();
+  await lab.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return lab;
+}
+
+export async function bareTimer(browser: Browser, cpu = 4): Promise<Lab> {
+  const lab = await openLab(browser, { cpu });
+  await lab.page.setContent(BARE_TIMER);
+  return lab;
+}
+
+/** The longest task of each second while an infusion runs (the tick's own cost). */
+export async function tickTask(browser: Browser, url: string, notes: number): Promise<number> {
+  const lab = await openTimer(browser, url, notes);
+  await lab.page.getByTestId('timer-start').click();
+  await lab.page.waitForTimeout(1500);
+  const longest = await longestTaskPerSecond(lab);
+  await lab.close();
+  return median(longest);
+}
+
+export async function bareTickTask(browser: Browser): Promise<number> {
+  const lab = await bareTimer(browser);
+  await lab.page.waitForTimeout(1500);
+  const longest = await longestTaskPerSecond(lab);
+  await lab.close();
+  return median(longest);
+}
+
+/** Busy time on the timer screen when ready, running and paused. */
+export async function timerBusy(browser: Browser, url: string) {
+  const lab = await openTimer(browser, url, 0);
+  await lab.page.waitForTimeout(1000);
+  const ready = await busyPerSecond(lab);
+  await lab.page.getByTestId('timer-start').click();
+  await lab.page.waitForTimeout(1000);
+  const running = await busyPerSecond(lab);
+  await lab.page.getByTestId('timer-pause-resume').click();
+  await lab.page.waitForTimeout(1000);
+  const paused = await busyPerSecond(lab);
+  await lab.close();
+  return { ready, running, paused };
+}
+
+export async function bareBusy(browser: Browser) {
+  const lab = await bareTimer(browser);
+  const busy = await busyPerSecond(lab);
+  await lab.close();
+  return busy;
+}
+
+/** Stored writes of the session document from Start to the end of an infusion, on a fake clock. */
+export async function writesPerInfusion(browser: Browser, url: string, seconds: number) {
+  const lab = await openLab(browser, {
+    storage: { 'tea-timer': storedSession(0, { firstInfusion: seconds }) },
+  });
+  await lab.page.clock.install();
+  await lab.context.addInitScript(() => {
+    const w = window as unknown as { __writes: number };
+    w.__writes = 0;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (key === 'tea-timer') w.__writes += 1;
+      return setItem.call(this, key, value);
+    };
+  });
+  await lab.page.goto(url + '/timer');
+  await lab.page.getByTestId('setup-proceed').click();
+  await lab.page.getByTestId('timer-start').waitFor();
+  await lab.page.evaluate(() => ((window as unknown as { __writes: number }).__writes = 0));
+  await lab.page.getByTestId('timer-start').click();
+  for (let s = 0; s <= seconds + 2; s++) await lab.page.clock.runFor(1000);
+  await lab.page.getByTestId('timer-start').waitFor();
+  const writes = await lab.page.evaluate(
+    () => (window as unknown as { __writes: number }).__writes,
+  );
+  await lab.close();
+  return writes;
+}
+
+const OTHER_WORK = () => {
+  setInterval(() => {
+    const until = performance.now() + 30;
+    while (performance.now() < until) {
+      // another part of the page at work
+    }
+  }, 200);
+};
+
+/**
+ * Lateness of each second's flip and of the end against the wall clock, on a real clock: the
+ * page notes the Start press and every change of the countdown's text.
+ */
+export async function lateness(
+  page: Page,
+  start: () => Promise<void>,
+  seconds: number,
+  countdown: string,
+) {
+  await page.evaluate(
+    ({ selector }) => {
+      const w = window as unknown as { __flips: [number, string][]; __started: number };
+      w.__flips = [];
+      document.addEventListener('click', () => (w.__started ??= performance.now()), true);
+      const target = document.querySelector(selector)!;
+      new MutationObserver(() =>
+        w.__flips.push([performance.now(), target.textContent ?? '']),
+      ).observe(target, { subtree: true, childList: true, characterData: true });
+    },
+    { selector: countdown },
+  );
+  await start();
+  await page.waitForTimeout(seconds * 1000 + 1500);
+  const { flips, started } = await page.evaluate(() => {
+    const w = window as unknown as { __flips: [number, string][]; __started: number };
+    return { flips: w.__flips, started: w.__started };
+  });
+  // the k-th flip is the first change to show seconds − k or less (or no number: the end)
+  const late = Array.from({ length: seconds }, (_, i) => {
+    const k = i + 1;
+    const seen = flips.find(([t, text]) => t > started && !(Number(text) > seconds - k));
+    return seen ? seen[0] - (started + k * 1000) : NaN;
+  });
+  return { flip: median(late.slice(0, -1)), end: late[late.length - 1] };
+}
+
+export async function appLateness(browser: Browser, url: string, notes: number, busy: boolean) {
+  const lab = await openLab(browser, {
+    cpu: 4,
+    storage: { 'tea-timer': storedSession(notes, { firstInfusion: 60 }) },
+  });
+  if (busy) await lab.context.addInitScript(OTHER_WORK);
+  await lab.page.goto(url + '/timer');
+  await lab.page.getByTestId('setup-proceed').click();
+  await lab.page.getByTestId('timer-start').waitFor();
+  const result = await lateness(
+    lab.page,
+    () => lab.page.getByTestId('timer-start').click(),
+    60,
+    '[data-testid="timer-countdown"]',
+  );
+  await lab.close();
+  return result;
+}
+
+export async function bareLateness(browser: Browser, busy: boolean) {
+  const lab = await openLab(browser, { cpu: 4 });
+  if (busy) await lab.context.addInitScript(OTHER_WORK);
+  await lab.page.setContent(
+    BARE_TIMER.replace('setTimeout(tick, 1000);', '').replace(
+      '</body>',
+      '<button id="go">go</button><script>document.getElementById("go").onclick = () => setTimeout(tick, 1000);</script></body>',
+    ),
+  );
+  const result = await lateness(lab.page, () => lab.page.click('#go'), 60, '#n');
+  await lab.close();
+  return result;
+}
+
+/** A cold first load on a slow phone and network, until the tab bar and the first tea show. */
+export async function coldLoad(browser: Browser, url: string) {
+  const lab = await openLab(browser, { cpu: 4, network: FAST_3G });
+  const transfer = countTransfer(lab.cdp);
+  await lab.page.goto(url + '/', { waitUntil: 'commit' });
+  await lab.page.waitForFunction(
+    () =>
+      document.querySelector('[role="tab"]') &&
+      document.querySelector('[data-testid="tea-cell-1"]'),
+    null,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  const shown = await lab.page.evaluate(() => performance.now());
+  await lab.page.waitForLoadState('networkidle');
+  const result = { shown, wire: transfer.wire(), raw: transfer.raw() };
+  await lab.close();
+  return result;
+}
+
+/** The same page with the app's script emptied: what the page and the network cost on their own. */
+export async function emptyLoad(browser: Browser, emptyUrl: string) {
+  const lab = await openLab(browser, { cpu: 4, network: FAST_3G });
+  const transfer = countTransfer(lab.cdp);
+  await lab.page.goto(emptyUrl + '/', { waitUntil: 'load' });
+  const shown = await lab.page.evaluate(() => performance.now());
+  await lab.page.waitForLoadState('networkidle');
+  const result = { shown, wire: transfer.wire(), raw: transfer.raw() };
+  await lab.close();
+  return result;
+}
+
+/** Input-to-paint of each keystroke in the notes search and the long tasks meanwhile. */
+export async function searchKeystrokes(browser: Browser, url: string, notes: number) {
+  const lab = await openLab(browser, { storage: { 'tea-timer': storedSession(notes) } });
+  await lab.page.goto(url + '/history');
+  await lab.page.getByTestId('history-search').waitFor();
+  await lab.page.evaluate(() => {
+    const w = window as unknown as { __events: number[]; __long: number[] };
+    w.__events = [];
+    w.__long = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+        if (e.name === 'keydown' || e.name === 'input' || e.name === 'keypress') {
+          w.__events.push(e.duration);
+        }
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__long.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await lab.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const field = lab.page
+    .getByTestId('history-search')
+    .locator('input')
+    .or(lab.page.locator('input[data-testid="history-search"]'));
+  await field.first().click();
+  for (const key of 'roasted sweet') {
+    await lab.page.keyboard.type(key);
+    await lab.page.waitForTimeout(400);
+  }
+  await lab.page.waitForTimeout(500);
+  const { events, long } = await lab.page.evaluate(() => {
+    const w = window as unknown as { __events: number[]; __long: number[] };
+    return { events: w.__events, long: w.__long };
+  });
+  await lab.close();
+  // keystrokes under the 16 ms threshold are not reported: count them as one frame
+  const typed = 'roasted sweet'.length;
+  const all = [...events, ...Array(Math.max(0, typed - events.length)).fill(16)];
+  return { median: median(all), worst: Math.max(...all), longest: Math.max(0, ...long) };
+}
+
+/** Frames over 50 ms while the notes list is scrolled by the wheel for six seconds. */
+export async function scrollFrames(browser: Browser, url: string, notes: number) {
+  const lab = await openLab(browser, { storage: { 'tea-timer': storedSession(notes) } });
+  await lab.page.goto(url + '/history');
+  await lab.page.getByTestId('history-list').waitFor();
+  await lab.page.waitForTimeout(1000);
+  await lab.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = (await lab.page.getByTestId('history-list').boundingBox())!;
+  await lab.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await lab.page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __stop: boolean };
+    w.__frames = [];
+    let last = performance.now();
+    const frame = (now: number) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (!w.__stop) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const until = Date.now() + 6000;
+  let direction = 1;
+  while (Date.now() < until) {
+    for (let i = 0; i < 20 && Date.now() < until; i++) {
+      await lab.page.mouse.wheel(0, 120 * direction);
+      await lab.page.waitForTimeout(50);
+    }
+    direction = -direction;
+  }
+  const frames = await lab.page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __stop: boolean };
+    w.__stop = true;
+    return w.__frames;
+  });
+  await lab.close();
+  return frames.filter((ms) => ms > 50).length;
+}
