@@ -270,17 +270,17 @@ export async function scrollFrames(browser: Browser, url: string, notes: number)
   await lab.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const box = (await lab.page.getByTestId('history-list').boundingBox())!;
   await lab.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await lab.page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __stop: boolean };
-    w.__frames = [];
+  // a string, so the bundler's helpers for named functions do not leak into the page
+  await lab.page.evaluate(`(() => {
+    window.__frames = [];
     let last = performance.now();
-    const frame = (now: number) => {
-      w.__frames.push(now - last);
+    const frame = (now) => {
+      window.__frames.push(now - last);
       last = now;
-      if (!w.__stop) requestAnimationFrame(frame);
+      if (!window.__stop) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
+  })()`);
   const until = Date.now() + 6000;
   let direction = 1;
   while (Date.now() < until) {
