@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useNavigation } from 'expo-router';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -52,6 +52,8 @@ export function HistoryScreen() {
   const impressions = useTimerStore((s) => s.impressions);
   const language = useSettingsStore((s) => s.language);
   const [query, setQuery] = useState('');
+  // the field shows each keystroke at once; the list follows when the main thread is free
+  const shownQuery = useDeferredValue(query);
   const list = useRef<FlatList<HistoryRow>>(null);
 
   // headerTitle rather than title: the tab bar's label comes from title and must stay "Notes".
@@ -64,9 +66,11 @@ export function HistoryScreen() {
   const rows = useMemo(
     () =>
       flattenGroups(
-        prepareListData(groupImpressionsByMonth(searchImpressions(impressions, query), language)),
+        prepareListData(
+          groupImpressionsByMonth(searchImpressions(impressions, shownQuery), language),
+        ),
       ).reverse(),
-    [impressions, query, language],
+    [impressions, shownQuery, language],
   );
 
   const hasRows = rows.length > 0;

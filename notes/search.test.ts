@@ -21,6 +21,7 @@ describe('search', () => {
     ['95', []],
     ['2025', []],
     ['Dec', []],
+    ['paoroasted', []],
   ])('%j finds %j, in stored order', (query, teas) => {
     expect(found(query)).toEqual(teas);
   });
@@ -32,4 +33,11 @@ describe('search', () => {
   ])('nothing shown with query %j: %s', (query, key) => {
     expect(emptyTextKey(query)).toBe(key);
   });
+});
+
+test('a changed list is searched as it now is, not as it was first indexed', () => {
+  expect(searchImpressions(notes, 'oolong')).toEqual([]);
+  const edited = notes.map((n, i) => (i === 3 ? { ...n, comment: 'an oolong after all' } : n));
+  expect(searchImpressions(edited, 'oolong').map((n) => n.teaName)).toEqual(['Shou']);
+  expect(searchImpressions(notes, 'oolong')).toEqual([]);
 });
