@@ -105,8 +105,8 @@ export function HistoryScreen() {
       ) : (
         <EmptyState
           variant="screen"
-          icon={query === '' ? 'journal-outline' : 'search-outline'}
-          text={t(emptyTextKey(query))}
+          icon={shownQuery === '' ? 'journal-outline' : 'search-outline'}
+          text={t(emptyTextKey(shownQuery))}
         />
       )}
     </View>

@@ -133,10 +133,13 @@ export async function lateness(
       const w = window as unknown as { __flips: [number, string][]; __started: number };
       w.__flips = [];
       document.addEventListener('click', () => (w.__started ??= performance.now()), true);
-      const target = document.querySelector(selector)!;
-      new MutationObserver(() =>
-        w.__flips.push([performance.now(), target.textContent ?? '']),
-      ).observe(target, { subtree: true, childList: true, characterData: true });
+      let last: string | undefined;
+      // the countdown may be drawn only once the infusion starts: watch the page for it
+      new MutationObserver(() => {
+        const text = document.querySelector(selector)?.textContent ?? '';
+        if (text !== last) w.__flips.push([performance.now(), text]);
+        last = text;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
     },
     { selector: countdown },
   );
