@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLongTexts } from '@/i18n/longTexts';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts, fontSize } from '@/theme/fonts';
 
@@ -10,6 +11,7 @@ import type { Talisman } from './types';
 export function TalismanItem({ talisman }: { talisman: Talisman }) {
   const { t } = useTranslation();
   const styles = useStyles();
+  const ready = useLongTexts();
   return (
     <View style={styles.card} testID={`talisman-card-${talisman.key}`}>
       <Text style={styles.title} accessibilityRole="header">
@@ -17,7 +19,7 @@ export function TalismanItem({ talisman }: { talisman: Talisman }) {
       </Text>
       <Text style={styles.text}>{t(talismanDescriptionKey(talisman.key))}</Text>
       <View style={styles.divider} />
-      <Text style={styles.text}>{t(talismanMeaningKey(talisman.key))}</Text>
+      <Text style={styles.text}>{ready ? t(talismanMeaningKey(talisman.key)) : ''}</Text>
     </View>
   );
 }

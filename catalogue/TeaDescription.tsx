@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KilnButton } from '@/ui/KilnButton';
 import { KilnTouchable } from '@/ui/KilnTouchable';
+import { useLongTexts } from '@/i18n/longTexts';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
@@ -16,8 +17,9 @@ export function TeaDescription({ teaKey }: { teaKey: TeaKey }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
+  const ready = useLongTexts();
   const flip = () => setExpanded((e) => !e);
-  const text = t(teaDescriptionKey(teaKey));
+  const text = ready ? t(teaDescriptionKey(teaKey)) : '';
   const toggle = t(expanded ? 'SHOW_LESS' : 'READ_MORE');
   return (
     <View style={styles.block}>

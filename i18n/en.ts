@@ -1,5 +1,5 @@
-import { petMeaningsEn } from './petMeanings';
-import { teaDescriptionsEn } from './teaDescriptions.en';
+import type { petMeaningsEn } from './petMeanings.en';
+import type { teaDescriptionsEn } from './teaDescriptions.en';
 
 export const en = {
   CANCEL: 'Cancel',
@@ -224,16 +224,17 @@ export const en = {
   EXPORT_FAILED: 'The notes could not be exported.',
   SOMETHING_WENT_WRONG: 'Something went wrong',
   TRY_AGAIN: 'Try again',
-
-  ...teaDescriptionsEn,
-  ...petMeaningsEn,
 } as const;
 
-export type TranslationKey = keyof typeof en;
+/** The short texts, always at hand. */
+export type ShortTextKey = keyof typeof en;
+/** Tea descriptions and tea-pet meanings, loaded per language when first shown. */
+export type LongTextKey = keyof typeof teaDescriptionsEn | keyof typeof petMeaningsEn;
+export type TranslationKey = ShortTextKey | LongTextKey;
 
 type PluralBase = {
-  [K in TranslationKey]: K extends `${infer Base}_one` ? Base : never;
-}[TranslationKey];
+  [K in ShortTextKey]: K extends `${infer Base}_one` ? Base : never;
+}[ShortTextKey];
 
 /** Ukrainian counts need two forms English never picks (2 секунди, 5 секунд). */
 export type UkrainianPluralKey = `${PluralBase}_few` | `${PluralBase}_many`;

@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en, type TranslationKey } from './en';
+import { en, type ShortTextKey } from './en';
 import { getDefaultLanguage, type LanguageCode } from './languages';
 import { uk } from './uk';
 
@@ -20,8 +20,8 @@ i18n.use(initReactI18next).init({
 
 /** A key whose text has no placeholders, so it can be looked up without values. */
 export type PlainKey = {
-  [K in TranslationKey]: (typeof en)[K] extends `${string}{{${string}` ? never : K;
-}[TranslationKey];
+  [K in ShortTextKey]: (typeof en)[K] extends `${string}{{${string}` ? never : K;
+}[ShortTextKey];
 
 export function translateIn(key: PlainKey, language: LanguageCode): string {
   return i18n.t(key, { lng: language });

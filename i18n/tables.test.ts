@@ -14,9 +14,9 @@ import {
   talismans,
 } from '@/catalogue/talismans';
 
-import { en } from './en';
+import { fullEn as en, fullUk as uk } from '@/test/fullTables';
+
 import { i18n, translateIn } from './index';
-import { uk } from './uk';
 
 const builtKeys = [
   ...teas.flatMap((t) => [teaTitleKey(t.key), teaSubtitleKey(t.key), teaDescriptionKey(t.key)]),

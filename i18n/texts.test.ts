@@ -1,9 +1,9 @@
 import { teaDescriptionKey, teas } from '@/catalogue/catalogue';
 import { talismanMeaningKey, talismans } from '@/catalogue/talismans';
 
-import { en } from './en';
+import { fullEn as en, fullUk as uk } from '@/test/fullTables';
+
 import { i18n } from './index';
-import { uk } from './uk';
 
 // YIN_JUN_MEI has texts in both tables but no record in the catalogue.
 const descriptionKeys = [

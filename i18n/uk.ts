@@ -1,8 +1,6 @@
-import type { TranslationKey, UkrainianPluralKey } from './en';
-import { petMeaningsUk } from './petMeanings';
-import { teaDescriptionsUk } from './teaDescriptions.uk';
+import type { ShortTextKey, UkrainianPluralKey } from './en';
 
-export const uk: Record<TranslationKey | UkrainianPluralKey, string> = {
+export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   CANCEL: 'Скасувати',
   OK: 'ОК',
   DELETE: 'Видалити',
@@ -231,7 +229,4 @@ export const uk: Record<TranslationKey | UkrainianPluralKey, string> = {
   EXPORT_FAILED: 'Не вдалося експортувати нотатки.',
   SOMETHING_WENT_WRONG: 'Щось пішло не так',
   TRY_AGAIN: 'Спробувати ще раз',
-
-  ...teaDescriptionsUk,
-  ...petMeaningsUk,
 };

@@ -7,3 +7,10 @@ afterEach(() => {
   const fns = (globalThis as { __zustandResetFns?: Set<() => void> }).__zustandResetFns;
   act(() => fns?.forEach((reset) => reset()));
 });
+
+// Screens show descriptions and meanings once their language's chunk has arrived; in tests it
+// has, from the start.
+beforeAll(async () => {
+  const { loadLongTexts } = require('@/i18n/longTexts') as typeof import('@/i18n/longTexts');
+  await Promise.all([loadLongTexts('en'), loadLongTexts('uk')]);
+});

@@ -60,3 +60,17 @@ jest.mock('expo-keep-awake', () => ({
 // The cup's animations run on reanimated; its own mock runs them on the JS thread at once.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// jest runs no bundler to split chunks: the same texts, required.
+jest.mock('@/i18n/longTextChunks', () => ({
+  loadChunk: async (language: string) =>
+    language === 'uk'
+      ? {
+          ...require('@/i18n/teaDescriptions.uk').teaDescriptionsUk,
+          ...require('@/i18n/petMeanings.uk').petMeaningsUk,
+        }
+      : {
+          ...require('@/i18n/teaDescriptions.en').teaDescriptionsEn,
+          ...require('@/i18n/petMeanings.en').petMeaningsEn,
+        },
+}));
