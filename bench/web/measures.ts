@@ -12,11 +12,15 @@ import {
 } from './lab';
 
 /** An empty page whose only work is a one-second timer chain writing a number, as a tick would. */
-const BARE_TIMER = `<!doctype html><body><span id="n">60</span><script>
-  let n = 60; const started = performance.now();
+const bareTimerPage = (
+  autostart: boolean,
+) => `<!doctype html><body><span id="n">60</span><button id="go">go</button><script>
+  let n = 60; let started = 0;
   const tick = () => { n -= 1; document.getElementById('n').textContent = String(n);
     if (n > 0) setTimeout(tick, started + (60 - n + 1) * 1000 - performance.now()); };
-  setTimeout(tick, 1000);
+  const go = () => { started = performance.now(); setTimeout(tick, 1000); };
+  document.getElementById('go').onclick = go;
+  if (${autostart}) go();
 </script></body>`;
 
 export async function openTimer(
@@ -36,7 +40,7 @@ export async function openTimer(
 
 export async function bareTimer(browser: Browser, cpu = 4): Promise<Lab> {
   const lab = await openLab(browser, { cpu });
-  await lab.page.setContent(BARE_TIMER);
+  await lab.page.setContent(bareTimerPage(true));
   return lab;
 }
 
@@ -180,12 +184,7 @@ export async function appLateness(browser: Browser, url: string, notes: number, 
 export async function bareLateness(browser: Browser, busy: boolean) {
   const lab = await openLab(browser, { cpu: 4 });
   if (busy) await lab.context.addInitScript(OTHER_WORK);
-  await lab.page.setContent(
-    BARE_TIMER.replace('setTimeout(tick, 1000);', '').replace(
-      '</body>',
-      '<button id="go">go</button><script>document.getElementById("go").onclick = () => setTimeout(tick, 1000);</script></body>',
-    ),
-  );
+  await lab.page.setContent(bareTimerPage(false));
   const result = await lateness(lab.page, () => lab.page.click('#go'), 60, '#n');
   await lab.close();
   return result;
