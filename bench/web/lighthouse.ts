@@ -28,8 +28,10 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
     });
     const lhr = result!.lhr;
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    const painted = Number.isFinite(audit('largest-contentful-paint'));
     return {
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      // a page that paints nothing gets no score worth printing
+      score: painted ? Math.round((lhr.categories.performance.score ?? 0) * 100) : NaN,
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
       tti: audit('interactive'),
