@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { BOUNCE_MS, type BouncingCountProps } from './motion.types';
+
+export function BouncingCount({ seconds, bounce, style, ...rest }: BouncingCountProps) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    if (bounce === 0) return;
+    scale.set(
+      withSequence(withTiming(1.3, { duration: BOUNCE_MS }), withTiming(1, { duration: BOUNCE_MS })),
+    );
+  }, [bounce, scale]);
+  const bouncing = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return (
+    <Animated.Text style={[style, bouncing]} {...rest}>
+      {seconds}
+    </Animated.Text>
+  );
+}

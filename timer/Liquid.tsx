@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { themedStyles } from '@/theme/ThemeProvider';
+
+import { liquidOpacity } from './cup';
+import {
+  LAYERS,
+  layerBox,
+  LEVEL_MS,
+  ROTATION_MS,
+  type Layer,
+  type LiquidProps,
+} from './motion.types';
+
+function TurningLayer({
+  layer,
+  box,
+  rotate,
+}: {
+  layer: Layer;
+  box: { w: number; h: number };
+  rotate: SharedValue<number>;
+}) {
+  const styles = useStyles();
+  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotate.value}deg` }] }));
+  return <Animated.View style={[styles.layer, layerBox(layer, box), turning]} />;
+}
+
+export function Liquid({ side, level, turning }: LiquidProps) {
+  const styles = useStyles();
+  const lowered = useSharedValue(level);
+  const rotate = useSharedValue(0);
+  const box = { w: side, h: 0.45 * side };
+
+  useEffect(() => {
+    lowered.set(withTiming(level, { duration: LEVEL_MS, easing: Easing.linear }));
+  }, [level, lowered]);
+
+  useEffect(() => {
+    if (!turning) return;
+    rotate.set(0);
+    rotate.set(withRepeat(withTiming(360, { duration: ROTATION_MS, easing: Easing.linear }), -1));
+    return () => {
+      cancelAnimation(rotate);
+      rotate.set(0);
+    };
+  }, [turning, rotate]);
+
+  const sinking = useAnimatedStyle(() => ({
+    opacity: liquidOpacity(lowered.value),
+    transform: [{ translateY: (lowered.value / 100) * box.h }],
+  }));
+  return (
+    <Animated.View
+      style={[styles.liquid, { bottom: 0.1 * side, height: box.h, width: side }, sinking]}
+      testID="timer-liquid"
+    >
+      {LAYERS.map((layer, i) => (
+        <TurningLayer key={i} layer={layer} box={box} rotate={rotate} />
+      ))}
+    </Animated.View>
+  );
+}
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    liquid: { position: 'absolute', left: 0, overflow: 'hidden' },
+    layer: { position: 'absolute', backgroundColor: c.liquid },
+  }),
+);

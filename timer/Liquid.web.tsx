@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { themedStyles } from '@/theme/ThemeProvider';
+
+import { liquidOpacity } from './cup';
+import { LAYERS, layerBox, LEVEL_MS, ROTATION_MS, type LiquidProps } from './motion.types';
+import { elementOf } from './webAnimation';
+
+function TurningLayer({ style, turning }: { style: object; turning: boolean }) {
+  const ref = useRef<View>(null);
+  const spin = useRef<Animation | null>(null);
+  useEffect(() => {
+    const element = elementOf(ref.current);
+    if (!element) return;
+    spin.current ??= element.animate(
+      [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }],
+      { duration: ROTATION_MS, iterations: Infinity, easing: 'linear' },
+    );
+    if (turning) spin.current.play();
+    else {
+      // the angle goes back to 0 when the screen is left, as on a phone
+      spin.current.pause();
+      spin.current.currentTime = 0;
+    }
+  }, [turning]);
+  useEffect(() => () => spin.current?.cancel(), []);
+  return <View ref={ref} style={style} />;
+}
+
+export function Liquid({ side, level, turning }: LiquidProps) {
+  const styles = useStyles();
+  const ref = useRef<View>(null);
+  const box = { w: side, h: 0.45 * side };
+  const shown = useRef<number | null>(null);
+
+  useEffect(() => {
+    const element = elementOf(ref.current);
+    if (!element) return;
+    const at = (l: number) => ({
+      opacity: liquidOpacity(l),
+      transform: `translateY(${(l / 100) * box.h}px)`,
+    });
+    const from = shown.current ?? level;
+    shown.current = level;
+    element.animate([at(from), at(level)], {
+      duration: from === level ? 0 : LEVEL_MS,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+  }, [level, box.h]);
+
+  return (
+    <View
+      ref={ref}
+      style={[styles.liquid, { bottom: 0.1 * side, height: box.h, width: side }]}
+      testID="timer-liquid"
+    >
+      {LAYERS.map((layer, i) => (
+        <TurningLayer key={i} style={[styles.layer, layerBox(layer, box)]} turning={turning} />
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    liquid: { position: 'absolute', left: 0, overflow: 'hidden', opacity: 0 },
+    layer: { position: 'absolute', backgroundColor: c.liquid },
+  }),
+);

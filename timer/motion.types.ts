@@ -1,0 +1,94 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+/** The liquid in the cup: lowered by `level` percent, turning slowly while the screen is shown. */
+export type LiquidProps = { side: number; level: number; turning: boolean };
+
+/** The seconds, scaled up and back once each time `bounce` grows. */
+export type BouncingCountProps = {
+  seconds: number;
+  bounce: number;
+  style: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** Three wisps rise from the cup each second of a running infusion. */
+export type SteamProps = { isRunning: boolean; countdown: number; random?: () => number };
+
+export const LEVEL_MS = 1100;
+export const ROTATION_MS = 26000;
+export const BOUNCE_MS = 300;
+
+// Fractions of the liquid box; the corner radius is a fraction of the layer's shorter side.
+export const LAYERS = [
+  { opacity: 0.3, top: 0.21, left: -0.75, width: 2.5, height: 5, radius: 0.45 },
+  { opacity: 0.5, top: 0, left: -0.55, width: 2.5, height: 5.5, radius: 0.45 },
+  { opacity: 0.7, top: 0.02, left: -0.65, width: 2.4, height: 5.5, radius: 0.44 },
+];
+
+export type Layer = (typeof LAYERS)[number];
+
+/** A layer's box within the liquid's box of w × h. */
+export function layerBox(layer: Layer, box: { w: number; h: number }) {
+  const width = layer.width * box.w;
+  const height = layer.height * box.h;
+  return {
+    opacity: layer.opacity,
+    top: layer.top * box.h,
+    left: layer.left * box.w,
+    width,
+    height,
+    borderRadius: layer.radius * Math.min(width, height),
+  };
+}
+
+export type Wisp = {
+  width: number;
+  height: number;
+  radii: [number, number, number, number];
+  alpha: number;
+  tilt: number;
+  delay: number;
+  rise: number;
+  time: number;
+  scale: number;
+};
+
+export const WISPS: Wisp[] = [
+  {
+    width: 12,
+    height: 7,
+    radii: [10, 10, 3, 6],
+    alpha: 0.7,
+    tilt: 5,
+    delay: 0,
+    rise: -80,
+    time: 3000,
+    scale: 1.5,
+  },
+  {
+    width: 11,
+    height: 8,
+    radii: [8, 7, 4, 2],
+    alpha: 0.7,
+    tilt: -8,
+    delay: 800,
+    rise: -100,
+    time: 3500,
+    scale: 2,
+  },
+  {
+    width: 15,
+    height: 8,
+    radii: [7, 12, 5, 4],
+    alpha: 0.55,
+    tilt: 2,
+    delay: 1600,
+    rise: -90,
+    time: 3200,
+    scale: 1.3,
+  },
+];
+
+/** The animation engine's default easing for timed transitions (quadratic in and out), for CSS. */
+export const TIMED_EASING_CSS = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
