@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -10,12 +10,17 @@ import { BOUNCE_MS, type BouncingCountProps } from './motion.types';
 
 export function BouncingCount({ seconds, bounce, style, ...rest }: BouncingCountProps) {
   const scale = useSharedValue(1);
-  useEffect(() => {
-    if (bounce === 0) return;
+  const bounceOnce = useEffectEvent(() =>
     scale.set(
-      withSequence(withTiming(1.3, { duration: BOUNCE_MS }), withTiming(1, { duration: BOUNCE_MS })),
-    );
-  }, [bounce, scale]);
+      withSequence(
+        withTiming(1.3, { duration: BOUNCE_MS }),
+        withTiming(1, { duration: BOUNCE_MS }),
+      ),
+    ),
+  );
+  useEffect(() => {
+    if (bounce > 0) bounceOnce();
+  }, [bounce]);
   const bouncing = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
     <Animated.Text style={[style, bouncing]} {...rest}>

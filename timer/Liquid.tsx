@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -36,25 +36,31 @@ function TurningLayer({
   return <Animated.View style={[styles.layer, layerBox(layer, box), turning]} />;
 }
 
-export function Liquid({ side, level, turning }: LiquidProps) {
+export function Liquid({ side, level, moves, turning }: LiquidProps) {
   const styles = useStyles();
-  const lowered = useSharedValue(level);
+  // a new cup starts empty and rises from there
+  const lowered = useSharedValue(100);
   const rotate = useSharedValue(0);
   const box = { w: side, h: 0.45 * side };
 
+  const lower = useEffectEvent(() =>
+    lowered.set(withTiming(level, { duration: LEVEL_MS, easing: Easing.linear })),
+  );
   useEffect(() => {
-    lowered.set(withTiming(level, { duration: LEVEL_MS, easing: Easing.linear }));
-  }, [level, lowered]);
+    if (moves > 0) lower();
+  }, [moves]);
 
-  useEffect(() => {
-    if (!turning) return;
+  const turn = useEffectEvent((on: boolean) => {
+    cancelAnimation(rotate);
     rotate.set(0);
-    rotate.set(withRepeat(withTiming(360, { duration: ROTATION_MS, easing: Easing.linear }), -1));
-    return () => {
-      cancelAnimation(rotate);
-      rotate.set(0);
-    };
-  }, [turning, rotate]);
+    if (on) {
+      rotate.set(withRepeat(withTiming(360, { duration: ROTATION_MS, easing: Easing.linear }), -1));
+    }
+  });
+  useEffect(() => {
+    turn(turning);
+    return () => turn(false);
+  }, [turning]);
 
   const sinking = useAnimatedStyle(() => ({
     opacity: liquidOpacity(lowered.value),

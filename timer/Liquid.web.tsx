@@ -28,11 +28,13 @@ function TurningLayer({ style, turning }: { style: object; turning: boolean }) {
   return <View ref={ref} style={style} />;
 }
 
-export function Liquid({ side, level, turning }: LiquidProps) {
+export function Liquid({ side, level, moves, turning }: LiquidProps) {
   const styles = useStyles();
   const ref = useRef<View>(null);
   const box = { w: side, h: 0.45 * side };
-  const shown = useRef<number | null>(null);
+  // a new cup starts empty, as on a phone
+  const shown = useRef(100);
+  const movedAt = useRef(0);
 
   useEffect(() => {
     const element = elementOf(ref.current);
@@ -41,14 +43,16 @@ export function Liquid({ side, level, turning }: LiquidProps) {
       opacity: liquidOpacity(l),
       transform: `translateY(${(l / 100) * box.h}px)`,
     });
-    const from = shown.current ?? level;
-    shown.current = level;
-    element.animate([at(from), at(level)], {
-      duration: from === level ? 0 : LEVEL_MS,
+    const moving = moves !== movedAt.current;
+    const from = moving ? shown.current : level;
+    movedAt.current = moves;
+    shown.current = moving ? level : shown.current;
+    element.animate([at(from), at(shown.current)], {
+      duration: moving ? LEVEL_MS : 0,
       easing: 'linear',
       fill: 'forwards',
     });
-  }, [level, box.h]);
+  }, [moves, level, box.h]);
 
   return (
     <View

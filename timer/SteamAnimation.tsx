@@ -12,54 +12,7 @@ import { withAlpha } from '@/theme/colors';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { wispScale } from './cup';
-
-type Wisp = {
-  width: number;
-  height: number;
-  radii: [number, number, number, number];
-  alpha: number;
-  tilt: number;
-  delay: number;
-  rise: number;
-  time: number;
-  scale: number;
-};
-
-const WISPS: Wisp[] = [
-  {
-    width: 12,
-    height: 7,
-    radii: [10, 10, 3, 6],
-    alpha: 0.7,
-    tilt: 5,
-    delay: 0,
-    rise: -80,
-    time: 3000,
-    scale: 1.5,
-  },
-  {
-    width: 11,
-    height: 8,
-    radii: [8, 7, 4, 2],
-    alpha: 0.7,
-    tilt: -8,
-    delay: 800,
-    rise: -100,
-    time: 3500,
-    scale: 2,
-  },
-  {
-    width: 15,
-    height: 8,
-    radii: [7, 12, 5, 4],
-    alpha: 0.55,
-    tilt: 2,
-    delay: 1600,
-    rise: -90,
-    time: 3200,
-    scale: 1.3,
-  },
-];
+import { WISPS, type SteamProps, type Wisp } from './motion.types';
 
 type Motion = { opacity: SharedValue<number>; y: SharedValue<number>; x: SharedValue<number> };
 
@@ -106,9 +59,7 @@ function WispView({ wisp, motion }: { wisp: Wisp; motion: Motion }) {
   );
 }
 
-type Props = { isRunning: boolean; countdown: number; random?: () => number };
-
-export function SteamAnimation({ isRunning, countdown, random = Math.random }: Props) {
+export function SteamAnimation({ isRunning, countdown, random = Math.random }: SteamProps) {
   const motions: Motion[] = [
     { opacity: useSharedValue(0), y: useSharedValue(0), x: useSharedValue(0) },
     { opacity: useSharedValue(0), y: useSharedValue(0), x: useSharedValue(0) },

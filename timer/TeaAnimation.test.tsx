@@ -9,7 +9,6 @@ import { renderWithProviders } from '@/test/render';
 import { TeaAnimation } from './TeaAnimation';
 
 type Cycle = { isRunning: boolean; countdown: number; infusionNumber: number };
-const rotate = { value: 0 } as Reanimated.SharedValue<number>;
 const view = ({ isRunning, countdown, infusionNumber }: Cycle) => (
   <TeaAnimation
     isRunning={isRunning}
@@ -17,7 +16,7 @@ const view = ({ isRunning, countdown, infusionNumber }: Cycle) => (
     infusionNumber={infusionNumber}
     firstInfusion={10}
     restInfusion={5}
-    rotate={rotate}
+    turning
   />
 );
 

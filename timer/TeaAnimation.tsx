@@ -1,19 +1,12 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
 
+import { BouncingCount } from './BouncingCount';
 import { Cup } from './Cup';
 import { cupSide, levelTarget } from './cup';
 import { useCountdownAnnouncer } from './useCountdownAnnouncer';
@@ -24,43 +17,43 @@ type Props = {
   firstInfusion: number;
   infusionNumber: number;
   restInfusion: number;
-  rotate: SharedValue<number>;
+  /** The liquid turns while the timer screen is in front. */
+  turning: boolean;
 };
 
 export function TeaAnimation(props: Props) {
-  const { isRunning, countdown, infusionNumber, rotate } = props;
+  const { isRunning, countdown, infusionNumber, firstInfusion, restInfusion, turning } = props;
   const { t } = useTranslation();
   const styles = useStyles();
-  const level = useSharedValue(100);
-  const bounce = useSharedValue(1);
   const [side, setSide] = useState(0);
   const announcement = useCountdownAnnouncer(props);
+  const target = (left: number) => levelTarget(left, firstInfusion, restInfusion, infusionNumber);
 
-  const before = useRef(countdown);
+  // Only a change of the countdown or of the running flag moves the cup and bounces the seconds;
+  // the animations themselves belong to the cup and the number.
+  const [seen, setSeen] = useState({ countdown, isRunning });
+  const [level, setLevel] = useState(() => (isRunning && countdown > 0 ? target(countdown) : 100));
+  const [levelMoves, setLevelMoves] = useState(isRunning && countdown > 0 ? 1 : 0);
+  const moveTo = (to: number) => {
+    setLevel(to);
+    setLevelMoves((m) => m + 1);
+  };
+  const [bounce, setBounce] = useState(isRunning ? 1 : 0);
+  if (seen.countdown !== countdown || seen.isRunning !== isRunning) {
+    const previous = seen.countdown;
+    setSeen({ countdown, isRunning });
+    if (isRunning) {
+      if (countdown > 0) moveTo(target(countdown));
+      // an end reached while the app was away fills the cup as far as the last second would have
+      else if (previous > 1) moveTo(target(1));
+      setBounce((b) => b + 1);
+    }
+  }
 
-  const rise = useEffectEvent((left: number) => {
-    const { firstInfusion, restInfusion } = props;
-    level.set(
-      withTiming(levelTarget(left, firstInfusion, restInfusion, infusionNumber), {
-        duration: 1100,
-        easing: Easing.linear,
-      }),
-    );
-  });
-
-  // Only a change of the countdown or of the running flag moves the cup.
   useEffect(() => {
-    const previous = before.current;
-    before.current = countdown;
-    if (!isRunning) return;
-    if (countdown > 0) rise(countdown);
-    // an end reached while the app was away fills the cup as far as the last second would have
-    else if (previous > 1) rise(1);
-    bounce.set(withSequence(withTiming(1.3, { duration: 300 }), withTiming(1, { duration: 300 })));
-    if (countdown <= 0) triggerHaptic('success');
-  }, [isRunning, countdown, bounce]);
+    if (isRunning && countdown <= 0) triggerHaptic('success');
+  }, [isRunning, countdown]);
 
-  const bouncing = useAnimatedStyle(() => ({ transform: [{ scale: bounce.value }] }));
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSide((previous) => cupSide(previous, width, height));
@@ -71,12 +64,12 @@ export function TeaAnimation(props: Props) {
     <View style={styles.area} onLayout={onLayout} testID="timer-animation">
       <View style={styles.textArea}>
         {counting ? (
-          <Animated.Text
-            style={[styles.seconds, { opacity: isRunning ? 1 : 0.5 }, bouncing]}
+          <BouncingCount
+            seconds={countdown}
+            bounce={bounce}
+            style={[styles.seconds, { opacity: isRunning ? 1 : 0.5 }]}
             testID="timer-countdown"
-          >
-            {countdown}
-          </Animated.Text>
+          />
         ) : (
           <Text style={styles.message} testID="timer-message">
             {t(infusionNumber >= 0 ? 'TEA_READY' : 'GET_READY_TO_BREW')}
@@ -88,7 +81,14 @@ export function TeaAnimation(props: Props) {
           </Text>
         )}
       </View>
-      <Cup side={side} level={level} rotate={rotate} isRunning={isRunning} countdown={countdown} />
+      <Cup
+        side={side}
+        level={level}
+        levelMoves={levelMoves}
+        turning={turning}
+        isRunning={isRunning}
+        countdown={countdown}
+      />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { useTimerStore } from '@/stores/TimerStore';
 
@@ -19,7 +18,6 @@ export function TimerScreen() {
   const { width: screenWidth } = useWindowDimensions();
   const itemWidth = screenWidth / CELLS_PER_SCREEN;
   const strip = useRef<ScrollView>(null);
-  const rotate = useSharedValue(0);
 
   const countdown = useTimerStore((s) => s.countdown);
   const isRunning = useTimerStore((s) => s.isRunning);
@@ -30,7 +28,7 @@ export function TimerScreen() {
 
   const cycle = useBrewingCycle({ strip, itemWidth, screenWidth });
   useTimerTitle(cycle.handleBack);
-  useTimerFocus(rotate, cycle);
+  const focused = useTimerFocus(cycle);
   useScreenAwake();
 
   if (isSetup(infusionNumber)) {
@@ -59,7 +57,7 @@ export function TimerScreen() {
           firstInfusion={firstInfusion}
           infusionNumber={infusionNumber}
           restInfusion={restInfusion}
-          rotate={rotate}
+          turning={focused}
         />
         <TimerControls
           countdown={countdown}

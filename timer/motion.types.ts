@@ -1,7 +1,10 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** The liquid in the cup: lowered by `level` percent, turning slowly while the screen is shown. */
-export type LiquidProps = { side: number; level: number; turning: boolean };
+/**
+ * The liquid in the cup: lowered by `level` percent, moving there each time `moves` grows, and
+ * turning slowly while the screen is shown.
+ */
+export type LiquidProps = { side: number; level: number; moves: number; turning: boolean };
 
 /** The seconds, scaled up and back once each time `bounce` grows. */
 export type BouncingCountProps = {

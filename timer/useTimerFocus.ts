@@ -1,43 +1,37 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  cancelAnimation,
-  Easing,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTimerStore } from '@/stores/TimerStore';
 
 import type { CycleCommands } from './useCycleCommands';
 
-const ROTATION_MS = 26000;
 const FOCUS_SCROLL_DELAY_MS = 200;
 
 type Focused = Pick<CycleCommands, 'scrollToInfusion' | 'pause'>;
 
-/** Leaving the tab, or opening a screen over it, pauses the infusion and stops the liquid turning. */
-export function useTimerFocus(rotate: SharedValue<number>, cycle: Focused) {
+/**
+ * Leaving the tab, or opening a screen over it, pauses the infusion and stops the liquid turning.
+ * Returns whether the screen is in front.
+ */
+export function useTimerFocus(cycle: Focused): boolean {
+  const [focused, setFocused] = useState(false);
   // The focus callback must keep its identity: a new one would run the blur half, and pause.
-  const latest = useRef({ cycle, rotate });
+  const latest = useRef(cycle);
   useEffect(() => {
-    latest.current = { cycle, rotate };
+    latest.current = cycle;
   });
   const onFocus = useCallback(() => {
-    const { rotate } = latest.current;
     const scroll = setTimeout(
-      () => latest.current.cycle.scrollToInfusion(useTimerStore.getState().infusionNumber),
+      () => latest.current.scrollToInfusion(useTimerStore.getState().infusionNumber),
       FOCUS_SCROLL_DELAY_MS,
     );
-    rotate.set(0);
-    rotate.set(withRepeat(withTiming(360, { duration: ROTATION_MS, easing: Easing.linear }), -1));
+    setFocused(true);
     return () => {
       clearTimeout(scroll);
-      cancelAnimation(rotate);
-      rotate.set(0);
-      latest.current.cycle.pause();
+      setFocused(false);
+      latest.current.pause();
     };
   }, []);
   useFocusEffect(onFocus);
+  return focused;
 }
