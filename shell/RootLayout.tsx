@@ -80,6 +80,7 @@ function AppStack() {
           headerRight: () => <CloseButton />,
         }}
       />
+      <Stack.Screen name="+not-found" options={{ headerShown: false }} />
     </Stack>
   );
 }
