@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { SETUP_STAGE, useTimerStore } from '@/stores/TimerStore';
+import { whenBackSettles } from '@/platform/afterBack';
 import { customEvent } from '@/platform/analytics';
 import { triggerHaptic } from '@/platform/haptics';
 
@@ -27,8 +28,8 @@ export function brewNow(tea: Tea): void {
   timer.setRestInfusion(tea.brewingInstructions.infusion.rest);
   timer.setInfusionNumber(SETUP_STAGE);
   if (router.canGoBack()) {
+    whenBackSettles(() => router.push('/timer'));
     router.back();
-    router.push('/timer');
   } else {
     // Opened from a link, the modal has nothing under it: leave no orphaned modal behind the tabs.
     router.replace('/timer');
