@@ -4,6 +4,7 @@ import { useHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -27,8 +28,24 @@ import { displayName, noteFromForm } from './noteFromForm';
 import { renderStars } from './renderStars';
 import { TeaBanner } from './TeaBanner';
 import { useFormScroll } from './useFormScroll';
+import { useSessionRead } from './useSessionRead';
 
 export function SaveScreen() {
+  const sessionRead = useSessionRead();
+  const c = useTheme();
+  const styles = useStyles();
+  if (!sessionRead) {
+    return (
+      <View style={[styles.fill, styles.waiting]} testID="note-form-waiting">
+        <ActivityIndicator size="large" color={c.accent} />
+      </View>
+    );
+  }
+  return <NoteFormScreen />;
+}
+
+// Made only once the session is known: the form takes its first values when it is made.
+function NoteFormScreen() {
   const { fromNotes } = useLocalSearchParams<{ fromNotes?: string | string[] }>();
   const { t } = useTranslation();
   const headerHeight = useHeaderHeight();
@@ -120,6 +137,7 @@ export function SaveScreen() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
+    waiting: { alignItems: 'center', justifyContent: 'center' },
     content: { paddingBottom: 40 },
     body: { paddingHorizontal: 20 },
     heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
