@@ -223,6 +223,9 @@ export const en = {
   IMPORT_EMPTY: 'The file is empty. Nothing was changed.',
   IMPORT_FAILED: 'The file could not be read. Nothing was changed.',
   EXPORT_FAILED: 'The notes could not be exported.',
+  IMPORT_SPREADSHEET: 'This is a spreadsheet export. To restore notes, import the JSON backup.',
+  EXPORT_SAVED: 'Saved {{name}}',
+  EXPORT_SHARED: 'Offered {{name}} for sharing',
   SOMETHING_WENT_WRONG: 'Something went wrong',
   TRY_AGAIN: 'Try again',
 

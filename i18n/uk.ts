@@ -224,6 +224,10 @@ export const uk: Record<TranslationKey, string> = {
   IMPORT_EMPTY: 'Файл порожній. Нічого не змінено.',
   IMPORT_FAILED: 'Не вдалося прочитати файл. Нічого не змінено.',
   EXPORT_FAILED: 'Не вдалося експортувати нотатки.',
+  IMPORT_SPREADSHEET:
+    'Це експорт для електронних таблиць. Щоб відновити нотатки, імпортуйте резервну копію JSON.',
+  EXPORT_SAVED: 'Збережено {{name}}',
+  EXPORT_SHARED: 'Файл {{name}} запропоновано надіслати',
   SOMETHING_WENT_WRONG: 'Щось пішло не так',
   TRY_AGAIN: 'Спробувати ще раз',
 
