@@ -7,6 +7,7 @@ export const en = {
   DELETE: 'Delete',
   SEARCH: 'Search',
   SAVE: 'Save',
+  NOTE_SAVED: 'Note saved',
   NO_SEARCH_RESULTS: 'No results found for your search',
   TAB_TEAS: 'Teas',
   TAB_TEAS_PAGE: 'Teas',

@@ -8,6 +8,7 @@ export const uk: Record<TranslationKey, string> = {
   DELETE: 'Видалити',
   SEARCH: 'Пошук',
   SAVE: 'Зберегти',
+  NOTE_SAVED: 'Нотатку збережено',
   NO_SEARCH_RESULTS: 'За вашим запитом нічого не знайдено',
   TAB_TEAS: 'Чаї',
   TAB_TEAS_PAGE: 'Чайна карта',

@@ -17,6 +17,7 @@ import {
 import { teaTitleKey } from '@/catalogue/catalogue';
 import type { Tea } from '@/catalogue/types';
 import { useTimerStore } from '@/stores/TimerStore';
+import { showToast } from '@/stores/toasts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
@@ -70,6 +71,7 @@ function NoteFormScreen() {
     saved.current = true;
     useTimerStore.getState().addImpression(noteFromForm(form, teaTitle, t('CUSTOM_TEA')));
     triggerHaptic('success');
+    showToast(t('NOTE_SAVED'));
     if (router.canGoBack()) router.back();
     else router.replace('/history');
   };

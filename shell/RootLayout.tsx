@@ -17,6 +17,7 @@ import { startAnalytics } from '@/platform/analytics';
 import { ConfirmHost } from '@/platform/confirm';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Loading } from './Loading';
+import { ToastHost } from './ToastHost';
 
 startAnalytics();
 
@@ -98,6 +99,7 @@ export function RootLayout() {
               <StatusBar style="dark" animated />
               <AppStack />
               <ConfirmHost />
+              <ToastHost />
             </Suspense>
           </ThemeProvider>
         </I18nextProvider>
