@@ -6,7 +6,7 @@ import { exportNotes, importNotes } from './backupActions';
 import { notesToCsv, notesToJson } from './notesFile';
 
 jest.mock('@/platform/fileAccess', () => ({
-  offerFile: jest.fn(() => Promise.resolve()),
+  offerFile: jest.fn(() => Promise.resolve('saved')),
   pickTextFile: jest.fn(),
 }));
 
@@ -19,10 +19,10 @@ test.each([
   ['json', 'kiln-notes-2026-01-02.json', 'application/json'],
   ['csv', 'kiln-notes-2026-01-02.csv', 'text/csv'],
 ] as const)(
-  'a %s export offers the notes under the day of the export',
+  'a %s export offers the notes under the day of the export, and tells the name',
   async (kind, name, type) => {
     const now = new Date('2026-01-02T10:00:00Z');
-    await exportNotes(kind, now);
+    expect(await exportNotes(kind, now)).toEqual({ name, how: 'saved' });
     const text = kind === 'json' ? notesToJson(mine, now) : notesToCsv(mine);
     expect(offerFile).toHaveBeenCalledWith(name, text, type);
   },

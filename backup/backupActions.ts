@@ -1,17 +1,21 @@
 import { useTimerStore } from '@/stores/TimerStore';
 
 import { offerFile, pickTextFile } from '@/platform/fileAccess';
+import type { OfferOutcome } from '@/platform/fileAccess.types';
 import { notesToCsv, notesToJson, planImport, type ImportOutcome } from './notesFile';
 
 const stamp = (d: Date) => d.toISOString().slice(0, 10);
 
-export async function exportNotes(kind: 'json' | 'csv', now = new Date()): Promise<void> {
+export type ExportOutcome = { name: string; how: OfferOutcome };
+
+export async function exportNotes(kind: 'json' | 'csv', now = new Date()): Promise<ExportOutcome> {
   const notes = useTimerStore.getState().impressions;
-  if (kind === 'json') {
-    await offerFile(`kiln-notes-${stamp(now)}.json`, notesToJson(notes, now), 'application/json');
-  } else {
-    await offerFile(`kiln-notes-${stamp(now)}.csv`, notesToCsv(notes), 'text/csv');
-  }
+  const name = `kiln-notes-${stamp(now)}.${kind}`;
+  const how =
+    kind === 'json'
+      ? await offerFile(name, notesToJson(notes, now), 'application/json')
+      : await offerFile(name, notesToCsv(notes), 'text/csv');
+  return { name, how };
 }
 
 /** Null when the user picked no file. */

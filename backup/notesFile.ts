@@ -27,12 +27,20 @@ export function notesToJson(notes: readonly Impression[], now = new Date()): str
 
 const CSV_HEADER = csvColumns.map((c) => c.column).join(',');
 
+// A spreadsheet reads a cell that starts with one of these as a formula; a leading apostrophe
+// makes it text again. Numbers are left alone: a finite number is never a formula.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
 function csvField(value: string | number | null): string {
-  const text = value === null ? '' : String(value);
+  let text = value === null ? '' : String(value);
+  if (typeof value === 'string' && FORMULA_START.test(text)) text = `'${text}`;
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-/** RFC 4180, with a byte-order mark so spreadsheet programs read the text as UTF-8. */
+/**
+ * RFC 4180, with a byte-order mark so spreadsheet programs read the text as UTF-8. Text cells that
+ * a spreadsheet would run as formulas are neutralised; the JSON export keeps every text exact.
+ */
 export function notesToCsv(notes: readonly Impression[]): string {
   const rows = notes.map((n) => {
     const json = noteToJson(n);
@@ -41,9 +49,14 @@ export function notesToCsv(notes: readonly Impression[]): string {
   return '\uFEFF' + [CSV_HEADER, ...rows].join('\r\n') + '\r\n';
 }
 
+/** Our own CSV export, recognised by its header line: it can be read by people, not restored. */
+function isOurSpreadsheet(body: string): boolean {
+  return body.split('\n', 1)[0].trim() === CSV_HEADER;
+}
+
 export type ImportOutcome =
   | { ok: true; add: Impression[]; added: number; alreadyThere: number; unreadable: number }
-  | { ok: false; reason: 'empty' | 'notKiln' };
+  | { ok: false; reason: 'empty' | 'notKiln' | 'spreadsheet' };
 
 /**
  * Works out what a Kiln export adds to the notes the user has: nothing existing is changed or
@@ -57,6 +70,7 @@ export function planImport(
 ): ImportOutcome {
   const body = text.replace(/^\uFEFF/, '');
   if (body.trim() === '') return { ok: false, reason: 'empty' };
+  if (isOurSpreadsheet(body)) return { ok: false, reason: 'spreadsheet' };
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);

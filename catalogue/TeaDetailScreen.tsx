@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +17,7 @@ import { TeaPictureHeader } from './TeaPictureHeader';
 export function TeaDetailScreen() {
   const { t } = useTranslation();
   const { id } = useLocalSearchParams<{ id: string }>();
+  const navigation = useNavigation();
   const c = useTheme();
   const styles = useStyles();
   const tea = findTeaByRouteId(id);
@@ -26,7 +27,7 @@ export function TeaDetailScreen() {
   const onBrew = () => {
     if (brewed.current) return;
     brewed.current = true;
-    brewNow(tea);
+    brewNow(tea, navigation);
   };
   return (
     <ScrollView

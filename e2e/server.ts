@@ -16,10 +16,21 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// The request target is a path, never a URL of its own: "//host:port/x" is a path that starts with
+// two slashes. A path that does not decode is served as it came.
+function requestPath(target = '/'): string {
+  const { pathname } = new URL(`http://127.0.0.1${target.startsWith('/') ? '' : '/'}${target}`);
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
 /** Serves the web export on 127.0.0.1; app routes such as /tea/38 get the app's page. */
 export function serveStatic(root: string, port = 0): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    const path = requestPath(req.url);
     const file = normalize(join(root, path));
     if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) {
       res.writeHead(403).end();

@@ -6,6 +6,7 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   DELETE: 'Видалити',
   SEARCH: 'Пошук',
   SAVE: 'Зберегти',
+  NOTE_SAVED: 'Нотатку збережено',
   NO_SEARCH_RESULTS: 'За вашим запитом нічого не знайдено',
   TAB_TEAS: 'Чаї',
   TAB_TEAS_PAGE: 'Чайна карта',
@@ -110,6 +111,9 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   SETTINGS_VIBRATION: 'Вібрація',
   TEA_NOT_FOUND: 'Чай не знайдено',
   GO_BACK: 'Повернутися',
+  PAGE_NOT_FOUND: 'Сторінку не знайдено',
+  PAGE_NOT_FOUND_TEXT: 'За цією адресою в Kiln нічого немає.',
+  BACK_TO_TEAS: 'До чаїв',
   BREWING_CUSTOM_TEA: 'Власний чай',
   INFUSIONS_COUNT_LABEL: '{{count}}',
   BREWING_TIPS: 'Поради з заварювання:',
@@ -227,6 +231,10 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   IMPORT_EMPTY: 'Файл порожній. Нічого не змінено.',
   IMPORT_FAILED: 'Не вдалося прочитати файл. Нічого не змінено.',
   EXPORT_FAILED: 'Не вдалося експортувати нотатки.',
+  IMPORT_SPREADSHEET:
+    'Це експорт для електронних таблиць. Щоб відновити нотатки, імпортуйте резервну копію JSON.',
+  EXPORT_SAVED: 'Збережено {{name}}',
+  EXPORT_SHARED: 'Файл {{name}} запропоновано надіслати',
   SOMETHING_WENT_WRONG: 'Щось пішло не так',
   TRY_AGAIN: 'Спробувати ще раз',
 };

@@ -4,6 +4,7 @@ import { useHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -16,6 +17,7 @@ import {
 import { teaTitleKey } from '@/catalogue/catalogue';
 import type { Tea } from '@/catalogue/types';
 import { useTimerStore } from '@/stores/TimerStore';
+import { showToast } from '@/stores/toasts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
@@ -27,8 +29,24 @@ import { displayName, noteFromForm } from './noteFromForm';
 import { renderStars } from './renderStars';
 import { TeaBanner } from './TeaBanner';
 import { useFormScroll } from './useFormScroll';
+import { useSessionRead } from './useSessionRead';
 
 export function SaveScreen() {
+  const sessionRead = useSessionRead();
+  const c = useTheme();
+  const styles = useStyles();
+  if (!sessionRead) {
+    return (
+      <View style={[styles.fill, styles.waiting]} testID="note-form-waiting">
+        <ActivityIndicator size="large" color={c.accent} />
+      </View>
+    );
+  }
+  return <NoteFormScreen />;
+}
+
+// Made only once the session is known: the form takes its first values when it is made.
+function NoteFormScreen() {
   const { fromNotes } = useLocalSearchParams<{ fromNotes?: string | string[] }>();
   const { t } = useTranslation();
   const headerHeight = useHeaderHeight();
@@ -53,6 +71,7 @@ export function SaveScreen() {
     saved.current = true;
     useTimerStore.getState().addImpression(noteFromForm(form, teaTitle, t('CUSTOM_TEA')));
     triggerHaptic('success');
+    showToast(t('NOTE_SAVED'));
     if (router.canGoBack()) router.back();
     else router.replace('/history');
   };
@@ -120,6 +139,7 @@ export function SaveScreen() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
+    waiting: { alignItems: 'center', justifyContent: 'center' },
     content: { paddingBottom: 40 },
     body: { paddingHorizontal: 20 },
     heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },

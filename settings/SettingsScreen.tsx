@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotesBackupSection } from '@/backup/NotesBackupSection';
@@ -29,6 +29,7 @@ function useEcho() {
 export function SettingsScreen() {
   const styles = useStyles();
   const [echo, setEcho] = useEcho();
+  const scroll = useRef<ScrollView>(null);
 
   const choose = <K extends keyof Preferences>(
     field: K,
@@ -43,6 +44,7 @@ export function SettingsScreen() {
 
   return (
     <ScrollView
+      ref={scroll}
       style={styles.fill}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
@@ -70,7 +72,8 @@ export function SettingsScreen() {
           <View style={styles.separator} />
         </Fragment>
       ))}
-      <NotesBackupSection />
+      {/* its result line is the last line of the screen and may appear below the screen's edge */}
+      <NotesBackupSection onMessageShown={() => scroll.current?.scrollToEnd({ animated: true })} />
     </ScrollView>
   );
 }

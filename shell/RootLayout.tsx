@@ -17,6 +17,7 @@ import { startAnalytics } from '@/platform/analytics';
 import { ConfirmHost } from '@/platform/confirm';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Loading } from './Loading';
+import { ToastHost } from './ToastHost';
 
 startAnalytics();
 
@@ -80,6 +81,7 @@ function AppStack() {
           headerRight: () => <CloseButton />,
         }}
       />
+      <Stack.Screen name="+not-found" options={{ headerShown: false }} />
     </Stack>
   );
 }
@@ -97,6 +99,7 @@ export function RootLayout() {
               <StatusBar style="dark" animated />
               <AppStack />
               <ConfirmHost />
+              <ToastHost />
             </Suspense>
           </ThemeProvider>
         </I18nextProvider>
