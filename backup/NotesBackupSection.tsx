@@ -13,6 +13,8 @@ import { exportNotes, importNotes } from './backupActions';
 type Message = {
   key: MessageKey;
   values?: { added: number; existing: number; unreadable: number };
+  /** saved teas the file brought, when it carried any */
+  teasAdded?: number;
 } | null;
 type MessageKey =
   'EXPORT_FAILED' | 'IMPORT_FAILED' | 'IMPORT_EMPTY' | 'IMPORT_NOT_KILN' | 'IMPORT_RESULT';
@@ -49,7 +51,11 @@ export function NotesBackupSection() {
       if (!outcome.ok)
         return { key: outcome.reason === 'empty' ? 'IMPORT_EMPTY' : 'IMPORT_NOT_KILN' };
       const { added, alreadyThere: existing, unreadable } = outcome;
-      return { key: 'IMPORT_RESULT', values: { added, existing, unreadable } };
+      return {
+        key: 'IMPORT_RESULT',
+        values: { added, existing, unreadable },
+        teasAdded: outcome.teasAdded,
+      };
     }, 'IMPORT_FAILED');
 
   return (
@@ -84,6 +90,8 @@ export function NotesBackupSection() {
       {message && (
         <Text style={styles.message} accessibilityLiveRegion="polite" testID="backup-message">
           {t(message.key, message.values)}
+          {message.teasAdded !== undefined &&
+            ` · ${t('IMPORT_TEAS_ADDED', { teas: message.teasAdded })}`}
         </Text>
       )}
     </View>

@@ -7,17 +7,13 @@ import { KilnTouchable } from '@/ui/KilnTouchable';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
-import { teaDescriptionKey } from './catalogue';
-import type { TeaKey } from './types';
-
 const COLLAPSED_LINES = 3;
 
-export function TeaDescription({ teaKey }: { teaKey: TeaKey }) {
+export function TeaDescription({ text }: { text: string }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const flip = () => setExpanded((e) => !e);
-  const text = t(teaDescriptionKey(teaKey));
   const toggle = t(expanded ? 'SHOW_LESS' : 'READ_MORE');
   return (
     <View style={styles.block}>

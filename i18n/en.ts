@@ -237,7 +237,7 @@ export const en = {
   OWN_TEA_TEMPERATURE: 'Temperature, {{unit}}',
   OWN_TEA_TEMPERATURE_FROM: 'From',
   OWN_TEA_TEMPERATURE_TO: 'To',
-  OWN_TEA_AMOUNT: 'Amount per 100 ml, {{unit}}',
+  OWN_TEA_AMOUNT: 'Amount, {{unit}}',
   OWN_TEA_VESSELS: 'Vessels',
   OWN_TEA_FIRST: 'First infusion, seconds',
   OWN_TEA_REST: 'Increment, seconds',

@@ -238,7 +238,7 @@ export const uk: Record<TranslationKey, string> = {
   OWN_TEA_TEMPERATURE: 'Температура, {{unit}}',
   OWN_TEA_TEMPERATURE_FROM: 'Від',
   OWN_TEA_TEMPERATURE_TO: 'До',
-  OWN_TEA_AMOUNT: 'Кількість на 100 мл, {{unit}}',
+  OWN_TEA_AMOUNT: 'Кількість, {{unit}}',
   OWN_TEA_VESSELS: 'Посуд',
   OWN_TEA_FIRST: 'Перша заварка, секунд',
   OWN_TEA_REST: 'Додаток до кожної наступної, секунд',

@@ -1834,7 +1834,12 @@ export function ownTeaSvg(category: Category): string {
   for (let i = 0; i < 6; i++) {
     const x = range(sc.r, 450, 620);
     const y = range(sc.r, 220, 400);
-    leaves += place(x, y, range(sc.r, -80, 80), flatLeaf(sc.r, 70, 28, vary(sc.r, look.leaf, 0.12)));
+    leaves += place(
+      x,
+      y,
+      range(sc.r, -80, 80),
+      flatLeaf(sc.r, 70, 28, vary(sc.r, look.leaf, 0.12)),
+    );
   }
   body += shadowed(leaves) + vignette(sc);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${sc.defs.join('')}</defs>${body}</svg>`;
