@@ -3,6 +3,7 @@ import { useTimerStore } from '@/stores/TimerStore';
 import { noteAt } from '@/test/testNotes';
 
 import { exportNotes, importNotes } from './backupActions';
+import { libraryJson } from './libraryFile';
 import { notesToCsv, notesToJson } from './notesFile';
 
 jest.mock('@/platform/fileAccess', () => ({
@@ -23,7 +24,7 @@ test.each([
   async (kind, name, type) => {
     const now = new Date('2026-01-02T10:00:00Z');
     await exportNotes(kind, now);
-    const text = kind === 'json' ? notesToJson(mine, now) : notesToCsv(mine);
+    const text = kind === 'json' ? notesToJson(mine, now, libraryJson([], [])) : notesToCsv(mine);
     expect(offerFile).toHaveBeenCalledWith(name, text, type);
   },
 );
