@@ -1,4 +1,5 @@
 import { offerFile, pickTextFile } from '@/platform/fileAccess';
+import { useLibraryStore } from '@/stores/LibraryStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { noteAt } from '@/test/testNotes';
 
@@ -34,6 +35,31 @@ describe('import', () => {
     jest.mocked(pickTextFile).mockResolvedValue(notesToJson([mine[1], theirs]));
     expect(await importNotes()).toMatchObject({ ok: true, added: 1, alreadyThere: 1 });
     expect(useTimerStore.getState().impressions).toEqual([...mine, theirs]);
+  });
+
+  test('a file with saved teas adds the ones the library lacks and counts them', async () => {
+    const mist = {
+      id: 1767000000000,
+      name: 'Mountain Mist',
+      category: 'GREEN' as const,
+      brewingInstructions: {
+        amount: 4.5,
+        vessels: ['GAIWAN' as const],
+        temperature: { min: 80, max: 85 },
+        infusion: { first: 20, rest: 5 },
+      },
+      note: '',
+    };
+    const other = { ...mist, id: 1767000000001, name: 'Rock' };
+    useLibraryStore.setState({ teas: [mist], favourites: [] });
+    jest
+      .mocked(pickTextFile)
+      .mockResolvedValue(notesToJson([theirs], new Date(), libraryJson([mist, other], [other.id])));
+    expect(await importNotes()).toMatchObject({ ok: true, added: 1, teasAdded: 1 });
+    expect(useLibraryStore.getState()).toMatchObject({
+      teas: [mist, other],
+      favourites: [other.id],
+    });
   });
 
   test.each([
