@@ -13,7 +13,7 @@ import { exportNotes, importNotes } from './backupActions';
 type Message = {
   key: MessageKey;
   values?: { added: number; existing: number; unreadable: number };
-  /** saved teas the file brought, when it carried any */
+  /** saved teas the file brought; told only when there were some */
   teasAdded?: number;
 } | null;
 type MessageKey =
@@ -90,8 +90,7 @@ export function NotesBackupSection() {
       {message && (
         <Text style={styles.message} accessibilityLiveRegion="polite" testID="backup-message">
           {t(message.key, message.values)}
-          {message.teasAdded !== undefined &&
-            ` · ${t('IMPORT_TEAS_ADDED', { teas: message.teasAdded })}`}
+          {!!message.teasAdded && ` · ${t('IMPORT_TEAS_ADDED', { teas: message.teasAdded })}`}
         </Text>
       )}
     </View>

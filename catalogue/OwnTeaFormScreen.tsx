@@ -14,16 +14,22 @@ import { KilnButton } from '@/ui/KilnButton';
 import { categoryKey, vesselKey } from './catalogue';
 import { FormField, ToggleRow } from './OwnTeaFormFields';
 import { checkDraft, draftFor, type OwnTeaDraft, type Problem } from './ownTeaForm';
+import type { OwnTea } from './types';
 
 /** "New tea", or the same form filled with a saved tea when opened with its id. */
 export function OwnTeaFormScreen() {
-  const { t } = useTranslation();
-  const styles = useStyles();
-  const navigation = useNavigation();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const original = useLibraryStore((s) =>
     id && /^\d+$/.test(id) ? (findOwnTea(s.teas, Number(id)) ?? null) : null,
   );
+  // Opened by a link before the library has loaded, the form fills itself once the tea arrives.
+  return <OwnTeaForm key={original?.id ?? 'new'} original={original} />;
+}
+
+function OwnTeaForm({ original }: { original: OwnTea | null }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation();
   const temperatureUnit = useSettingsStore((s) => s.temperatureUnit);
   const measurementUnit = useSettingsStore((s) => s.measurementUnit);
   const units = useMemo(

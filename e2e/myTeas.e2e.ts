@@ -257,14 +257,19 @@ test('the library goes out with the notes and comes back once, whatever the lang
   const file = { name: 'kiln-notes.json', mimeType: 'application/json', buffer: Buffer.from(text) };
   for (const result of [
     'Додано: 1 · Уже були: 0 · Не вдалося прочитати: 0 · Додано чаїв: 1',
-    'Додано: 0 · Уже були: 1 · Не вдалося прочитати: 0 · Додано чаїв: 0',
+    // nothing new: the line says so without a count of teas
+    'Додано: 0 · Уже були: 1 · Не вдалося прочитати: 0',
   ]) {
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       button(page, 'Імпортувати нотатки').click(),
     ]);
     await chooser.setFiles(file);
-    await page.getByText(result).waitFor();
+    await page.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="backup-message"]')?.textContent === expected,
+      result,
+    );
   }
   expect((await stored(page, 'tea-library')).state).toEqual({
     teas: [mist],
