@@ -67,12 +67,26 @@ const disabled = (page: Page, name: string) =>
   button(page, name)
     .getAttribute('aria-disabled')
     .then((v) => v === 'true');
-const cellNames = (page: Page) =>
-  page
-    .locator('[data-testid^="tea-cell-"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+/** Waits until the grid, drawn lazily, shows these cells (or ends with them) in this order. */
+const waitForCells = (page: Page, names: string[], { endsWith = false } = {}) =>
+  page.waitForFunction(
+    ([expected, tail]) => {
+      const shown = [...document.querySelectorAll('[data-testid^="tea-cell-"]')].map((e) =>
+        e.getAttribute('aria-label'),
+      );
+      const part = tail ? shown.slice(-expected.length) : shown;
+      return JSON.stringify(part) === JSON.stringify(expected);
+    },
+    [names, endsWith] as const,
+  );
+/** A stored document, once its text holds `fragment`: saving is asynchronous. */
+async function stored(page: Page, key: string, fragment: string) {
+  await page.waitForFunction(([k, f]) => (localStorage.getItem(k) ?? '').includes(f), [
+    key,
+    fragment,
+  ] as const);
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k)!), key);
+}
 
 test('a saved tea: create it, find it, brew it, note it, brew it again, edit and delete it', async () => {
   const app = await openApp('/', { storage: { 'tea-settings': settings('en') } });
@@ -101,7 +115,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
 
   // the new tea's page replaces the form
   await page.getByRole('heading', { name: 'Cloud Peak' }).waitFor();
-  const [saved] = (await stored(page, 'tea-library')).state.teas;
+  const [saved] = (await stored(page, 'tea-library', 'Cloud Peak')).state.teas;
   expect(saved).toMatchObject({
     name: 'Cloud Peak',
     category: 'GREEN',
@@ -121,18 +135,16 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
     .locator('[data-testid^="chip-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   expect(chips.slice(0, 4)).toEqual(['chip-FAVOURITES', 'chip-ALL', 'chip-MY_TEAS', 'chip-OOLONG']);
-  expect((await cellNames(page)).at(-1)).toBe('Cloud Peak');
+  await waitForCells(page, ['Yue Guang Bai Cha', 'Cloud Peak'], { endsWith: true });
   await page.getByTestId('chip-GREEN').click();
-  expect((await cellNames(page)).at(-1)).toBe('Cloud Peak');
+  await waitForCells(page, ["Lu'an Gua Pian", 'Cloud Peak'], { endsWith: true });
   await page.getByTestId('chip-MY_TEAS').click();
-  expect(await cellNames(page)).toEqual(['Cloud Peak']);
+  await waitForCells(page, ['Cloud Peak']);
   await page.getByTestId('chip-ALL').click();
   await page.getByTestId('tea-search').fill('cloud');
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="tea-cell-"]').length === 1,
-  );
+  await waitForCells(page, ['Cloud Peak']);
   await page.getByTestId('chip-FAVOURITES').click();
-  expect(await cellNames(page)).toEqual(['Cloud Peak']);
+  await waitForCells(page, ['Cloud Peak']);
 
   // brew it and write a note about it
   await page.getByRole('button', { name: 'Cloud Peak' }).click();
@@ -164,7 +176,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
   await button(page, 'Proceed to brewing').waitFor();
   await page.getByText('Cloud Peak').first().waitFor();
   expect(await page.getByTestId('setup-first-value').textContent()).toBe('25s');
-  expect(await stored(page, 'tea-timer')).toMatchObject({
+  expect(await stored(page, 'tea-timer', '"restInfusion":7')).toMatchObject({
     state: { infusionNumber: -5, selectedTea: { name: 'Cloud Peak' }, restInfusion: 7 },
   });
 
@@ -183,7 +195,10 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
   await page.getByTestId('confirm-ok').click();
   await page.getByTestId('tea-search').waitFor();
   expect(await page.getByTestId('chip-MY_TEAS').count()).toBe(0);
-  expect((await stored(page, 'tea-library')).state).toEqual({ teas: [], favourites: [] });
+  expect((await stored(page, 'tea-library', '"teas":[]')).state).toEqual({
+    teas: [],
+    favourites: [],
+  });
   await page.getByRole('tab', { name: 'Notes' }).click();
   await page.getByText('Cloud Peak', { exact: true }).first().waitFor();
   await app.close();
@@ -224,7 +239,7 @@ test('in Ukrainian: the form says why, favourites, and brewing again from a note
   await button(page, 'Перейти до заварювання').waitFor();
   await page.getByText('Старий улун').first().waitFor();
   expect(await page.getByTestId('setup-first-value').textContent()).toBe('33 с');
-  expect(await stored(page, 'tea-timer')).toMatchObject({
+  expect(await stored(page, 'tea-timer', '"customName":"Старий улун"')).toMatchObject({
     state: { selectedTea: null, customName: 'Старий улун', firstInfusion: 33, restInfusion: 9 },
   });
   await app.close();
@@ -271,13 +286,13 @@ test('the library goes out with the notes and comes back once, whatever the lang
       result,
     );
   }
-  expect((await stored(page, 'tea-library')).state).toEqual({
+  expect((await stored(page, 'tea-library', 'Mountain Mist')).state).toEqual({
     teas: [mist],
     favourites: [mist.id, 38],
   });
   await page.getByRole('tab', { name: 'Чаї' }).click();
   await page.getByTestId('chip-FAVOURITES').click();
-  expect(await cellNames(page)).toEqual(['Старі Чайні Голови', 'Mountain Mist']);
+  await waitForCells(page, ['Старі Чайні Голови', 'Mountain Mist']);
   await page.getByRole('button', { name: 'Mountain Mist' }).click();
   await page.getByText('Нотаток: 1 · Середня оцінка: 4').waitFor();
   await fresh.close();
