@@ -16,7 +16,12 @@ type FailureKey = 'EXPORT_FAILED' | 'IMPORT_FAILED';
 type Message =
   | { key: FailureKey | Refusal }
   | { key: 'EXPORT_SAVED' | 'EXPORT_SHARED'; name: string }
-  | { key: 'IMPORT_RESULT'; counts: { added: number; existing: number; unreadable: number } }
+  | {
+      key: 'IMPORT_RESULT';
+      counts: { added: number; existing: number; unreadable: number };
+      /** saved teas the file brought; told only when there were some */
+      teasAdded?: number;
+    }
   | null;
 
 const REFUSALS: Record<Extract<ImportOutcome, { ok: false }>['reason'], Refusal> = {
@@ -67,7 +72,11 @@ export function NotesBackupSection({ onMessageShown }: Props) {
       if (!outcome) return null;
       if (!outcome.ok) return { key: REFUSALS[outcome.reason] };
       const { added, alreadyThere: existing, unreadable } = outcome;
-      return { key: 'IMPORT_RESULT', counts: { added, existing, unreadable } };
+      return {
+        key: 'IMPORT_RESULT',
+        counts: { added, existing, unreadable },
+        teasAdded: outcome.teasAdded,
+      };
     }, 'IMPORT_FAILED');
 
   return (
@@ -113,6 +122,9 @@ export function NotesBackupSection({ onMessageShown }: Props) {
               : 'name' in message
                 ? t(message.key, { name: message.name })
                 : t(message.key)}
+            {'teasAdded' in message &&
+              !!message.teasAdded &&
+              ` · ${t('IMPORT_TEAS_ADDED', { teas: message.teasAdded })}`}
           </Text>
         )}
       </View>

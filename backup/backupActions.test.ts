@@ -1,8 +1,10 @@
 import { offerFile, pickTextFile } from '@/platform/fileAccess';
+import { useLibraryStore } from '@/stores/LibraryStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { noteAt } from '@/test/testNotes';
 
 import { exportNotes, importNotes } from './backupActions';
+import { libraryJson } from './libraryFile';
 import { notesToCsv, notesToJson } from './notesFile';
 
 jest.mock('@/platform/fileAccess', () => ({
@@ -23,7 +25,7 @@ test.each([
   async (kind, name, type) => {
     const now = new Date('2026-01-02T10:00:00Z');
     expect(await exportNotes(kind, now)).toEqual({ name, how: 'saved' });
-    const text = kind === 'json' ? notesToJson(mine, now) : notesToCsv(mine);
+    const text = kind === 'json' ? notesToJson(mine, now, libraryJson([], [])) : notesToCsv(mine);
     expect(offerFile).toHaveBeenCalledWith(name, text, type);
   },
 );
@@ -33,6 +35,31 @@ describe('import', () => {
     jest.mocked(pickTextFile).mockResolvedValue(notesToJson([mine[1], theirs]));
     expect(await importNotes()).toMatchObject({ ok: true, added: 1, alreadyThere: 1 });
     expect(useTimerStore.getState().impressions).toEqual([...mine, theirs]);
+  });
+
+  test('a file with saved teas adds the ones the library lacks and counts them', async () => {
+    const mist = {
+      id: 1767000000000,
+      name: 'Mountain Mist',
+      category: 'GREEN' as const,
+      brewingInstructions: {
+        amount: 4.5,
+        vessels: ['GAIWAN' as const],
+        temperature: { min: 80, max: 85 },
+        infusion: { first: 20, rest: 5 },
+      },
+      note: '',
+    };
+    const other = { ...mist, id: 1767000000001, name: 'Rock' };
+    useLibraryStore.setState({ teas: [mist], favourites: [] });
+    jest
+      .mocked(pickTextFile)
+      .mockResolvedValue(notesToJson([theirs], new Date(), libraryJson([mist, other], [other.id])));
+    expect(await importNotes()).toMatchObject({ ok: true, added: 1, teasAdded: 1 });
+    expect(useLibraryStore.getState()).toMatchObject({
+      teas: [mist, other],
+      favourites: [other.id],
+    });
   });
 
   test.each([

@@ -11,14 +11,21 @@ import {
 
 const EXPORT_FORMAT = 'kiln-notes';
 const EXPORT_VERSION = 1;
+// Version 2 carries the saved teas and favourites beside the notes; version 1 files still import.
+const LIBRARY_VERSION = 2;
 
-export function notesToJson(notes: readonly Impression[], now = new Date()): string {
+export function notesToJson(
+  notes: readonly Impression[],
+  now = new Date(),
+  library?: object,
+): string {
   return JSON.stringify(
     {
       format: EXPORT_FORMAT,
-      version: EXPORT_VERSION,
+      version: library ? LIBRARY_VERSION : EXPORT_VERSION,
       exportedAt: now.toISOString(),
       notes: notes.map(noteToJson),
+      ...(library && { library }),
     },
     null,
     1,

@@ -50,6 +50,7 @@ function sessionWith(impressions: Impression[], countdown: number) {
       countdown,
       isRunning: true,
       selectedTea: null,
+      customName: null,
       firstInfusion: 10,
       restInfusion: 5,
       infusionNumber: 2,

@@ -6,19 +6,19 @@ import { KilnTouchable } from '@/ui/KilnTouchable';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
-import { teaTitleKey } from './catalogue';
 import { TeaPicture } from './TeaPicture';
-import type { Tea } from './types';
+import { teaTitle } from './teaTexts';
+import type { AnyTea } from './types';
 
 // The first three rows of what is visible, not of the whole catalogue.
 const HIGH_PRIORITY_CELLS = 6;
 
-type Props = { tea: Tea; position: number; onPress: (tea: Tea) => void };
+type Props = { tea: AnyTea; position: number; onPress: (tea: AnyTea) => void };
 
 export const TeaCell = memo(function TeaCell({ tea, position, onPress }: Props) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const title = t(teaTitleKey(tea.key));
+  const title = teaTitle(tea, t);
   return (
     <KilnTouchable
       style={styles.cell}

@@ -17,6 +17,7 @@ const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => ({
   router: { push: jest.fn() },
   useNavigation: () => ({ setOptions: mockSetOptions }),
+  useLocalSearchParams: () => ({}),
 }));
 
 const december = noteAt([2025, 12, 20, 18, 5], {

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router, useNavigation } from 'expo-router';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { teaTitle } from '@/catalogue/teaTexts';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
@@ -20,6 +21,9 @@ import {
 import { ImpressionItem } from './ImpressionItem';
 import { MonthHeader } from './MonthHeader';
 import { emptyTextKey, searchImpressions } from './search';
+import { teaOfNote } from './brewAgain';
+import { TeaFilter } from './TeaFilter';
+import { notesAboutTea } from './teaNotes';
 
 const FIRST_SHOW_SCROLL_DELAY_MS = 100;
 
@@ -45,6 +49,17 @@ const renderRow: ListRenderItem<HistoryRow> = ({ item }) =>
 
 const rowKey = (row: HistoryRow) => row.key;
 
+/** The tea's name as the app knows it, else as its notes wrote it. */
+function filterName(
+  teaId: string,
+  notes: readonly { teaId: string | null; teaName: string }[],
+  t: Parameters<typeof teaTitle>[1],
+): string {
+  const tea = teaOfNote(teaId);
+  if (tea) return teaTitle(tea, t);
+  return notes.find((n) => n.teaId === teaId)?.teaName ?? teaId;
+}
+
 export function HistoryScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -54,6 +69,13 @@ export function HistoryScreen() {
   const [query, setQuery] = useState('');
   // the field shows each keystroke at once; the list follows when the main thread is free
   const shownQuery = useDeferredValue(query);
+  const { tea: teaParam } = useLocalSearchParams<{ tea?: string }>();
+  const teaFilter = typeof teaParam === 'string' && /^\d+$/.test(teaParam) ? teaParam : null;
+  // kept while the notes stay the same, so the search reuses its index of them
+  const filtered = useMemo(
+    () => (teaFilter === null ? impressions : notesAboutTea(impressions, teaFilter)),
+    [impressions, teaFilter],
+  );
   const list = useRef<FlatList<HistoryRow>>(null);
 
   // headerTitle rather than title: the tab bar's label comes from title and must stay "Notes".
@@ -66,11 +88,9 @@ export function HistoryScreen() {
   const rows = useMemo(
     () =>
       flattenGroups(
-        prepareListData(
-          groupImpressionsByMonth(searchImpressions(impressions, shownQuery), language),
-        ),
+        prepareListData(groupImpressionsByMonth(searchImpressions(filtered, shownQuery), language)),
       ).reverse(),
-    [impressions, shownQuery, language],
+    [filtered, shownQuery, language],
   );
 
   const hasRows = rows.length > 0;
@@ -88,6 +108,12 @@ export function HistoryScreen() {
   return (
     <View style={styles.fill}>
       <SearchField value={query} onChangeText={setQuery} testID="history-search" />
+      {teaFilter !== null && (
+        <TeaFilter
+          teaName={filterName(teaFilter, impressions, t)}
+          onRemove={() => router.setParams({ tea: '' })}
+        />
+      )}
       {hasRows ? (
         <FlatList
           ref={list}

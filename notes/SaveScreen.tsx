@@ -14,8 +14,8 @@ import {
   View,
 } from 'react-native';
 
-import { teaTitleKey } from '@/catalogue/catalogue';
-import type { Tea } from '@/catalogue/types';
+import { teaTitle as titleOfTea } from '@/catalogue/teaTexts';
+import type { AnyTea } from '@/catalogue/types';
 import { useTimerStore } from '@/stores/TimerStore';
 import { showToast } from '@/stores/toasts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
@@ -52,7 +52,7 @@ function NoteFormScreen() {
   const headerHeight = useHeaderHeight();
   const c = useTheme();
   const styles = useStyles();
-  const teaTitle = useCallback((tea: Tea) => t(teaTitleKey(tea.key)), [t]);
+  const teaTitle = useCallback((tea: AnyTea) => titleOfTea(tea, t), [t]);
   const [form, setForm] = useState(() =>
     initialForm(isScratch(fromNotes), useTimerStore.getState(), teaTitle),
   );

@@ -72,6 +72,15 @@ function AppStack() {
         }}
       />
       <Stack.Screen
+        name="new-tea"
+        options={{
+          presentation: 'modal',
+          title: t('NEW_TEA'),
+          headerStyle: { backgroundColor: c.surfaceMuted },
+          headerRight: () => <CloseButton />,
+        }}
+      />
+      <Stack.Screen
         name="add-note"
         options={{
           presentation: 'fullScreenModal',

@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { Tea } from '@/catalogue/types';
+import type { AnyTea } from '@/catalogue/types';
 import { SETUP_STAGE } from '@/timer/stages';
 
-import { aBoolean, aNumber, keepAsIs } from './fields';
+import { aBoolean, aNumber, aString, keepAsIs, nullOr } from './fields';
 import {
   newestId,
   nextImpressionId,
@@ -21,7 +21,9 @@ export { READY_STAGE, SETUP_STAGE } from '@/timer/stages';
 type State = {
   countdown: number;
   isRunning: boolean;
-  selectedTea: Tea | null;
+  selectedTea: AnyTea | null;
+  /** a session without a tea brewed again from a note carries the note's name */
+  customName: string | null;
   firstInfusion: number;
   restInfusion: number;
   infusionNumber: number;
@@ -31,7 +33,8 @@ type State = {
 type Actions = {
   setCountdown: (seconds: number) => void;
   setIsRunning: (running: boolean) => void;
-  setSelectedTea: (tea: Tea | null) => void;
+  setSelectedTea: (tea: AnyTea | null) => void;
+  setCustomName: (name: string | null) => void;
   setFirstInfusion: (seconds: number) => void;
   setRestInfusion: (seconds: number) => void;
   setInfusionNumber: (n: number) => void;
@@ -67,6 +70,7 @@ const DEFAULTS: State = {
   countdown: 10,
   isRunning: false,
   selectedTea: null,
+  customName: null,
   firstInfusion: 10,
   restInfusion: 5,
   infusionNumber: SETUP_STAGE,
@@ -84,6 +88,7 @@ const timerStorage = createDocumentStorage<State>({
     countdown: aNumber,
     isRunning: aBoolean,
     selectedTea: readSelectedTea,
+    customName: nullOr(aString),
     firstInfusion: aNumber,
     restInfusion: aNumber,
     infusionNumber: aNumber,
@@ -99,6 +104,7 @@ export const useTimerStore = create<TimerState>()(
       setCountdown: (countdown) => set({ countdown }),
       setIsRunning: (isRunning) => set({ isRunning }),
       setSelectedTea: (selectedTea) => set({ selectedTea }),
+      setCustomName: (customName) => set({ customName }),
       setFirstInfusion: (firstInfusion) => set({ firstInfusion }),
       setRestInfusion: (restInfusion) => set({ restInfusion }),
       setInfusionNumber: (infusionNumber) => set({ infusionNumber }),
