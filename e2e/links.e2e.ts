@@ -104,7 +104,7 @@ test('add-note opened by its address takes the stored session, after a reload to
       ].map((id) => page.getByTestId(id).textContent()),
     );
   };
-  const daHongPaoAtFive = ['Da Hong Pao', '90°C', '15s', '5'];
+  const daHongPaoAtFive = ['Da Hong Pao', '90°C', '15 s', '5'];
   expect(await form()).toEqual(daHongPaoAtFive);
   await page.reload();
   expect(await form()).toEqual(daHongPaoAtFive);

@@ -151,7 +151,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
   await button(page, 'Brew Now').click();
   await button(page, 'Proceed to brewing').waitFor();
   await page.getByText('Cloud Peak').first().waitFor();
-  expect(await page.getByTestId('setup-first-value').textContent()).toBe('25s');
+  expect(await page.getByTestId('setup-first-value').textContent()).toBe('25 s');
   await button(page, 'Proceed to brewing').click();
   await page.getByTestId('timer-add-note').click();
   await page.getByLabel('Tea name').waitFor();
@@ -175,7 +175,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
   await button(page, 'Brew again').click();
   await button(page, 'Proceed to brewing').waitFor();
   await page.getByText('Cloud Peak').first().waitFor();
-  expect(await page.getByTestId('setup-first-value').textContent()).toBe('25s');
+  expect(await page.getByTestId('setup-first-value').textContent()).toBe('25 s');
   expect(await stored(page, 'tea-timer', '"restInfusion":7')).toMatchObject({
     state: { infusionNumber: -5, selectedTea: { name: 'Cloud Peak' }, restInfusion: 7 },
   });

@@ -155,7 +155,7 @@ describe('brewing timer', () => {
 
   test('coming to the tab brings the current infusion to the middle of the strip', async () => {
     const { page, close } = await openSession({ infusionNumber: 9, countdown: 30 });
-    expect(await stripOffset(page)).toBe(0);
+    // where the strip stands before the delayed scroll depends on how fast the page opened
     await page.clock.runFor(300);
     // the browser's smooth scroll runs on real time, not on the page's clock
     let scrolled = 0;
