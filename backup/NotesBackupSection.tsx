@@ -15,7 +15,20 @@ type Message = {
   values?: { added: number; existing: number; unreadable: number };
 } | null;
 type MessageKey =
-  'EXPORT_FAILED' | 'IMPORT_FAILED' | 'IMPORT_EMPTY' | 'IMPORT_NOT_KILN' | 'IMPORT_RESULT';
+  | 'EXPORT_FAILED'
+  | 'IMPORT_FAILED'
+  | 'IMPORT_EMPTY'
+  | 'IMPORT_NOT_KILN'
+  | 'IMPORT_RESULT'
+  | 'IMPORT_TOO_LARGE'
+  | 'IMPORT_NOT_STORED';
+
+const refusals = {
+  empty: 'IMPORT_EMPTY',
+  notKiln: 'IMPORT_NOT_KILN',
+  tooLarge: 'IMPORT_TOO_LARGE',
+  notStored: 'IMPORT_NOT_STORED',
+} as const;
 
 export function NotesBackupSection() {
   const { t } = useTranslation();
@@ -46,8 +59,7 @@ export function NotesBackupSection() {
     run(async () => {
       const outcome = await importNotes();
       if (!outcome) return null;
-      if (!outcome.ok)
-        return { key: outcome.reason === 'empty' ? 'IMPORT_EMPTY' : 'IMPORT_NOT_KILN' };
+      if (!outcome.ok) return { key: refusals[outcome.reason] };
       const { added, alreadyThere: existing, unreadable } = outcome;
       return { key: 'IMPORT_RESULT', values: { added, existing, unreadable } };
     }, 'IMPORT_FAILED');

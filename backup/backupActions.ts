@@ -1,4 +1,4 @@
-import { useTimerStore } from '@/stores/TimerStore';
+import { storeImportedImpressions, useTimerStore } from '@/stores/TimerStore';
 
 import { offerFile, pickTextFile } from '@/platform/fileAccess';
 import { notesToCsv, notesToJson, planImport, type ImportOutcome } from './notesFile';
@@ -14,11 +14,24 @@ export async function exportNotes(kind: 'json' | 'csv', now = new Date()): Promi
   }
 }
 
-/** Null when the user picked no file. */
-export async function importNotes(): Promise<ImportOutcome | null> {
+export type ImportResult =
+  | ImportOutcome
+  | { ok: false; reason: 'tooLarge' | 'notStored'; unreadable: number };
+
+/**
+ * Null when the user picked no file. The notes count as added only once they are stored; a file
+ * the device has no room for changes nothing.
+ */
+export async function importNotes(): Promise<ImportResult | null> {
   const text = await pickTextFile();
   if (text === null) return null;
   const outcome = planImport(text, useTimerStore.getState().impressions);
-  if (outcome.ok) useTimerStore.getState().appendImpressions(outcome.add);
-  return outcome;
+  if (!outcome.ok) return outcome;
+  const stored = await storeImportedImpressions(outcome.add);
+  if (stored === 'stored') return outcome;
+  return {
+    ok: false,
+    reason: stored === 'full' ? 'tooLarge' : 'notStored',
+    unreadable: outcome.unreadable,
+  };
 }

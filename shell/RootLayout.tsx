@@ -17,6 +17,8 @@ import { startAnalytics } from '@/platform/analytics';
 import { ConfirmHost } from '@/platform/confirm';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Loading } from './Loading';
+import { SaveProblemNotice } from './SaveProblemNotice';
+import { useOtherWindows } from './useOtherWindows';
 
 startAnalytics();
 
@@ -86,6 +88,7 @@ function AppStack() {
 
 export function RootLayout() {
   useLanguageFollowUp();
+  useOtherWindows();
   const ready = useFontsOrGiveUp();
   if (!ready) return <Loading />;
   return (
@@ -97,6 +100,7 @@ export function RootLayout() {
               <StatusBar style="dark" animated />
               <AppStack />
               <ConfirmHost />
+              <SaveProblemNotice />
             </Suspense>
           </ThemeProvider>
         </I18nextProvider>
