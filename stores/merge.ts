@@ -66,7 +66,8 @@ export function mergeList<Item>(
     result.push(kept);
     theirIds.add(rule.id(kept));
   }
-  return result;
+  const asMine = result.length === mine.length && result.every((item, i) => item === mine[i]);
+  return asMine ? mine : result;
 }
 
 type Sides<T> = {
