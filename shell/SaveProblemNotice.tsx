@@ -8,6 +8,9 @@ import { fonts } from '@/theme/fonts';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 
+// Below the screens' headers, so their close and back buttons stay within reach.
+const HEADER_CLEARANCE = 64;
+
 /** Says, without stopping anything, that what the user changes is not being kept on the device. */
 export function SaveProblemNotice() {
   const { t } = useTranslation();
@@ -19,7 +22,7 @@ export function SaveProblemNotice() {
   if (kinds.length === 0 || dismissed) return null;
   const unreadable = kinds.includes('unsafe');
   return (
-    <View style={[styles.overlay, { top: top + 8 }]} pointerEvents="box-none">
+    <View style={[styles.overlay, { top: top + HEADER_CLEARANCE }]} pointerEvents="box-none">
       <View
         style={styles.card}
         accessibilityRole="alert"
