@@ -152,3 +152,42 @@ test('an import larger than the storage left is refused and changes nothing', as
   expect(await page.locator('[data-testid^="note-card-"]').count()).toBe(1);
   await app.close();
 });
+
+test('a reload during an infusion shows what is left by the clock, or the done state once it has ended', async () => {
+  const T = Date.parse('2026-01-05T10:00:00Z');
+  const running = (endsAt: number) =>
+    JSON.stringify({
+      state: {
+        countdown: 120,
+        isRunning: true,
+        selectedTea: null,
+        firstInfusion: 120,
+        restInfusion: 5,
+        infusionNumber: 0,
+        endsAt,
+        impressions: [],
+      },
+      version: 1,
+    });
+  for (const [endsAt, check] of [
+    [T + 100_000, 'running'],
+    [T - 1_000, 'done'],
+  ] as const) {
+    const app = await openApp('/settings');
+    const { page } = app;
+    await page.clock.install({ time: T });
+    await page.evaluate((doc) => localStorage.setItem('tea-timer', doc), running(endsAt));
+    await page.goto(baseUrl() + '/timer');
+    await waitForTabs(page);
+    if (check === 'running') {
+      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      const shown = Number(await page.getByTestId('timer-countdown').textContent());
+      expect(shown).toBeLessThanOrEqual(100);
+      expect(shown).toBeGreaterThan(60);
+    } else {
+      await page.getByTestId('timer-message').getByText('Your tea is ready. Enjoy!').waitFor();
+      await page.getByRole('button', { name: 'Start infusion #2' }).waitFor();
+    }
+    await app.close();
+  }
+});
