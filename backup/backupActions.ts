@@ -15,8 +15,7 @@ export async function exportNotes(kind: 'json' | 'csv', now = new Date()): Promi
 }
 
 export type ImportResult =
-  | ImportOutcome
-  | { ok: false; reason: 'tooLarge' | 'notStored'; unreadable: number };
+  ImportOutcome | { ok: false; reason: 'tooLarge' | 'notStored'; unreadable: number };
 
 /**
  * Null when the user picked no file. The notes count as added only once they are stored; a file
