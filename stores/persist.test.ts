@@ -162,6 +162,27 @@ describe('a failed save', () => {
     expect(t.comments((await t.stored()).state.impressions)).toEqual(['first', 'second']);
   });
 
+  test('ticks do not retry it: the next real change does', async () => {
+    const t = await timer();
+    const dispatch: typeof Dispatch = require('@/timer/dispatchCycle');
+    const failing = quota(t.storage, 'tea-timer');
+    const attempts = () =>
+      jest.mocked(t.storage.setItem).mock.calls.filter(([k]) => k === 'tea-timer').length;
+    t.store.setState({ infusionNumber: -1, countdown: 0, firstInfusion: 30 });
+    dispatch.dispatchCycle({ type: 'start' });
+    await settle();
+    const before = attempts();
+    for (let left = 29; left > 20; left--) {
+      dispatch.dispatchCycle({ type: 'tick', left });
+      await settle();
+    }
+    expect(attempts()).toBe(before);
+    failing.failing = false;
+    dispatch.dispatchCycle({ type: 'pause' });
+    await settle();
+    expect((await t.stored()).state).toMatchObject({ countdown: 21, isRunning: false });
+  });
+
   test('an import that does not fit changes neither memory nor storage', async () => {
     const t = await timer({ 'tea-timer': doc({ ...session, impressions: [note('1', 'a')] }) });
     const before = await t.storage.getItem('tea-timer');

@@ -293,14 +293,20 @@ export function createDocumentStorage<T>({
       latest = pick(state);
       const previous = seen ?? base;
       const at = Date.now();
+      const silent = quiet(latest);
+      let worthWriting = false;
       for (const f of fields) {
-        if (!(f in (previous as object)) || state[f] !== previous[f]) myChanges.set(f, at);
+        if (!(f in (previous as object)) || state[f] !== previous[f]) {
+          myChanges.set(f, at);
+          if (!silent.includes(f)) worthWriting = true;
+        }
       }
       seen = latest;
       // Before the stored document has been read, memory holds only defaults: writing them
-      // would replace the user's data, and hydration overwrites memory anyway.
+      // would replace the user's data, and hydration overwrites memory anyway. A tick alone
+      // writes nothing, not even while an earlier write waits to be retried.
       if (!loaded) return;
-      if (needsWrite(latest)) scheduleWrite();
+      if (worthWriting && needsWrite(latest)) scheduleWrite();
     },
 
     async removeItem(key) {
