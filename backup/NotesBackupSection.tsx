@@ -8,10 +8,14 @@ import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 import { logFailure } from '@/platform/log';
 
-import { exportNotes, importNotes } from './backupActions';
-import type { ImportOutcome } from './notesFile';
+import { exportNotes, importNotes, type ImportResult } from './backupActions';
 
-type Refusal = 'IMPORT_EMPTY' | 'IMPORT_NOT_KILN' | 'IMPORT_SPREADSHEET';
+type Refusal =
+  | 'IMPORT_EMPTY'
+  | 'IMPORT_NOT_KILN'
+  | 'IMPORT_SPREADSHEET'
+  | 'IMPORT_TOO_LARGE'
+  | 'IMPORT_NOT_STORED';
 type FailureKey = 'EXPORT_FAILED' | 'IMPORT_FAILED';
 type Message =
   | { key: FailureKey | Refusal }
@@ -24,10 +28,12 @@ type Message =
     }
   | null;
 
-const REFUSALS: Record<Extract<ImportOutcome, { ok: false }>['reason'], Refusal> = {
+const REFUSALS: Record<Extract<ImportResult, { ok: false }>['reason'], Refusal> = {
   empty: 'IMPORT_EMPTY',
   notKiln: 'IMPORT_NOT_KILN',
   spreadsheet: 'IMPORT_SPREADSHEET',
+  tooLarge: 'IMPORT_TOO_LARGE',
+  notStored: 'IMPORT_NOT_STORED',
 };
 
 type Props = {

@@ -70,4 +70,20 @@ describe('import', () => {
     expect(await importNotes()).toEqual(outcome);
     expect(useTimerStore.getState().impressions).toBe(mine);
   });
+
+  test.each([
+    ['no room for it', 'QuotaExceededError', 'tooLarge'],
+    ['a storage that fails otherwise', 'Error', 'notStored'],
+  ])('a file the device has %s adds nothing and says so', async (_case, name, reason) => {
+    const AsyncStorage = require('@react-native-async-storage/async-storage');
+    const setItem = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValue(Object.assign(new Error('cannot write'), { name }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(pickTextFile).mockResolvedValue(notesToJson([theirs]));
+    expect(await importNotes()).toEqual({ ok: false, reason, unreadable: 0 });
+    expect(useTimerStore.getState().impressions).toEqual(mine);
+    setItem.mockRestore();
+    warn.mockRestore();
+  });
 });

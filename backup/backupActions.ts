@@ -1,5 +1,5 @@
 import { useLibraryStore } from '@/stores/LibraryStore';
-import { useTimerStore } from '@/stores/TimerStore';
+import { storeImportedImpressions, useTimerStore } from '@/stores/TimerStore';
 
 import { offerFile, pickTextFile } from '@/platform/fileAccess';
 import type { OfferOutcome } from '@/platform/fileAccess.types';
@@ -28,15 +28,30 @@ export async function exportNotes(kind: 'json' | 'csv', now = new Date()): Promi
   return { name, how };
 }
 
-/** Null when the user picked no file. */
-export async function importNotes(): Promise<(ImportOutcome & { teasAdded?: number }) | null> {
+export type ImportResult =
+  | (ImportOutcome & { teasAdded?: number })
+  | { ok: false; reason: 'tooLarge' | 'notStored'; unreadable: number };
+
+/**
+ * Null when the user picked no file. The notes count as added only once they are stored; a file
+ * the device has no room for changes nothing. Saved teas from the file follow once the notes are in.
+ */
+export async function importNotes(): Promise<ImportResult | null> {
   const text = await pickTextFile();
   if (text === null) return null;
   const library = useLibraryStore.getState();
   const teas = planLibraryImport(text, library.teas, library.favourites);
   const outcome = planImport(teas?.notesText ?? text, useTimerStore.getState().impressions);
-  if (outcome.ok) useTimerStore.getState().appendImpressions(outcome.add);
-  if (!outcome.ok || !teas) return outcome;
+  if (!outcome.ok) return outcome;
+  const stored = await storeImportedImpressions(outcome.add);
+  if (stored !== 'stored') {
+    return {
+      ok: false,
+      reason: stored === 'full' ? 'tooLarge' : 'notStored',
+      unreadable: outcome.unreadable,
+    };
+  }
+  if (!teas) return outcome;
   library.appendLibrary(teas.add, teas.favourites);
   return { ...outcome, teasAdded: teas.add.length };
 }

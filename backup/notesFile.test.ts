@@ -53,6 +53,19 @@ describe('export then import', () => {
     expect(plan.ok && plan.add.map((n) => n.id)).toEqual(['1800000000001', '1800000000002']);
   });
 
+  test('ids beyond the safe integers come in renumbered, and new ids stay exact', () => {
+    const at = { createdAt: new Date(1735689600000) };
+    const huge = note('1234567890123456789012345', { ...at, comment: 'huge' });
+    const twins = [
+      note('9007199254740993', { ...at, comment: 'a' }),
+      note('9007199254740992', { ...at, rating: 2 }),
+    ];
+    const plan = planImport(notesToJson([huge, ...twins]), [], 1700000000000);
+    if (!plan.ok) throw new Error('not ok');
+    expect(plan.add.map((n) => n.id)).toEqual(['1700000000000', '1700000000001', '1700000000002']);
+    expect(plan.add.map((n) => n.comment)).toEqual(['huge', 'a', 'roasted']);
+  });
+
   test('malformed notes are counted and the valid ones come in', () => {
     const file = JSON.parse(notesToJson(notes));
     file.notes.splice(1, 0, { id: 'x' }, { ...file.notes[0], id: '1', rating: 'five' }, 42);

@@ -1,8 +1,8 @@
 import { isRecord } from '@/stores/fields';
 import {
   csvColumns,
-  newestId,
-  nextImpressionId,
+  impressionIds,
+  isSafeId,
   noteToJson,
   readImpression,
   sameNoteKey,
@@ -88,9 +88,8 @@ export function planImport(
   if (!isRecord(parsed) || parsed.format !== EXPORT_FORMAT || !Array.isArray(parsed.notes)) {
     return { ok: false, reason: 'notKiln' };
   }
-  const ids = new Set(existing.map((n) => n.id));
+  const ids = impressionIds(existing);
   const contents = new Set(existing.map(sameNoteKey));
-  let newest = newestId(existing);
   const add: Impression[] = [];
   let alreadyThere = 0;
   let unreadable = 0;
@@ -105,9 +104,9 @@ export function planImport(
       alreadyThere += 1;
       continue;
     }
-    const id = ids.has(note.id) ? nextImpressionId(now, newest) : note.id;
-    newest = Math.max(newest, Number(id));
-    ids.add(id);
+    // an id beyond the safe integers would break the ids counted from it: it gets a new one
+    const id = ids.has(note.id) || !isSafeId(note.id) ? ids.next(now) : note.id;
+    ids.take(id);
     contents.add(content);
     add.push({ ...note, id });
   }

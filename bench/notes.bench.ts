@@ -54,6 +54,7 @@ function sessionWith(impressions: Impression[], countdown: number) {
       firstInfusion: 10,
       restInfusion: 5,
       infusionNumber: 2,
+      endsAt: null,
       impressions,
     },
     version: 1,

@@ -229,6 +229,14 @@ export const en = {
   IMPORT_SPREADSHEET: 'This is a spreadsheet export. To restore notes, import the JSON backup.',
   EXPORT_SAVED: 'Saved {{name}}',
   EXPORT_SHARED: 'Offered {{name}} for sharing',
+  IMPORT_TOO_LARGE:
+    'This file is too large for the storage left on this device. Nothing was changed.',
+  IMPORT_NOT_STORED: 'The notes could not be saved on this device. Nothing was changed.',
+  SAVE_FAILED:
+    'Kiln could not save your changes on this device. Your notes are safe until you close the app: export them from Settings.',
+  SAVE_UNREADABLE:
+    'Part of the saved data could not be read, and there is no room to keep a copy of it. Saving anyway replaces it.',
+  SAVE_ANYWAY: 'Save anyway',
   SOMETHING_WENT_WRONG: 'Something went wrong',
   TRY_AGAIN: 'Try again',
   NEW_TEA: 'New tea',

@@ -16,7 +16,7 @@ import {
 
 import { teaTitle as titleOfTea } from '@/catalogue/teaTexts';
 import type { AnyTea } from '@/catalogue/types';
-import { useTimerStore } from '@/stores/TimerStore';
+import { timerSaved, useTimerStore, type Impression } from '@/stores/TimerStore';
 import { showToast } from '@/stores/toasts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
@@ -64,12 +64,21 @@ function NoteFormScreen() {
   const scroll = useRef<ScrollView>(null);
   const keepInView = useFormScroll(scroll);
   const saved = useRef(false);
+  const attempt = useRef<Impression | null>(null);
 
-  const handleSave = () => {
+  const handleSave = async () => {
     // A second press while the modal is closing must not record the note twice.
     if (saved.current) return;
     saved.current = true;
-    useTimerStore.getState().addImpression(noteFromForm(form, teaTitle, t('CUSTOM_TEA')));
+    const store = useTimerStore.getState();
+    // a save that could not be stored is tried again as this note, not as one more
+    if (attempt.current) store.deleteImpression(attempt.current.id);
+    attempt.current = store.addImpression(noteFromForm(form, teaTitle, t('CUSTOM_TEA')));
+    if (!(await timerSaved())) {
+      // the form stays as it is; the app's save message says what happened
+      saved.current = false;
+      return;
+    }
     triggerHaptic('success');
     showToast(t('NOTE_SAVED'));
     if (router.canGoBack()) router.back();

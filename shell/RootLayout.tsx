@@ -18,6 +18,8 @@ import { ConfirmHost } from '@/platform/confirm';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Loading } from './Loading';
 import { ToastHost } from './ToastHost';
+import { SaveProblemNotice } from './SaveProblemNotice';
+import { useOtherWindows } from './useOtherWindows';
 
 startAnalytics();
 
@@ -97,6 +99,7 @@ function AppStack() {
 
 export function RootLayout() {
   useLanguageFollowUp();
+  useOtherWindows();
   const ready = useFontsOrGiveUp();
   if (!ready) return <Loading />;
   return (
@@ -109,6 +112,7 @@ export function RootLayout() {
               <AppStack />
               <ConfirmHost />
               <ToastHost />
+              <SaveProblemNotice />
             </Suspense>
           </ThemeProvider>
         </I18nextProvider>

@@ -38,9 +38,11 @@ describe('the tea-library document', () => {
     first.module.useLibraryStore.getState().toggleFavourite(38);
     await settle();
     const saved = await first.snapshot();
+    // beside the state, when each field last changed, so two windows' writes can be merged
     expect(JSON.parse(saved['tea-library'])).toEqual({
       state: { teas: [added], favourites: [added.id, 38] },
       version: 1,
+      changedAt: { teas: expect.any(Number), favourites: expect.any(Number) },
     });
 
     const again = await start(saved);

@@ -32,6 +32,11 @@ export type LibraryState = State & Actions;
 
 const libraryStorage = createDocumentStorage<State>({
   schema: { teas: readOwnTeas, favourites: readFavourites },
+  // another window's saved teas and marks are kept beside this one's, item by item
+  lists: {
+    teas: { id: (tea) => String(tea.id) },
+    favourites: { id: (mark) => String(mark) },
+  },
 });
 
 export const useLibraryStore = create<LibraryState>()(
@@ -80,3 +85,5 @@ export const useLibraryStore = create<LibraryState>()(
 );
 
 export const findOwnTea = (teas: readonly OwnTea[], id: number) => teas.find((t) => t.id === id);
+
+libraryStorage.connect(useLibraryStore);

@@ -66,3 +66,5 @@ export const useSettingsStore = create<SettingsState>()(
     },
   ),
 );
+
+settingsStorage.connect(useSettingsStore);

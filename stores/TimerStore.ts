@@ -3,16 +3,16 @@ import { persist } from 'zustand/middleware';
 
 import type { AnyTea } from '@/catalogue/types';
 import { SETUP_STAGE } from '@/timer/stages';
+import { secondsLeft } from '@/timer/wallClock';
 
 import { aBoolean, aNumber, aString, keepAsIs, nullOr } from './fields';
 import {
-  newestId,
   nextImpressionId,
   readImpressions,
   type Impression,
   type NewImpression,
 } from './impressions';
-import { createDocumentStorage } from './persist';
+import { createDocumentStorage, type CommitResult } from './persist';
 import { readSelectedTea } from './selectedTea';
 
 export type { Impression, NewImpression };
@@ -27,6 +27,8 @@ type State = {
   firstInfusion: number;
   restInfusion: number;
   infusionNumber: number;
+  /** When the running infusion ends by the wall clock, in ms; null when nothing is counting. */
+  endsAt: number | null;
   impressions: Impression[];
 };
 
@@ -38,6 +40,7 @@ type Actions = {
   setFirstInfusion: (seconds: number) => void;
   setRestInfusion: (seconds: number) => void;
   setInfusionNumber: (n: number) => void;
+  setEndsAt: (at: number | null) => void;
   addImpression: (note: NewImpression) => Impression;
   deleteImpression: (id: string) => void;
   /** Appends notes that already carry their ids and times (a restored backup). */
@@ -74,6 +77,7 @@ const DEFAULTS: State = {
   firstInfusion: 10,
   restInfusion: 5,
   infusionNumber: SETUP_STAGE,
+  endsAt: null,
   impressions: [],
 };
 const SAVED_FIELDS = Object.keys(DEFAULTS) as (keyof State)[];
@@ -81,6 +85,18 @@ const SAVED_FIELDS = Object.keys(DEFAULTS) as (keyof State)[];
 /** The fields that are saved: everything but the operations. */
 export function timerDocument(state: State): State {
   return Object.fromEntries(SAVED_FIELDS.map((field) => [field, state[field]])) as State;
+}
+
+/**
+ * A session stored as running shows what is left by the clock, or is done if its end has passed
+ * (never more than it had, should the clock have gone back).
+ */
+export function byTheClock(state: Partial<State>, now: number): Partial<State> {
+  if (state.isRunning !== true || typeof state.endsAt !== 'number') return state;
+  const left = Math.min(state.countdown ?? Infinity, secondsLeft(state.endsAt, now));
+  return left > 0
+    ? { ...state, countdown: left }
+    : { ...state, countdown: 0, isRunning: false, endsAt: null };
 }
 
 const timerStorage = createDocumentStorage<State>({
@@ -92,9 +108,19 @@ const timerStorage = createDocumentStorage<State>({
     firstInfusion: aNumber,
     restInfusion: aNumber,
     infusionNumber: aNumber,
+    endsAt: nullOr(aNumber),
     impressions: readImpressions,
   },
   serialize: serializeTimerDocument,
+  lists: {
+    impressions: {
+      id: (note) => note.id,
+      renumber: (note, taken) => ({ ...note, id: nextImpressionId(Date.now(), taken) }),
+    },
+  },
+  // The session is stored at its transitions; the seconds of a running one follow from `endsAt`.
+  quiet: (state) => (state.isRunning ? ['countdown'] : []),
+  settle: byTheClock,
 });
 
 export const useTimerStore = create<TimerState>()(
@@ -108,11 +134,12 @@ export const useTimerStore = create<TimerState>()(
       setFirstInfusion: (firstInfusion) => set({ firstInfusion }),
       setRestInfusion: (restInfusion) => set({ restInfusion }),
       setInfusionNumber: (infusionNumber) => set({ infusionNumber }),
+      setEndsAt: (endsAt) => set({ endsAt }),
       addImpression: (note) => {
         const now = Date.now();
         const { impressions } = get();
         const added: Impression = {
-          id: nextImpressionId(now, newestId(impressions)),
+          id: nextImpressionId(now, impressions),
           createdAt: new Date(now),
           ...note,
         };
@@ -137,3 +164,14 @@ export const useTimerStore = create<TimerState>()(
     },
   ),
 );
+
+timerStorage.connect(useTimerStore);
+
+/** Resolves once the changes made so far are written: false when they could not be. */
+export const timerSaved = (): Promise<boolean> => timerStorage.saved();
+
+/** Notes of a restored backup, in memory only once they are stored. */
+export const storeImportedImpressions = (notes: readonly Impression[]): Promise<CommitResult> =>
+  notes.length
+    ? timerStorage.commit((s) => ({ impressions: [...s.impressions, ...notes] }))
+    : Promise.resolve('stored');

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { useTimerStore } from '@/stores/TimerStore';
 
@@ -10,10 +10,47 @@ import { TeaAnimation } from './TeaAnimation';
 import { TimerControls } from './TimerControls';
 import { TimerHeader } from './TimerHeader';
 import { TimerSettings } from './TimerSettings';
-import { useBrewingCycle } from './useBrewingCycle';
+import { useBrewingCycle, type BrewingCycle } from './useBrewingCycle';
 import { useScreenAwake } from './useScreenAwake';
 import { useTimerFocus } from './useTimerFocus';
 import { useTimerTitle } from './useTimerTitle';
+
+// The controls show only whether seconds are left, not how many: a tick passes them by.
+const Controls = memo(
+  TimerControls,
+  (a, b) =>
+    a.countdown > 0 === b.countdown > 0 &&
+    a.isRunning === b.isRunning &&
+    a.infusionNumber === b.infusionNumber &&
+    a.setIsRunning === b.setIsRunning &&
+    a.handleStartInfusion === b.handleStartInfusion,
+);
+
+type Ticking = {
+  cycle: BrewingCycle;
+  rotate: SharedValue<number>;
+  isRunning: boolean;
+  infusionNumber: number;
+  firstInfusion: number;
+  restInfusion: number;
+};
+
+/** The one part of the screen that the seconds reach; the rest stays still while they tick. */
+function CountdownArea({ cycle, rotate, ...session }: Ticking) {
+  const countdown = useTimerStore((s) => s.countdown);
+  return (
+    <>
+      <TeaAnimation {...session} countdown={countdown} rotate={rotate} />
+      <Controls
+        countdown={countdown}
+        isRunning={session.isRunning}
+        setIsRunning={cycle.setIsRunning}
+        infusionNumber={session.infusionNumber}
+        handleStartInfusion={cycle.handleStartInfusion}
+      />
+    </>
+  );
+}
 
 export function TimerScreen() {
   const { width: screenWidth } = useWindowDimensions();
@@ -21,7 +58,6 @@ export function TimerScreen() {
   const strip = useRef<ScrollView>(null);
   const rotate = useSharedValue(0);
 
-  const countdown = useTimerStore((s) => s.countdown);
   const isRunning = useTimerStore((s) => s.isRunning);
   const infusionNumber = useTimerStore((s) => s.infusionNumber);
   const selectedTea = useTimerStore((s) => s.selectedTea);
@@ -53,20 +89,13 @@ export function TimerScreen() {
       />
       <View style={styles.brewing}>
         <TimerHeader handleResetTimer={cycle.handleResetTimer} />
-        <TeaAnimation
-          isRunning={isRunning}
-          countdown={countdown}
-          firstInfusion={firstInfusion}
-          infusionNumber={infusionNumber}
-          restInfusion={restInfusion}
+        <CountdownArea
+          cycle={cycle}
           rotate={rotate}
-        />
-        <TimerControls
-          countdown={countdown}
           isRunning={isRunning}
-          setIsRunning={cycle.setIsRunning}
           infusionNumber={infusionNumber}
-          handleStartInfusion={cycle.handleStartInfusion}
+          firstInfusion={firstInfusion}
+          restInfusion={restInfusion}
         />
       </View>
     </View>
