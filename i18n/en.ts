@@ -222,6 +222,10 @@ export const en = {
   EXPORT_FAILED: 'The notes could not be exported.',
   SOMETHING_WENT_WRONG: 'Something went wrong',
   TRY_AGAIN: 'Try again',
+  APP_DESCRIPTION:
+    'A gongfu tea timer: infusion after infusion, with a chime, and your tasting notes.',
+  UPDATE_READY: 'A new version of Kiln is ready',
+  UPDATE_RELOAD: 'Reload',
 
   ...teaDescriptionsEn,
   ...petMeaningsEn,

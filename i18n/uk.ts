@@ -223,6 +223,10 @@ export const uk: Record<TranslationKey, string> = {
   EXPORT_FAILED: 'Не вдалося експортувати нотатки.',
   SOMETHING_WENT_WRONG: 'Щось пішло не так',
   TRY_AGAIN: 'Спробувати ще раз',
+  APP_DESCRIPTION:
+    'Таймер для чаю гунфу: заварка за заваркою, з дзвоником, і ваші нотатки про смак.',
+  UPDATE_READY: 'Доступна нова версія Kiln',
+  UPDATE_RELOAD: 'Оновити',
 
   ...teaDescriptionsUk,
   ...petMeaningsUk,

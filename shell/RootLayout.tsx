@@ -17,6 +17,7 @@ import { startAnalytics } from '@/platform/analytics';
 import { ConfirmHost } from '@/platform/confirm';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Loading } from './Loading';
+import { UpdatePrompt } from './UpdatePrompt';
 
 startAnalytics();
 
@@ -97,6 +98,7 @@ export function RootLayout() {
               <StatusBar style="dark" animated />
               <AppStack />
               <ConfirmHost />
+              <UpdatePrompt />
             </Suspense>
           </ThemeProvider>
         </I18nextProvider>
