@@ -3,10 +3,7 @@ import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-export const WORKER_FILE = 'sw.js';
-
-/** Names that carry a content hash (`entry-<md5>.js`, `tea.<md5>.jpg`): they never change. */
-export const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+import { HASHED_NAME, WORKER_FILE } from './workerNames';
 
 const ADDITIONS = 'scripts/worker/notificationClick.js';
 const ADDITIONS_PREFIX = 'kiln-worker.';
