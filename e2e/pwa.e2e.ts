@@ -43,12 +43,26 @@ function session(state: Record<string, unknown>) {
 
 /** Waits for a condition the page reaches by itself, asking from here: the page's clock may be held. */
 async function until(page: Page, check: () => Promise<boolean> | boolean, what: string) {
-  for (let i = 0; i < 450; i += 1) {
+  for (let i = 0; i < 1200; i += 1) {
     if (await page.evaluate(check)) return;
     await new Promise((done) => setTimeout(done, 100));
   }
   throw new Error(`the page never reached: ${what}`);
 }
+
+/** Lets the page finish what it has queued (React renders after a message-channel task). */
+const settle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(null);
+        channel.port2.postMessage(null);
+      }),
+  );
+
+// Each first visit precaches the whole build, which takes a while on a busy machine.
+const SLOW = 180_000;
 
 const controlled = (page: Page) =>
   until(page, () => navigator.serviceWorker.controller !== null, 'a worker controlling it');
@@ -99,49 +113,53 @@ describe('installed web app', () => {
     }
   });
 
-  test('after a first visit it works offline: routes, an infusion to its chime, a note', async () => {
-    const app = await openApp('/', {
-      clock: true,
-      storage: { 'tea-timer': session({}) },
-    });
-    const { page, context } = app;
-    await waitForTabs(page);
-    await controlled(page);
-    await recordPlays(context);
-    await context.setOffline(true);
+  test(
+    'after a first visit it works offline: routes, an infusion to its chime, a note',
+    async () => {
+      const app = await openApp('/', {
+        clock: true,
+        storage: { 'tea-timer': session({}) },
+      });
+      const { page, context } = app;
+      await waitForTabs(page);
+      await controlled(page);
+      await recordPlays(context);
+      await context.setOffline(true);
 
-    await page.goto(`${baseUrl()}/tea/38`);
-    await page.getByText(en[`TEA_${laoChaTou.key}_TITLE`]).first().waitFor();
-    await page.goto(`${baseUrl()}/`);
-    await page.getByText(en.TEA_DA_HONG_PAO_TITLE).first().waitFor();
-    await page.goto(`${baseUrl()}/timer`);
-    await page.reload();
-    await button(page, 'Start infusion #1').waitFor();
+      await page.goto(`${baseUrl()}/tea/38`);
+      await page.getByText(en[`TEA_${laoChaTou.key}_TITLE`]).first().waitFor();
+      await page.goto(`${baseUrl()}/`);
+      await page.getByText(en.TEA_DA_HONG_PAO_TITLE).first().waitFor();
+      await page.goto(`${baseUrl()}/timer`);
+      await page.reload();
+      await button(page, 'Start infusion #1').waitFor();
 
-    await holdClock(page);
-    await button(page, 'Start infusion #1').click();
-    await page.clock.runFor(3000);
-    await page.getByText('Your tea is ready. Enjoy!').first().waitFor();
-    await page.clock.runFor(3000);
-    await until(
-      page,
-      () => (window as unknown as { __plays: string[] }).__plays.length > 0,
-      'the chime',
-    );
-    expect(await page.evaluate(() => (window as unknown as { __plays: string[] }).__plays)).toEqual(
-      ['played'],
-    );
+      await holdClock(page);
+      await button(page, 'Start infusion #1').click();
+      await page.clock.runFor(3000);
+      await page.getByText('Your tea is ready. Enjoy!').first().waitFor();
+      await page.clock.runFor(3000);
+      await until(
+        page,
+        () => (window as unknown as { __plays: string[] }).__plays.length > 0,
+        'the chime',
+      );
+      expect(
+        await page.evaluate(() => (window as unknown as { __plays: string[] }).__plays),
+      ).toEqual(['played']);
 
-    await page.getByRole('button', { name: 'Add note' }).click();
-    await page.getByTestId('note-comment').fill('Brewed on a train');
-    await page.getByTestId('note-save').click();
-    await page.waitForURL(/\/timer$/);
-    await page.reload();
-    await page.getByRole('tab', { name: 'Notes' }).click();
-    await page.getByText('Brewed on a train').waitFor();
-    expect(app.outsideRequests).toEqual([]);
-    await app.close();
-  });
+      await page.getByRole('button', { name: 'Add note' }).click();
+      await page.getByTestId('note-comment').fill('Brewed on a train');
+      await page.getByTestId('note-save').click();
+      await page.waitForURL(/\/timer$/);
+      await page.reload();
+      await page.getByRole('tab', { name: 'Notes' }).click();
+      await page.getByText('Brewed on a train').waitFor();
+      expect(app.outsideRequests).toEqual([]);
+      await app.close();
+    },
+    SLOW,
+  );
 
   describe('a new build deployed while the app is open', () => {
     let site: string;
@@ -158,53 +176,62 @@ describe('installed web app', () => {
       await rm(site, { recursive: true, force: true });
     });
 
-    test('is offered when no infusion runs, and loaded only on "Reload"', async () => {
-      const app = await openApp('/timer', {
-        base: url,
-        clock: true,
-        storage: {
-          'tea-timer': session({ infusionNumber: 0, countdown: 30, isRunning: true }),
-        },
-      });
-      const { page, context } = app;
-      await waitForTabs(page);
-      await holdClock(page);
-      await button(page, 'Pause').waitFor();
-      await controlled(page);
-      await page.evaluate(() => ((window as unknown as { __sameLoad: boolean }).__sameLoad = true));
+    test(
+      'is offered when no infusion runs, and loaded only on "Reload"',
+      async () => {
+        const app = await openApp('/timer', {
+          base: url,
+          clock: true,
+          storage: {
+            'tea-timer': session({ infusionNumber: 0, countdown: 30, isRunning: true }),
+          },
+        });
+        const { page, context } = app;
+        await waitForTabs(page);
+        await holdClock(page);
+        await button(page, 'Pause').waitFor();
+        await controlled(page);
+        await page.evaluate(
+          () => ((window as unknown as { __sameLoad: boolean }).__sameLoad = true),
+        );
 
-      const index = join(site, 'index.html');
-      const html = await readFile(index, 'utf8');
-      await writeFile(
-        index,
-        html.replace('</head>', '<meta name="kiln-build" content="2"></head>'),
-      );
-      await buildServiceWorker(site, resolve(__dirname, '..'));
-      // back on line, the app looks for a new version
-      await context.setOffline(true);
-      await context.setOffline(false);
-      await until(
-        page,
-        async () => !!(await navigator.serviceWorker.getRegistration())?.waiting,
-        'a new worker waiting',
-      );
+        const index = join(site, 'index.html');
+        const html = await readFile(index, 'utf8');
+        await writeFile(
+          index,
+          html.replace('</head>', '<meta name="kiln-build" content="2"></head>'),
+        );
+        await buildServiceWorker(site, resolve(__dirname, '..'));
+        // back on line, the app looks for a new version
+        await context.setOffline(true);
+        await context.setOffline(false);
+        await until(
+          page,
+          async () => !!(await navigator.serviceWorker.getRegistration())?.waiting,
+          'a new worker waiting',
+        );
 
-      const prompt = page.getByText('A new version of Kiln is ready');
-      expect(await prompt.count()).toBe(0);
-      await button(page, 'Pause').click();
-      await prompt.waitFor();
-      await screenshot(page, 'update-prompt');
-      expect(await page.evaluate(() => (window as { __sameLoad?: boolean }).__sameLoad)).toBe(true);
+        await settle(page);
+        const prompt = page.getByText('A new version of Kiln is ready');
+        expect(await prompt.count()).toBe(0);
+        await button(page, 'Pause').click();
+        await prompt.waitFor();
+        await screenshot(page, 'update-prompt');
+        expect(await page.evaluate(() => (window as { __sameLoad?: boolean }).__sameLoad)).toBe(
+          true,
+        );
 
-      await Promise.all([page.waitForEvent('load'), button(page, 'Reload').click()]);
-      await waitForTabs(page);
-      expect(await page.evaluate(() => (window as { __sameLoad?: boolean }).__sameLoad)).toBe(
-        undefined,
-      );
-      expect(await page.locator('meta[name="kiln-build"]').count()).toBe(1);
-      await button(page, 'Resume').waitFor();
-      expect(await prompt.count()).toBe(0);
-      await app.close();
-    });
+        await Promise.all([page.waitForEvent('load'), button(page, 'Reload').click()]);
+        await waitForTabs(page);
+        expect(await page.evaluate(() => (window as { __sameLoad?: boolean }).__sameLoad)).toBe(
+          undefined,
+        );
+        expect(await page.locator('meta[name="kiln-build"]').count()).toBe(1);
+        await button(page, 'Resume').waitFor();
+        expect(await prompt.count()).toBe(0);
+        await app.close();
+      },
+      SLOW,
+    );
   });
 });
