@@ -63,6 +63,11 @@ export type AppOptions = {
   probes?: boolean;
   /** Another server than the suite's own, e.g. one serving a copy of the build. */
   base?: string;
+  /**
+   * Let the app's service worker run. Off elsewhere: its first precache of the whole build
+   * competes with the test for the machine.
+   */
+  worker?: boolean;
 };
 
 export type App = {
@@ -80,6 +85,7 @@ export async function openApp(path = '/', options: AppOptions = {}): Promise<App
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
+    serviceWorkers: options.worker ? 'allow' : 'block',
   });
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {

@@ -117,6 +117,7 @@ describe('installed web app', () => {
     'after a first visit it works offline: routes, an infusion to its chime, a note',
     async () => {
       const app = await openApp('/', {
+        worker: true,
         clock: true,
         storage: { 'tea-timer': session({}) },
       });
@@ -181,6 +182,7 @@ describe('installed web app', () => {
       async () => {
         const app = await openApp('/timer', {
           base: url,
+          worker: true,
           clock: true,
           storage: {
             'tea-timer': session({ infusionNumber: 0, countdown: 30, isRunning: true }),
