@@ -5,7 +5,7 @@ import { generateSW } from 'workbox-build';
 
 import { HASHED_NAME, WORKER_FILE } from './workerNames';
 
-const ADDITIONS = 'scripts/worker/notificationClick.js';
+const ADDITIONS = 'scripts/worker/additions.js';
 const ADDITIONS_PREFIX = 'kiln-worker.';
 
 /**

@@ -33,19 +33,27 @@ describe('the web app manifest', () => {
   });
 });
 
+/** Runs the worker's own additions in a scope of their own; returns their event listeners. */
+function loadWorker(globals: Record<string, unknown>) {
+  const listeners: Record<string, (event: unknown) => void> = {};
+  runInNewContext(read('scripts/worker/additions.js'), {
+    self: {
+      registration: { scope: 'https://kiln.example/' },
+      addEventListener: (type: string, fn: (event: unknown) => void) => (listeners[type] = fn),
+    },
+    Headers,
+    Response,
+    ...globals,
+  });
+  return listeners;
+}
+
 describe("the worker's notification click", () => {
   type Client = { focused: boolean; focus: jest.Mock };
 
   function click(windows: Client[]) {
-    const listeners: Record<string, (event: unknown) => void> = {};
     const openWindow = jest.fn();
-    runInNewContext(read('scripts/worker/notificationClick.js'), {
-      self: {
-        registration: { scope: 'https://kiln.example/' },
-        addEventListener: (type: string, fn: (event: unknown) => void) => (listeners[type] = fn),
-      },
-      clients: { matchAll: async () => windows, openWindow },
-    });
+    const listeners = loadWorker({ clients: { matchAll: async () => windows, openWindow } });
     let done: Promise<unknown> = Promise.resolve();
     const close = jest.fn();
     listeners.notificationclick({
@@ -72,5 +80,57 @@ describe("the worker's notification click", () => {
     const { done, openWindow } = click([]);
     await done;
     expect(openWindow).toHaveBeenCalledWith('https://kiln.example/');
+  });
+});
+
+describe("the worker's answers to a range of a cached file", () => {
+  const CHIME = 'https://kiln.example/assets/chime.0123456789abcdef0123456789abcdef.wav';
+  const bytes = Uint8Array.from({ length: 10 }, (_, i) => i);
+
+  async function ask(range: string | null, url = CHIME) {
+    const fromNetwork = jest.fn(async () => new Response('network'));
+    const { fetch: onFetch } = loadWorker({
+      caches: {
+        match: async (key: string) =>
+          key === CHIME
+            ? new Response(bytes, { headers: { 'content-type': 'audio/wav' } })
+            : undefined,
+      },
+      fetch: fromNetwork,
+    });
+    let answer: Promise<Response> | undefined;
+    const headers = new Headers(range ? { range } : {});
+    onFetch({
+      request: { url, method: 'GET', headers },
+      respondWith: (r: Promise<Response>) => (answer = r),
+    });
+    const response = answer && (await answer);
+    return {
+      status: response?.status,
+      range: response?.headers.get('content-range'),
+      body: response ? [...new Uint8Array(await response.arrayBuffer())] : undefined,
+      network: fromNetwork.mock.calls.length,
+    };
+  }
+
+  test.each([
+    ['from the start', 'bytes=0-', 206, 'bytes 0-9/10', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ['a middle part', 'bytes=2-4', 206, 'bytes 2-4/10', [2, 3, 4]],
+    ['an end past the file', 'bytes=8-99', 206, 'bytes 8-9/10', [8, 9]],
+    ['the last bytes', 'bytes=-3', 206, 'bytes 7-9/10', [7, 8, 9]],
+    ['a start past the file', 'bytes=10-', 416, 'bytes */10', []],
+    ['several ranges: the whole file', 'bytes=0-1,4-5', 200, null, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+  ])('%s (%s)', async (_, range, status, contentRange, body) => {
+    expect(await ask(range)).toEqual({ status, range: contentRange, body, network: 0 });
+  });
+
+  test('leaves whole requests to the precache, and ranges it does not hold to the network', async () => {
+    expect(await ask(null)).toEqual({
+      status: undefined,
+      range: undefined,
+      body: undefined,
+      network: 0,
+    });
+    expect((await ask('bytes=0-', 'https://kiln.example/other.wav')).network).toBe(1);
   });
 });
