@@ -274,6 +274,10 @@ export const en = {
   REMOVE_FILTER: 'Remove filter',
   BREW_AGAIN: 'Brew again',
   IMPORT_TEAS_ADDED: 'Teas added: {{teas}}',
+  APP_DESCRIPTION:
+    'A gongfu tea timer: infusion after infusion, with a chime, and your tasting notes.',
+  UPDATE_READY: 'A new version of Kiln is ready',
+  UPDATE_RELOAD: 'Reload',
 } as const;
 
 /** The short texts, always at hand. */

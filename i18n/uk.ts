@@ -280,4 +280,8 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   REMOVE_FILTER: 'Прибрати фільтр',
   BREW_AGAIN: 'Заварити знову',
   IMPORT_TEAS_ADDED: 'Додано чаїв: {{teas}}',
+  APP_DESCRIPTION:
+    'Таймер для чаю гунфу: заварка за заваркою, з дзвоником, і ваші нотатки про смак.',
+  UPDATE_READY: 'Доступна нова версія Kiln',
+  UPDATE_RELOAD: 'Оновити',
 };

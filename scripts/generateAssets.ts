@@ -3,6 +3,7 @@ import { generateChime } from './chime';
 import { generateCupImages } from './cupImage';
 import { generatePlaceholder } from './placeholder';
 import { generateTeaImages } from './teaImages';
+import { generateWebAppAssets } from './webIcons';
 
 async function main(): Promise<void> {
   const root = path.resolve(import.meta.dirname, '..');
@@ -11,7 +12,9 @@ async function main(): Promise<void> {
   await generatePlaceholder(root);
   await generateCupImages(root);
   await generateChime(root);
+  await generateWebAppAssets(root);
   console.log('placeholder, cup, icon, favicon and chime written');
+  console.log('web manifest and its icons written');
 }
 
 main().catch((e: unknown) => {

@@ -20,6 +20,7 @@ import { Loading } from './Loading';
 import { ToastHost } from './ToastHost';
 import { SaveProblemNotice } from './SaveProblemNotice';
 import { useOtherWindows } from './useOtherWindows';
+import { UpdatePrompt } from './UpdatePrompt';
 
 startAnalytics();
 
@@ -113,6 +114,7 @@ export function RootLayout() {
               <ConfirmHost />
               <ToastHost />
               <SaveProblemNotice />
+              <UpdatePrompt />
             </Suspense>
           </ThemeProvider>
         </I18nextProvider>
