@@ -12,7 +12,7 @@ type Props<V extends string> = {
   testID?: string;
 };
 
-/** One choice of a two-way choice; pressing it reports its value even when already chosen. */
+/** One choice of a row of choices; pressing it reports its value even when already chosen. */
 export function CustomToggleButton<V extends string>({
   value,
   chosen,

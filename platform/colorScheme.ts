@@ -1,0 +1,18 @@
+import * as SystemUI from 'expo-system-ui';
+import { Appearance as DeviceAppearance } from 'react-native';
+
+import type { ColorSchemeService } from './colorScheme.types';
+import { logFailure } from './log';
+
+export const { showColorScheme, appearanceBeforeLoad } = {
+  showColorScheme(appearance, _scheme, background) {
+    try {
+      // The system's own alerts, keyboard and pickers follow the choice as well.
+      DeviceAppearance.setColorScheme(appearance === 'system' ? 'unspecified' : appearance);
+    } catch (error) {
+      logFailure('colorScheme', error);
+    }
+    SystemUI.setBackgroundColorAsync(background).catch((e: unknown) => logFailure('systemUI', e));
+  },
+  appearanceBeforeLoad: () => null,
+} satisfies ColorSchemeService;
