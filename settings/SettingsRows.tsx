@@ -38,6 +38,7 @@ export function ChoiceSection<V extends string>({
             label={t(option.label)}
             testID={option.testID}
             onPress={onChoose}
+            compact={options.length > 2}
           />
         ))}
       </View>

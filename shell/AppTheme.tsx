@@ -47,7 +47,7 @@ function navigationTheme(c: Theme, scheme: ColorScheme): NavigationTheme {
         background: c.background,
         card: c.background,
         text: c.text,
-        border: c.border,
+        border: c.tabBarBorder,
         notification: c.danger,
       },
     };
@@ -59,13 +59,14 @@ function navigationTheme(c: Theme, scheme: ColorScheme): NavigationTheme {
 /** The palette of the scheme in force, for our screens, the navigator and the status bar. */
 export function AppTheme({ children }: { children: ReactNode }) {
   const { appearance, scheme } = useColorSchemeInForce();
-  const theme = themes[themeNameFor[scheme]];
+  const name = themeNameFor[scheme];
+  const theme = themes[name];
   useEffect(
     () => showColorScheme(appearance, scheme, theme.background),
     [appearance, scheme, theme],
   );
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider name={name}>
       <NavigationThemeProvider value={navigationTheme(theme, scheme)}>
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} animated />
         {children}
