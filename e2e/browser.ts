@@ -53,6 +53,8 @@ export type AppOptions = {
   viewport?: { width: number; height: number };
   /** Count calls to HTMLMediaElement.play and navigator.vibrate (read with `probes`). */
   probes?: boolean;
+  /** The system's colour scheme as the page sees it; light unless told. */
+  colorScheme?: 'light' | 'dark';
 };
 
 export type App = {
@@ -69,6 +71,7 @@ export async function openApp(path = '/', options: AppOptions = {}): Promise<App
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
+    colorScheme: options.colorScheme ?? 'light',
   });
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {

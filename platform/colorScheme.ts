@@ -1,6 +1,8 @@
 import * as SystemUI from 'expo-system-ui';
 import { Appearance as DeviceAppearance } from 'react-native';
 
+import type { Appearance } from '@/theme/scheme';
+
 import type { ColorSchemeService } from './colorScheme.types';
 import { logFailure } from './log';
 
@@ -14,5 +16,6 @@ export const { showColorScheme, appearanceBeforeLoad } = {
     }
     SystemUI.setBackgroundColorAsync(background).catch((e: unknown) => logFailure('systemUI', e));
   },
-  appearanceBeforeLoad: () => null,
+  // a phone has no first paint of its own to keep
+  appearanceBeforeLoad: (): Appearance | null => null,
 } satisfies ColorSchemeService;

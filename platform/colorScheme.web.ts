@@ -12,8 +12,8 @@ export const { showColorScheme, appearanceBeforeLoad } = {
     root.dataset.appearance = appearance;
     root.style.colorScheme = scheme;
     root.style.backgroundColor = background;
+    // whichever of the template's tags the system's scheme selects shows the scheme in force
     for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')) {
-      meta.removeAttribute('media');
       meta.content = background;
     }
   },

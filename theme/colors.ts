@@ -86,7 +86,7 @@ export type SemanticToken = keyof typeof lightTokens;
  */
 export const darkTokens: Record<SemanticToken, string> = {
   background: '#1b1311',
-  surface: '#2a1e1a',
+  surface: '#2f221d',
   surfaceMuted: '#221815',
   surfaceTint: '#252a1f',
   veil: 'rgba(27,19,17,0.82)',
