@@ -83,6 +83,7 @@ export function Cup({ side, level, rotate, isRunning, countdown }: Props) {
         contentFit="cover"
         cachePolicy="memory-disk"
         priority="high"
+        testID="timer-cup-picture"
       />
       <View
         style={[
