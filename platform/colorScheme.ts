@@ -11,10 +11,10 @@ export const { showColorScheme, appearanceBeforeLoad } = {
     try {
       // The system's own alerts, keyboard and pickers follow the choice as well.
       DeviceAppearance.setColorScheme(appearance === 'system' ? 'unspecified' : appearance);
+      SystemUI.setBackgroundColorAsync(background).catch((e: unknown) => logFailure('systemUI', e));
     } catch (error) {
       logFailure('colorScheme', error);
     }
-    SystemUI.setBackgroundColorAsync(background).catch((e: unknown) => logFailure('systemUI', e));
   },
   // a phone has no first paint of its own to keep
   appearanceBeforeLoad: (): Appearance | null => null,

@@ -1,4 +1,4 @@
-import { APPEARANCES, type Appearance } from '@/theme/scheme';
+import { APPEARANCES } from '@/theme/scheme';
 
 import type { ColorSchemeService } from './colorScheme.types';
 

@@ -5,7 +5,7 @@ import {
   type Theme as NavigationTheme,
 } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { appearanceBeforeLoad, showColorScheme } from '@/platform/colorScheme';
@@ -16,15 +16,14 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 
 // Until the stored settings are read, the page keeps the choice it was first painted with, so a
 // reload of a page set to "Light" on a dark system does not flash dark.
+const settingsLoaded = {
+  subscribe: (changed: () => void) => useSettingsStore.persist.onFinishHydration(changed),
+  read: () => useSettingsStore.persist.hasHydrated(),
+};
+
 function useAppearance(): Appearance {
   const stored = useSettingsStore((s) => s.appearance);
-  const persist = useSettingsStore.persist;
-  const [loaded, setLoaded] = useState(() => !persist || persist.hasHydrated());
-  useEffect(() => {
-    if (loaded) return;
-    if (persist.hasHydrated()) return setLoaded(true);
-    return persist.onFinishHydration(() => setLoaded(true));
-  }, [loaded, persist]);
+  const loaded = useSyncExternalStore(settingsLoaded.subscribe, settingsLoaded.read);
   return loaded ? stored : (appearanceBeforeLoad() ?? stored);
 }
 
