@@ -28,8 +28,11 @@ export type CupLook = {
   /** The porcelain where the light falls, and where it turns away. */
   porcelain: string;
   shade: string;
-  /** A thin warm wash over the mouth: the glaze reads as cream and the tea as amber. */
-  wash: { color: string; opacity: number };
+  /**
+   * A warm white wash over the mouth: thick on the far wall, where the tea never rises, thin
+   * where it does, so the glaze reads as porcelain and the tea keeps its colour.
+   */
+  wash: { color: string; far: number; near: number };
   /** How dark the inside grows towards the walls. */
   depth: number;
   /** The light on the far inner wall, above where the tea ever rises. */
@@ -43,7 +46,7 @@ export const CUP_LOOKS: readonly CupLook[] = [
     surround: lightTokens.background,
     porcelain: '#fffdf9',
     shade: '#cdc3b4',
-    wash: { color: '#fff6d8', opacity: 0.3 },
+    wash: { color: '#fff8e6', far: 0.7, near: 0.2 },
     depth: 0.3,
     farLight: 0.6,
     shadowOpacity: 0.12,
@@ -53,7 +56,7 @@ export const CUP_LOOKS: readonly CupLook[] = [
     surround: darkTokens.background,
     porcelain: '#e2d9cb',
     shade: '#8e8374',
-    wash: { color: '#efe5d4', opacity: 0.52 },
+    wash: { color: '#efe5d4', far: 0.62, near: 0.42 },
     depth: 0.35,
     farLight: 0.4,
     shadowOpacity: 0.5,
@@ -110,6 +113,10 @@ function cupSvg(look: CupLook): string {
   <radialGradient id="farLight" cx="0.5" cy="0.5" r="0.5">
     <stop offset="0" stop-color="#ffffff" stop-opacity="${look.farLight}"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
   </radialGradient>
+  <linearGradient id="wash" gradientUnits="userSpaceOnUse" x1="0" x2="0" y1="${n(cy - ry)}" y2="${n(0.55 * s)}">
+    <stop offset="0" stop-color="${look.wash.color}" stop-opacity="${look.wash.far}"/>
+    <stop offset="1" stop-color="${look.wash.color}" stop-opacity="${look.wash.near}"/>
+  </linearGradient>
   <linearGradient id="footShade" x1="0" x2="1"><stop offset="0" stop-color="${shade}"/><stop offset="0.35" stop-color="${porcelain}"/><stop offset="1" stop-color="${shade}"/></linearGradient>
   <radialGradient id="shadow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#000000" stop-opacity="${look.shadowOpacity}"/><stop offset="1" stop-color="#000000" stop-opacity="0"/></radialGradient>
   <mask id="around"><rect width="${s}" height="${s}" fill="#ffffff"/><path d="${rim}" fill="#000000"/></mask>
@@ -125,7 +132,7 @@ function cupSvg(look: CupLook): string {
   <path d="${wall}" fill="none" stroke="${shade}" stroke-width="1.5"/>
 </g>
 <g clip-path="url(#inMouth)">
-  <rect width="${s}" height="${s}" fill="${look.wash.color}" opacity="${look.wash.opacity}"/>
+  <rect width="${s}" height="${s}" fill="url(#wash)"/>
   <path d="${rim}" fill="url(#inside)"/>
   <ellipse cx="${n(0.6 * s)}" cy="${n(0.31 * s)}" rx="${n(0.3 * s)}" ry="${n(0.11 * s)}" fill="url(#farLight)"/>
 </g>
