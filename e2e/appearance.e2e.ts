@@ -148,7 +148,7 @@ const timerDoc = JSON.stringify({
     impressions: [
       note('2026-11-03T08:15:00.000Z', { teaName: 'Market oolong', comment: 'Orchid, honey.' }),
       note('2026-12-20T18:30:00.000Z', {
-        teaId: 1,
+        teaId: '1',
         teaName: 'Da Hong Pao',
         rating: 5,
         comment: 'Roasted and mineral, a long sweet finish.',
@@ -186,7 +186,14 @@ describe('contrast in the dark', () => {
       },
     ],
     ['the add-note form', '/add-note', (p: Page) => p.getByText('Tea name').waitFor()],
-    ['the notes', '/history', (p: Page) => p.getByText('Market oolong').waitFor()],
+    [
+      'the notes',
+      '/history',
+      async (p: Page) => {
+        await p.getByText('Market oolong').waitFor();
+        await p.getByText('Da Hong Pao').waitFor();
+      },
+    ],
     ['the settings', '/settings', (p: Page) => p.getByText('Appearance').waitFor()],
   ])('%s meet AA', async (name, path, ready) => {
     const app = await openApp(path, { colorScheme: 'dark', storage: { 'tea-timer': timerDoc } });
