@@ -68,7 +68,7 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
         accessibilityLabel={t(label)}
         testID={testID}
         trackColor={{ false: theme.border, true: theme.track }}
-        thumbColor={value ? theme.accent : theme.surfaceMuted}
+        thumbColor={value ? theme.accent : theme.switchThumb}
         ios_backgroundColor={theme.border}
         {...webThumb}
       />

@@ -62,6 +62,8 @@ export const lightTokens = {
   divider: '#c8c8c8',
   /** The thin lines of the set-up panel and the infusion strip, a switch's track when on. */
   track: appTheme.clay4,
+  /** The knob of a switch that is off. */
+  switchThumb: '#f5f5f5',
   danger: appTheme.red9,
   /** Icons of the brewing parameters. */
   leaf: '#2e7d32',
@@ -104,6 +106,7 @@ export const darkTokens: Record<SemanticToken, string> = {
   borderStrong: '#a8604e',
   divider: '#4a3832',
   track: 'rgba(238,159,134,0.55)',
+  switchThumb: '#d9ccc4',
   danger: '#ff8f80',
   leaf: '#9bcf8b',
   countdown: '#d7a093',

@@ -51,6 +51,7 @@ const PAIRS: Pair[] = [
   ...on('accentEnd', ['background'], LARGE, "the cup's message at 0.65", 0.65),
   ...on('track', ['background'], CONTROL, 'infusion cell outlines'),
   ...on('border', ['background', 'surfaceMuted'], CONTROL, 'a switch that is off'),
+  ...on('switchThumb', ['border'], CONTROL, 'the knob of a switch that is off'),
   ...on('accent', ['background'], CONTROL, 'choice button outlines, slider fill'),
   ...on('accentEnd', ['background', 'surfaceMuted'], CONTROL, 'slider thumbs'),
   ...on('leaf', ['background'], CONTROL, 'brewing parameter icons'),
@@ -86,6 +87,7 @@ const LIGHT_SHORT_OF_AA = [
   'track on background',
   'border on background',
   'border on surfaceMuted',
+  'switchThumb on border',
 ];
 
 describe('the light palette', () => {
