@@ -68,6 +68,8 @@ export type AppOptions = {
    * competes with the test for the machine.
    */
   worker?: boolean;
+  /** The system's colour scheme as the page sees it; light unless told. */
+  colorScheme?: 'light' | 'dark';
 };
 
 export type App = {
@@ -86,6 +88,7 @@ export async function openApp(path = '/', options: AppOptions = {}): Promise<App
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
     serviceWorkers: options.worker ? 'allow' : 'block',
+    colorScheme: options.colorScheme ?? 'light',
   });
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {

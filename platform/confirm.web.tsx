@@ -90,7 +90,13 @@ const useStyles = themedStyles((c) =>
       paddingTop: 20,
       overflow: 'hidden',
     },
-    title: { fontFamily: fonts.bold, fontSize: 17, textAlign: 'center', paddingHorizontal: 16 },
+    title: {
+      fontFamily: fonts.bold,
+      fontSize: 17,
+      textAlign: 'center',
+      paddingHorizontal: 16,
+      color: c.text,
+    },
     message: {
       fontFamily: fonts.regular,
       fontSize: 14,
@@ -99,6 +105,7 @@ const useStyles = themedStyles((c) =>
       paddingHorizontal: 16,
       paddingTop: 8,
       paddingBottom: 20,
+      color: c.text,
     },
     buttons: {
       flexDirection: 'row',

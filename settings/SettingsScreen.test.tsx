@@ -29,11 +29,16 @@ function spyOnSetter<K extends keyof SettingsState>(name: K) {
 beforeEach(hydrated);
 
 describe('SettingsScreen', () => {
-  it('shows the three choices with their two buttons each, then the two switches, in order', async () => {
+  it('shows the three two-way choices, the two switches, then the three appearances, in order', async () => {
     await render(<SettingsScreen />);
     const labels = (role: 'header' | 'radio' | 'switch') =>
       screen.getAllByRole(role).map((el) => el.props.accessibilityLabel ?? el.props.children);
-    expect(labels('header')).toEqual(['Language', 'Temperature Units', 'Measurement Units']);
+    expect(labels('header')).toEqual([
+      'Language',
+      'Temperature Units',
+      'Measurement Units',
+      'Appearance',
+    ]);
     expect(labels('radio')).toEqual([
       'English',
       'Українська',
@@ -41,14 +46,24 @@ describe('SettingsScreen', () => {
       'Fahrenheit (°F)',
       'Grams (g)',
       'Ounces (oz)',
+      'System',
+      'Light',
+      'Dark',
     ]);
     expect(labels('switch')).toEqual(['Sounds', 'Haptic feedback']);
+    const order = screen.getAllByText(/^(Haptic feedback|Appearance|Notes backup)$/);
+    expect(order.map((el) => el.props.children)).toEqual([
+      'Haptic feedback',
+      'Appearance',
+      'Notes backup',
+    ]);
   });
 
   it.each([
     ['English', 'setLanguage', 'en'],
     ['Celsius (°C)', 'setTemperatureUnit', 'celsius'],
     ['Grams (g)', 'setMeasurementUnit', 'metric'],
+    ['System', 'setAppearance', 'system'],
   ] as const)(
     'pressing the selected %s again calls %s with %s and changes nothing',
     async (label, setter, value) => {
@@ -68,14 +83,18 @@ describe('SettingsScreen', () => {
     await render(<SettingsScreen />);
     await fireEvent.press(screen.getByLabelText('Fahrenheit (°F)'));
     await fireEvent.press(screen.getByLabelText('Ounces (oz)'));
+    await fireEvent.press(screen.getByLabelText('Dark'));
     await fireEvent(screen.getByLabelText('Sounds'), 'valueChange', false);
     await fireEvent(screen.getByLabelText('Haptic feedback'), 'valueChange', false);
     expect(useSettingsStore.getState()).toMatchObject({
       temperatureUnit: 'fahrenheit',
       measurementUnit: 'imperial',
+      appearance: 'dark',
       sound: false,
       vibrate: false,
     });
+    expect(selected('Dark')).toBe(true);
+    expect(selected('System')).toBe(false);
     expect(selected('Fahrenheit (°F)')).toBe(true);
     expect(selected('Celsius (°C)')).toBe(false);
     expect(selected('Ounces (oz)')).toBe(true);

@@ -9,9 +9,9 @@ import { PREFERENCE_GROUPS, type Preferences, type Setter } from './preferences'
 import { ChoiceSection, SwitchRow } from './SettingsRows';
 
 const snapshot = (): Preferences => {
-  const { language, temperatureUnit, measurementUnit, sound, vibrate } =
+  const { language, temperatureUnit, measurementUnit, sound, vibrate, appearance } =
     useSettingsStore.getState();
-  return { language, temperatureUnit, measurementUnit, sound, vibrate };
+  return { language, temperatureUnit, measurementUnit, sound, vibrate, appearance };
 };
 
 // The controls show what the store held when the screen was made, plus this screen's own changes.

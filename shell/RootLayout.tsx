@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { router, Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -11,11 +10,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { fontFaces, fonts } from '@/theme/fonts';
-import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { startAnalytics } from '@/platform/analytics';
 import { ConfirmHost } from '@/platform/confirm';
 import { KilnPressable } from '@/ui/KilnPressable';
+import { AppTheme } from './AppTheme';
 import { Loading } from './Loading';
 import { ToastHost } from './ToastHost';
 import { SaveProblemNotice } from './SaveProblemNotice';
@@ -102,21 +102,25 @@ export function RootLayout() {
   useLanguageFollowUp();
   useOtherWindows();
   const ready = useFontsOrGiveUp();
-  if (!ready) return <Loading />;
+  if (!ready)
+    return (
+      <AppTheme>
+        <Loading />
+      </AppTheme>
+    );
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
-          <ThemeProvider name="app">
+          <AppTheme>
             <Suspense fallback={<Loading />}>
-              <StatusBar style="dark" animated />
               <AppStack />
               <ConfirmHost />
               <ToastHost />
               <SaveProblemNotice />
               <UpdatePrompt />
             </Suspense>
-          </ThemeProvider>
+          </AppTheme>
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

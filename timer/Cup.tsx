@@ -2,12 +2,16 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { themedStyles } from '@/theme/ThemeProvider';
+import { themedStyles, useThemeScheme } from '@/theme/ThemeProvider';
 
 import { liquidOpacity } from './cup';
 import { SteamAnimation } from './SteamAnimation';
 
-const cupPicture = require('@/assets/images/tea-anim.png');
+// The same bowl drawn for each surround: the picture is opaque around the bowl.
+const cupPictures = {
+  light: require('@/assets/images/tea-anim.png'),
+  dark: require('@/assets/images/tea-anim-dark.png'),
+};
 
 // Fractions of the liquid box; the corner radius is a fraction of the layer's shorter side.
 const LAYERS = [
@@ -57,6 +61,7 @@ function Layer({
 
 export function Cup({ side, level, rotate, isRunning, countdown }: Props) {
   const styles = useStyles();
+  const scheme = useThemeScheme();
   const box = { w: side, h: 0.45 * side };
   const sinking = useAnimatedStyle(() => ({
     opacity: liquidOpacity(level.value),
@@ -73,11 +78,12 @@ export function Cup({ side, level, rotate, isRunning, countdown }: Props) {
         ))}
       </Animated.View>
       <Image
-        source={cupPicture}
+        source={cupPictures[scheme]}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"
         priority="high"
+        testID="timer-cup-picture"
       />
       <View
         style={[

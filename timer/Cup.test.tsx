@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { darkTokens, lightTokens, type ThemeName } from '@/theme/colors';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+import { Cup } from './Cup';
+
+const still = { value: 0 } as SharedValue<number>;
+
+test.each([
+  ['app', 'tea-anim.png', lightTokens.cupGlaze],
+  ['appDark', 'tea-anim-dark.png', darkTokens.cupGlaze],
+] as const)(
+  'the %s palette draws the cup picture made for its surround, over the same glaze',
+  async (name: ThemeName, file, glaze) => {
+    await render(
+      <ThemeProvider name={name}>
+        <Cup side={280} level={still} rotate={still} isRunning={false} countdown={0} />
+      </ThemeProvider>,
+    );
+    const picture = screen.getByTestId('timer-cup-picture');
+    expect(JSON.stringify(picture.props.source)).toMatch(
+      new RegExp(`/${file.replace('.', '\\.')}`),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('timer-cup').props.style)).toMatchObject({
+      backgroundColor: glaze,
+    });
+  },
+);
