@@ -99,6 +99,8 @@ export const uk: Record<TranslationKey, string> = {
   START: 'Почати',
   SELECT_LANGUAGE: 'Оберіть мову',
   CLOSE: 'Закрити',
+  REMOVE_TEA: 'Прибрати чай',
+  ADD_FIRST_NOTE: 'Додати першу нотатку',
   EXIT: 'Вихід',
   SETTINGS_SOUND: 'Звукові ефекти',
   SETTINGS_VIBRATION: 'Вібрація',
