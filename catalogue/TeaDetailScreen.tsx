@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router, useLocalSearchParams } from 'expo-router';
-import { useRef } from 'react';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KilnButton } from '@/ui/KilnButton';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
+import { readableColumn } from '@/ui/readableColumn';
 
 import { brewNow } from './brewNow';
 import { BrewingRecommendations } from './BrewingRecommendations';
@@ -14,9 +15,19 @@ import { findTeaByRouteId } from './catalogue';
 import { TeaDescription } from './TeaDescription';
 import { TeaPictureHeader } from './TeaPictureHeader';
 
+// The web's stack draws a back arrow beside the modal's own close button: two ways out of one
+// screen. The close button stays, as on a phone.
+function useOneWayToClose() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') navigation.setOptions({ headerLeft: () => null });
+  }, [navigation]);
+}
+
 export function TeaDetailScreen() {
   const { t } = useTranslation();
   const { id } = useLocalSearchParams<{ id: string }>();
+  useOneWayToClose();
   const c = useTheme();
   const styles = useStyles();
   const tea = findTeaByRouteId(id);
@@ -72,7 +83,7 @@ function TeaNotFound() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.surfaceMuted },
-    content: { padding: 16, paddingBottom: 40 },
+    content: { padding: 16, paddingBottom: 40, ...readableColumn },
     brew: { marginTop: 20 },
     notFound: { alignItems: 'center', justifyContent: 'center', padding: 24 },
     notFoundText: { fontSize: 18, fontFamily: fonts.bold, color: c.textStrong },

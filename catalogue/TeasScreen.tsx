@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translateIn } from '@/i18n';
 import { triggerHaptic } from '@/platform/haptics';
@@ -13,6 +13,7 @@ import { categoriesInOrder } from './catalogue';
 import { CategoryChips } from './CategoryChips';
 import { createTeaSearch, type CategoryFilter } from './search';
 import { TeaCell } from './TeaCell';
+import { GRID_INSET, teaGrid } from './teaGrid';
 import type { Tea } from './types';
 
 const searchTeas = createTeaSearch(translateIn);
@@ -23,6 +24,8 @@ export function TeasScreen() {
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<CategoryFilter>('ALL');
   const visible = useMemo(() => searchTeas(query, category), [query, category]);
+  const { width } = useWindowDimensions();
+  const grid = useMemo(() => teaGrid(width), [width]);
 
   const selectCategory = useCallback((code: CategoryFilter) => {
     setCategory(code);
@@ -39,14 +42,17 @@ export function TeasScreen() {
       <SearchField value={query} onChangeText={setQuery} testID="tea-search" />
       <CategoryChips chips={chips} selected={category} onSelect={selectCategory} />
       <FlatList
+        // a list cannot change its number of columns once drawn: a new count is a new list
+        key={`grid-${grid.columns}`}
         data={visible}
         keyExtractor={(tea) => String(tea.id)}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
+        numColumns={grid.columns}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => <TeaCell tea={item} position={index} onPress={openTea} />}
+        renderItem={({ item, index }) => (
+          <TeaCell tea={item} position={index} grid={grid} onPress={openTea} />
+        )}
         ListEmptyComponent={NoResults}
         testID="tea-grid"
       />
@@ -62,7 +68,6 @@ function NoResults() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.background },
-    grid: { paddingHorizontal: 16, paddingBottom: 16 },
-    row: { justifyContent: 'space-between' },
+    grid: { paddingHorizontal: GRID_INSET, paddingBottom: 16 },
   }),
 );
