@@ -48,9 +48,12 @@ const boxOf = async (page: Page, testID: string) =>
 
 describe('the strip follows a jump', () => {
   test('from the strip at its start, #5 with OK brings #5 to the middle', async () => {
-    const app = await openApp('/timer', { storage: { 'tea-timer': timerDoc({}) } });
+    const app = await openApp('/timer', { clock: true, storage: { 'tea-timer': timerDoc({}) } });
     const { page } = app;
     await waitForTabs(page);
+    // the screen's own scroll on coming into view must be over before the jump
+    await holdClock(page);
+    await page.clock.runFor(300);
     expect(await offsetSettlesAt(page, 0)).toBe(0);
     await jump(page, 4);
     expect(await offsetSettlesAt(page, 2 * 78)).toBe(2 * 78);
@@ -79,11 +82,11 @@ describe('the strip follows a jump', () => {
 
 describe('wide screens', () => {
   test.each([
-    ['phone', phone, 2],
-    ['desktop', desktop, 5],
+    ['phone', 2, phone],
+    ['desktop', 5, desktop],
   ] as const)(
     'on a %s the tea grid has %d columns of 3:2 pictures',
-    async (_, viewport, columns) => {
+    async (_, columns, viewport) => {
       const app = await openApp('/', { viewport });
       const { page } = app;
       await waitForTabs(page);
