@@ -1,14 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLongTexts } from '@/i18n/longTexts';
 import { findOwnTea, useLibraryStore } from '@/stores/LibraryStore';
 import { KilnButton } from '@/ui/KilnButton';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
+import { readableColumn } from '@/ui/readableColumn';
 
 import { brewNow } from './brewNow';
 import { BrewingRecommendations } from './BrewingRecommendations';
@@ -21,10 +22,20 @@ import { TeaPictureHeader } from './TeaPictureHeader';
 import { teaDescription } from './teaTexts';
 import { isOwnTea } from './types';
 
+// The web's stack draws a back arrow beside the modal's own close button: two ways out of one
+// screen. The close button stays, as on a phone.
+function useOneWayToClose() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') navigation.setOptions({ headerLeft: () => null });
+  }, [navigation]);
+}
+
 export function TeaDetailScreen() {
   const { t } = useTranslation();
   const { id } = useLocalSearchParams<{ id: string }>();
   const navigation = useNavigation();
+  useOneWayToClose();
   const c = useTheme();
   const styles = useStyles();
   const catalogueTea = findTeaByRouteId(id);
@@ -89,7 +100,7 @@ function TeaNotFound() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.surfaceMuted },
-    content: { padding: 16, paddingBottom: 40 },
+    content: { padding: 16, paddingBottom: 40, ...readableColumn },
     brewRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 12 },
     brew: { flex: 1 },
     notFound: { alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translateIn } from '@/i18n';
 import { useLibraryStore } from '@/stores/LibraryStore';
@@ -16,6 +16,7 @@ import { CategoryChips } from './CategoryChips';
 import { chipsFor, liveFavourites, visibleTeas, type ListFilter } from './listedTeas';
 import { createTeaSearch } from './search';
 import { TeaCell } from './TeaCell';
+import { GRID_INSET, teaGrid } from './teaGrid';
 import type { AnyTea } from './types';
 
 const searchTeas = createTeaSearch(translateIn);
@@ -52,6 +53,8 @@ export function TeasScreen() {
     () => visibleTeas(query, category, own, favourites, searchTeas),
     [query, category, own, favourites],
   );
+  const { width } = useWindowDimensions();
+  const grid = useMemo(() => teaGrid(width), [width]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <AddTeaButton /> });
@@ -72,14 +75,17 @@ export function TeasScreen() {
       <SearchField value={query} onChangeText={setQuery} testID="tea-search" />
       <CategoryChips chips={chips} selected={category} onSelect={selectCategory} />
       <FlatList
+        // a list cannot change its number of columns once drawn: a new count is a new list
+        key={`grid-${grid.columns}`}
         data={visible}
         keyExtractor={(tea) => String(tea.id)}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
+        numColumns={grid.columns}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => <TeaCell tea={item} position={index} onPress={openTea} />}
+        renderItem={({ item, index }) => (
+          <TeaCell tea={item} position={index} grid={grid} onPress={openTea} />
+        )}
         ListEmptyComponent={NoResults}
         testID="tea-grid"
       />
@@ -95,7 +101,6 @@ function NoResults() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.background },
-    grid: { paddingHorizontal: 16, paddingBottom: 16 },
-    row: { justifyContent: 'space-between' },
+    grid: { paddingHorizontal: GRID_INSET, paddingBottom: 16 },
   }),
 );

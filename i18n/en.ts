@@ -105,6 +105,8 @@ export const en = {
   START: 'Start',
   SELECT_LANGUAGE: 'Select Language',
   CLOSE: 'Close',
+  REMOVE_TEA: 'Remove tea',
+  ADD_FIRST_NOTE: 'Add your first note',
   EXIT: 'Exit',
   SETTINGS_SOUND: 'Sound effects',
   SETTINGS_VIBRATION: 'Haptic feedback',

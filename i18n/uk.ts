@@ -110,6 +110,8 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   START: 'Почати',
   SELECT_LANGUAGE: 'Оберіть мову',
   CLOSE: 'Закрити',
+  REMOVE_TEA: 'Прибрати чай',
+  ADD_FIRST_NOTE: 'Додати першу нотатку',
   EXIT: 'Вихід',
   SETTINGS_SOUND: 'Звукові ефекти',
   SETTINGS_VIBRATION: 'Вібрація',

@@ -11,6 +11,7 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
+import { readableColumn } from '@/ui/readableColumn';
 
 import {
   flattenGroups,
@@ -27,6 +28,8 @@ import { notesAboutTea } from './teaNotes';
 
 const FIRST_SHOW_SCROLL_DELAY_MS = 100;
 
+const addFromScratch = () => router.push('/add-note?fromNotes=1');
+
 function AddButton() {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -34,7 +37,7 @@ function AddButton() {
   return (
     <KilnButton
       variant="chromeless"
-      onPress={() => router.push('/add-note?fromNotes=1')}
+      onPress={addFromScratch}
       accessibilityLabel={t('ADD_NOTE')}
       testID="history-add"
       textStyle={styles.add}
@@ -107,7 +110,12 @@ export function HistoryScreen() {
 
   return (
     <View style={styles.fill}>
-      <SearchField value={query} onChangeText={setQuery} testID="history-search" />
+      {/* on the notes' grey the field's own grey box needs the white bar the other tabs have */}
+      <View style={styles.searchBar}>
+        <View style={readableColumn}>
+          <SearchField value={query} onChangeText={setQuery} testID="history-search" />
+        </View>
+      </View>
       {teaFilter !== null && (
         <TeaFilter
           teaName={filterName(teaFilter, impressions, t)}
@@ -133,6 +141,12 @@ export function HistoryScreen() {
           variant="screen"
           icon={shownQuery === '' ? 'journal-outline' : 'search-outline'}
           text={t(emptyTextKey(shownQuery))}
+          action={
+            shownQuery === ''
+              ? { label: t('ADD_FIRST_NOTE'), onPress: addFromScratch, testID: 'history-add-first' }
+              : undefined
+          }
+          testID="history-empty"
         />
       )}
     </View>
@@ -142,12 +156,14 @@ export function HistoryScreen() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
+    searchBar: { backgroundColor: c.background, paddingBottom: 8 },
     // Inverted: flex-end is the top of the screen, so a short history starts under the search field.
     content: {
       flexGrow: 1,
       justifyContent: 'flex-end',
       paddingHorizontal: 16,
       paddingVertical: 12,
+      ...readableColumn,
     },
     add: { paddingVertical: 0, paddingHorizontal: 16 },
   }),

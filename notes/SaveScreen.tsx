@@ -22,6 +22,7 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
 import { KilnButton } from '@/ui/KilnButton';
+import { readableColumn } from '@/ui/readableColumn';
 
 import { initialForm, isScratch, type NoteForm } from './initialForm';
 import { NoteSliders } from './NoteSliders';
@@ -149,7 +150,7 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
     waiting: { alignItems: 'center', justifyContent: 'center' },
-    content: { paddingBottom: 40 },
+    content: { paddingBottom: 40, ...readableColumn },
     body: { paddingHorizontal: 20 },
     heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
     title: { fontFamily: fonts.bold, fontSize: 16, color: c.text },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { NotesBackupSection } from '@/backup/NotesBackupSection';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { themedStyles } from '@/theme/ThemeProvider';
+import { readableColumn } from '@/ui/readableColumn';
 
 import { PREFERENCE_GROUPS, type Preferences, type Setter } from './preferences';
 import { ChoiceSection, SwitchRow } from './SettingsRows';
@@ -81,7 +82,7 @@ export function SettingsScreen() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.background },
-    content: { padding: 20, gap: 16 },
+    content: { padding: 20, gap: 16, ...readableColumn },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.track },
   }),
 );

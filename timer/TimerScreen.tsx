@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { useTimerStore } from '@/stores/TimerStore';
+import { readableColumn, readableWidth } from '@/ui/readableColumn';
 
 import { CELLS_PER_SCREEN, isSetup, maxInfusion } from './cycle';
 import { InfusionSelector } from './InfusionSelector';
@@ -53,7 +54,8 @@ function CountdownArea({ cycle, rotate, ...session }: Ticking) {
 }
 
 export function TimerScreen() {
-  const { width: screenWidth } = useWindowDimensions();
+  // On a wide screen the timer keeps to the readable column, and its strip with it.
+  const screenWidth = readableWidth(useWindowDimensions().width);
   const itemWidth = screenWidth / CELLS_PER_SCREEN;
   const strip = useRef<ScrollView>(null);
   const rotate = useSharedValue(0);
@@ -103,6 +105,6 @@ export function TimerScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, ...readableColumn },
   brewing: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
 });

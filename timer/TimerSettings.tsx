@@ -54,7 +54,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
               <KilnTouchable
                 style={styles.close}
                 onPress={() => useTimerStore.getState().setSelectedTea(null)}
-                accessibilityLabel={t('CLOSE')}
+                accessibilityLabel={t('REMOVE_TEA')}
                 testID="setup-clear-tea"
               >
                 <View style={styles.closeCircle}>
