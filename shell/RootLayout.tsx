@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { router, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,18 +10,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
+import { useTimerStore } from '@/stores/TimerStore';
 import { fontFaces, fonts } from '@/theme/fonts';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 
 import { startAnalytics } from '@/platform/analytics';
+import { setUpAudio } from '@/platform/audio';
 import { ConfirmHost } from '@/platform/confirm';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Loading } from './Loading';
 
-startAnalytics();
-
-// A face that never arrives must not keep the app on the busy screen: go on with the system font.
+// A face or a document that never arrives must not keep the app on the launch or busy screen:
+// go on with the system font and the defaults.
 const FONT_PATIENCE_MS = 4000;
+
+startAnalytics();
+setUpAudio();
+holdLaunchScreen(FONT_PATIENCE_MS);
 
 function useFontsOrGiveUp() {
   const [loaded, error] = useFonts(fontFaces);
@@ -31,6 +37,22 @@ function useFontsOrGiveUp() {
     return () => clearTimeout(timer);
   }, []);
   return loaded || !!error || gaveUp;
+}
+
+type Persisted = {
+  persist: { hasHydrated(): boolean; onFinishHydration(listener: () => void): () => void };
+};
+
+const useRead = ({ persist }: Persisted): boolean =>
+  useSyncExternalStore(persist.onFinishHydration, persist.hasHydrated, persist.hasHydrated);
+
+/** The phone's launch screen stays until the fonts and both stored documents have been read. */
+function useLaunchScreenUntil(fontsReady: boolean) {
+  const settingsRead = useRead(useSettingsStore);
+  const sessionRead = useRead(useTimerStore);
+  useEffect(() => {
+    if (fontsReady && settingsRead && sessionRead) releaseLaunchScreen();
+  }, [fontsReady, settingsRead, sessionRead]);
 }
 
 function useLanguageFollowUp() {
@@ -87,6 +109,7 @@ function AppStack() {
 export function RootLayout() {
   useLanguageFollowUp();
   const ready = useFontsOrGiveUp();
+  useLaunchScreenUntil(ready);
   if (!ready) return <Loading />;
   return (
     <GestureHandlerRootView style={styles.fill}>
