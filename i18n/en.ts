@@ -217,6 +217,8 @@ export const en = {
   TALISMAN_LION_TITLE: 'Lion',
   TALISMAN_LION_DESCRIPTION: 'Mythical lion with large paws and fierce expression',
   INFUSION_READY: 'Infusion #{{number}} is ready',
+  ALERT_CHANNEL_SOUND: 'Infusion ready, with sound',
+  ALERT_CHANNEL_SILENT: 'Infusion ready, silent',
   INFUSION_NUMBER: '#{{number}}',
   INFUSION_CELL_LABEL: 'Infusion #{{number}}, {{seconds}} sec',
   ANNOUNCE_START: 'Infusion #{{number}}, {{seconds}} sec',

@@ -222,6 +222,8 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   TALISMAN_LION_TITLE: 'Лев',
   TALISMAN_LION_DESCRIPTION: 'Міфічний лев з великими лапами і грізним виразом',
   INFUSION_READY: 'Заварювання #{{number}} готове',
+  ALERT_CHANNEL_SOUND: 'Заварювання готове, зі звуком',
+  ALERT_CHANNEL_SILENT: 'Заварювання готове, без звуку',
   INFUSION_NUMBER: '#{{number}}',
   INFUSION_CELL_LABEL: 'Заварка #{{number}}, {{seconds}} сек',
   ANNOUNCE_START: 'Заварка #{{number}}, {{seconds}} сек',

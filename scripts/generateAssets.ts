@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { generateAppIcons } from './appIcons';
 import { generateChime } from './chime';
 import { generateCupImages } from './cupImage';
 import { generatePlaceholder } from './placeholder';
@@ -11,9 +12,12 @@ async function main(): Promise<void> {
   console.log(`tea pictures: ${teas.length}`);
   await generatePlaceholder(root);
   await generateCupImages(root);
+  await generateAppIcons(root);
   await generateChime(root);
+  console.log(
+    'placeholder, cup, icon, favicon, launch and notification pictures and chime written',
+  );
   await generateWebAppAssets(root);
-  console.log('placeholder, cup, icon, favicon and chime written');
   console.log('web manifest and its icons written');
 }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { Platform } from 'react-native';
 
 import { useSettingsStore, type SettingsState } from '@/stores/SettingsStore';
 
@@ -16,7 +17,11 @@ const hydrated = () =>
   });
 
 const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
-const switchOn = (label: string) => screen.getByLabelText(label).props.value;
+// The host switch holds its state as `value` on iOS and as `on` on Android.
+const switchOn = (label: string) => {
+  const { value, on } = screen.getByLabelText(label).props;
+  return Platform.OS === 'android' ? on : value;
+};
 
 /** Replaces one setter with a spy that still writes the store. */
 function spyOnSetter<K extends keyof SettingsState>(name: K) {
@@ -31,7 +36,7 @@ beforeEach(hydrated);
 describe('SettingsScreen', () => {
   it('shows the three two-way choices, the two switches, then the three appearances, in order', async () => {
     await render(<SettingsScreen />);
-    const labels = (role: 'header' | 'radio' | 'switch') =>
+    const labels = (role: 'header' | 'radio') =>
       screen.getAllByRole(role).map((el) => el.props.accessibilityLabel ?? el.props.children);
     expect(labels('header')).toEqual([
       'Language',
@@ -50,7 +55,14 @@ describe('SettingsScreen', () => {
       'Light',
       'Dark',
     ]);
-    expect(labels('switch')).toEqual(['Sounds', 'Haptic feedback']);
+    // by test id: the testing library takes only iOS's host switch for an accessible element
+    const switches = screen
+      .getAllByTestId(/^switch-/)
+      .map((el) => [el.props.accessibilityRole, el.props.accessibilityLabel]);
+    expect(switches).toEqual([
+      ['switch', 'Sounds'],
+      ['switch', 'Haptic feedback'],
+    ]);
     const order = screen.getAllByText(/^(Haptic feedback|Appearance|Notes backup)$/);
     expect(order.map((el) => el.props.children)).toEqual([
       'Haptic feedback',

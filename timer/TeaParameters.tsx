@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -35,7 +35,7 @@ export function TeaParameters({ tea }: { tea: AnyTea }) {
   return (
     <View style={styles.row} testID="setup-parameters">
       <Column
-        icon={<MaterialCommunityIcons name="thermometer" size={24} color={c.leaf} />}
+        icon={<Ionicons name="thermometer" size={24} color={c.leaf} />}
         label={t('TEMPERATURE')}
       >
         <Temperature value={temperature.min} /> - <Temperature value={temperature.max} />
@@ -44,10 +44,7 @@ export function TeaParameters({ tea }: { tea: AnyTea }) {
         <Weight value={amount} />
       </Column>
       {infusion.maxCount !== undefined && (
-        <Column
-          icon={<MaterialCommunityIcons name="autorenew" size={24} color={c.leaf} />}
-          label={t('INFUSIONS')}
-        >
+        <Column icon={<Ionicons name="sync" size={24} color={c.leaf} />} label={t('INFUSIONS')}>
           {t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}
         </Column>
       )}
