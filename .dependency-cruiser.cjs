@@ -9,6 +9,7 @@ const PURE_MODULES = [
   '^catalogue/(search|talismanSearch)\\.ts$',
   '^notes/(grouping|search|comment)\\.ts$',
   '^settings/units\\.ts$',
+  '^(stores/ownTeas|catalogue/(ownTeaForm|listedTeas)|backup/libraryFile|notes/teaNotes)\\.ts$',
 ];
 const RUNTIME_PACKAGES =
   '^node_modules/(react-native|react-native-web|zustand|@react-native-async-storage/async-storage)/';

@@ -43,6 +43,17 @@ const routeOnly = {
   message: "A route file only re-exports a screen or layout: export { X as default } from '@/…';",
 };
 
+// The root of @expo/vector-icons bundles every family's font; the app draws with one family,
+// imported by its own path.
+const oneIconFamily = {
+  patterns: [
+    {
+      regex: '^@expo/vector-icons(?!/Ionicons$)(/.*)?$',
+      message: "Icons come from one family: import Ionicons from '@expo/vector-icons/Ionicons'.",
+    },
+  ],
+};
+
 const APP_FOLDERS =
   '{routes,shell,catalogue,timer,notes,settings,backup,stores,platform,ui,i18n,theme}';
 
@@ -50,7 +61,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   // an empty catch must at least say in a comment why the error may be ignored
-  { rules: { 'no-empty': 'error' } },
+  { rules: { 'no-empty': 'error', 'no-restricted-imports': ['error', oneIconFamily] } },
   {
     files: [`${APP_FOLDERS}/**`],
     rules: { 'no-restricted-syntax': ['error', ...silentCatch, ...colourLiterals] },

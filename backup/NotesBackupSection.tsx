@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,22 +8,52 @@ import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 import { logFailure } from '@/platform/log';
 
-import { exportNotes, importNotes } from './backupActions';
+import { exportNotes, importNotes, type ImportResult } from './backupActions';
 
-type Message = {
-  key: MessageKey;
-  values?: { added: number; existing: number; unreadable: number };
-} | null;
-type MessageKey =
-  'EXPORT_FAILED' | 'IMPORT_FAILED' | 'IMPORT_EMPTY' | 'IMPORT_NOT_KILN' | 'IMPORT_RESULT';
+type Refusal =
+  | 'IMPORT_EMPTY'
+  | 'IMPORT_NOT_KILN'
+  | 'IMPORT_SPREADSHEET'
+  | 'IMPORT_TOO_LARGE'
+  | 'IMPORT_NOT_STORED';
+type FailureKey = 'EXPORT_FAILED' | 'IMPORT_FAILED';
+type Message =
+  | { key: FailureKey | Refusal }
+  | { key: 'EXPORT_SAVED' | 'EXPORT_SHARED'; name: string }
+  | {
+      key: 'IMPORT_RESULT';
+      counts: { added: number; existing: number; unreadable: number };
+      /** saved teas the file brought; told only when there were some */
+      teasAdded?: number;
+    }
+  | null;
 
-export function NotesBackupSection() {
+const REFUSALS: Record<Extract<ImportResult, { ok: false }>['reason'], Refusal> = {
+  empty: 'IMPORT_EMPTY',
+  notKiln: 'IMPORT_NOT_KILN',
+  spreadsheet: 'IMPORT_SPREADSHEET',
+  tooLarge: 'IMPORT_TOO_LARGE',
+  notStored: 'IMPORT_NOT_STORED',
+};
+
+type Props = {
+  /** Called when a result line has been laid out, so the screen can bring it into view. */
+  onMessageShown?: () => void;
+};
+
+export function NotesBackupSection({ onMessageShown }: Props) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const [message, setMessage] = useState<Message>(null);
+  // Numbered, so that every new result is laid out, and brought into view, anew.
+  const [shown, setShown] = useState<{ message: NonNullable<Message>; serial: number } | null>(
+    null,
+  );
+  const setMessage = (message: Message) =>
+    setShown((prev) => message && { message, serial: (prev?.serial ?? 0) + 1 });
+  const message = shown?.message;
   const [busy, setBusy] = useState(false);
 
-  const run = async (action: () => Promise<Message>, failure: MessageKey) => {
+  const run = async (action: () => Promise<Message>, failure: FailureKey) => {
     if (busy) return;
     setBusy(true);
     try {
@@ -38,18 +68,21 @@ export function NotesBackupSection() {
 
   const onExport = (kind: 'json' | 'csv') =>
     run(async () => {
-      await exportNotes(kind);
-      return null;
+      const { name, how } = await exportNotes(kind);
+      return { key: how === 'saved' ? 'EXPORT_SAVED' : 'EXPORT_SHARED', name };
     }, 'EXPORT_FAILED');
 
   const onImport = () =>
     run(async () => {
       const outcome = await importNotes();
       if (!outcome) return null;
-      if (!outcome.ok)
-        return { key: outcome.reason === 'empty' ? 'IMPORT_EMPTY' : 'IMPORT_NOT_KILN' };
+      if (!outcome.ok) return { key: REFUSALS[outcome.reason] };
       const { added, alreadyThere: existing, unreadable } = outcome;
-      return { key: 'IMPORT_RESULT', values: { added, existing, unreadable } };
+      return {
+        key: 'IMPORT_RESULT',
+        counts: { added, existing, unreadable },
+        teasAdded: outcome.teasAdded,
+      };
     }, 'IMPORT_FAILED');
 
   return (
@@ -81,11 +114,26 @@ export function NotesBackupSection() {
       >
         <Ionicons name="download-outline" size={16} /> {t('IMPORT_NOTES')}
       </KilnButton>
-      {message && (
-        <Text style={styles.message} accessibilityLiveRegion="polite" testID="backup-message">
-          {t(message.key, message.values)}
-        </Text>
-      )}
+      {/* always there, so that a screen reader hears each new line that appears in it */}
+      <View accessibilityLiveRegion="polite">
+        {message && (
+          <Text
+            key={shown.serial}
+            style={styles.message}
+            onLayout={onMessageShown}
+            testID="backup-message"
+          >
+            {'counts' in message
+              ? t(message.key, message.counts)
+              : 'name' in message
+                ? t(message.key, { name: message.name })
+                : t(message.key)}
+            {'teasAdded' in message &&
+              !!message.teasAdded &&
+              ` · ${t('IMPORT_TEAS_ADDED', { teas: message.teasAdded })}`}
+          </Text>
+        )}
+      </View>
     </View>
   );
 }

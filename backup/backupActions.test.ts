@@ -1,12 +1,14 @@
 import { offerFile, pickTextFile } from '@/platform/fileAccess';
+import { useLibraryStore } from '@/stores/LibraryStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { noteAt } from '@/test/testNotes';
 
 import { exportNotes, importNotes } from './backupActions';
+import { libraryJson } from './libraryFile';
 import { notesToCsv, notesToJson } from './notesFile';
 
 jest.mock('@/platform/fileAccess', () => ({
-  offerFile: jest.fn(() => Promise.resolve()),
+  offerFile: jest.fn(() => Promise.resolve('saved')),
   pickTextFile: jest.fn(),
 }));
 
@@ -19,11 +21,11 @@ test.each([
   ['json', 'kiln-notes-2026-01-02.json', 'application/json'],
   ['csv', 'kiln-notes-2026-01-02.csv', 'text/csv'],
 ] as const)(
-  'a %s export offers the notes under the day of the export',
+  'a %s export offers the notes under the day of the export, and tells the name',
   async (kind, name, type) => {
     const now = new Date('2026-01-02T10:00:00Z');
-    await exportNotes(kind, now);
-    const text = kind === 'json' ? notesToJson(mine, now) : notesToCsv(mine);
+    expect(await exportNotes(kind, now)).toEqual({ name, how: 'saved' });
+    const text = kind === 'json' ? notesToJson(mine, now, libraryJson([], [])) : notesToCsv(mine);
     expect(offerFile).toHaveBeenCalledWith(name, text, type);
   },
 );
@@ -35,6 +37,31 @@ describe('import', () => {
     expect(useTimerStore.getState().impressions).toEqual([...mine, theirs]);
   });
 
+  test('a file with saved teas adds the ones the library lacks and counts them', async () => {
+    const mist = {
+      id: 1767000000000,
+      name: 'Mountain Mist',
+      category: 'GREEN' as const,
+      brewingInstructions: {
+        amount: 4.5,
+        vessels: ['GAIWAN' as const],
+        temperature: { min: 80, max: 85 },
+        infusion: { first: 20, rest: 5 },
+      },
+      note: '',
+    };
+    const other = { ...mist, id: 1767000000001, name: 'Rock' };
+    useLibraryStore.setState({ teas: [mist], favourites: [] });
+    jest
+      .mocked(pickTextFile)
+      .mockResolvedValue(notesToJson([theirs], new Date(), libraryJson([mist, other], [other.id])));
+    expect(await importNotes()).toMatchObject({ ok: true, added: 1, teasAdded: 1 });
+    expect(useLibraryStore.getState()).toMatchObject({
+      teas: [mist, other],
+      favourites: [other.id],
+    });
+  });
+
   test.each([
     ['no file picked', null, null],
     ['another kind of file', 'tea,rating\nRou Gui,5', { ok: false, reason: 'notKiln' }],
@@ -42,5 +69,21 @@ describe('import', () => {
     jest.mocked(pickTextFile).mockResolvedValue(text);
     expect(await importNotes()).toEqual(outcome);
     expect(useTimerStore.getState().impressions).toBe(mine);
+  });
+
+  test.each([
+    ['no room for it', 'QuotaExceededError', 'tooLarge'],
+    ['a storage that fails otherwise', 'Error', 'notStored'],
+  ])('a file the device has %s adds nothing and says so', async (_case, name, reason) => {
+    const AsyncStorage = require('@react-native-async-storage/async-storage');
+    const setItem = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValue(Object.assign(new Error('cannot write'), { name }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(pickTextFile).mockResolvedValue(notesToJson([theirs]));
+    expect(await importNotes()).toEqual({ ok: false, reason, unreadable: 0 });
+    expect(useTimerStore.getState().impressions).toEqual(mine);
+    setItem.mockRestore();
+    warn.mockRestore();
   });
 });

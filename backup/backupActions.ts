@@ -1,24 +1,57 @@
-import { useTimerStore } from '@/stores/TimerStore';
+import { useLibraryStore } from '@/stores/LibraryStore';
+import { storeImportedImpressions, useTimerStore } from '@/stores/TimerStore';
 
 import { offerFile, pickTextFile } from '@/platform/fileAccess';
+import type { OfferOutcome } from '@/platform/fileAccess.types';
+
+import { libraryJson, planLibraryImport } from './libraryFile';
 import { notesToCsv, notesToJson, planImport, type ImportOutcome } from './notesFile';
 
 const stamp = (d: Date) => d.toISOString().slice(0, 10);
 
-export async function exportNotes(kind: 'json' | 'csv', now = new Date()): Promise<void> {
+export type ExportOutcome = { name: string; how: OfferOutcome };
+
+export async function exportNotes(kind: 'json' | 'csv', now = new Date()): Promise<ExportOutcome> {
   const notes = useTimerStore.getState().impressions;
+  const name = `kiln-notes-${stamp(now)}.${kind}`;
+  let how: OfferOutcome;
   if (kind === 'json') {
-    await offerFile(`kiln-notes-${stamp(now)}.json`, notesToJson(notes, now), 'application/json');
+    const { teas, favourites } = useLibraryStore.getState();
+    how = await offerFile(
+      name,
+      notesToJson(notes, now, libraryJson(teas, favourites)),
+      'application/json',
+    );
   } else {
-    await offerFile(`kiln-notes-${stamp(now)}.csv`, notesToCsv(notes), 'text/csv');
+    how = await offerFile(name, notesToCsv(notes), 'text/csv');
   }
+  return { name, how };
 }
 
-/** Null when the user picked no file. */
-export async function importNotes(): Promise<ImportOutcome | null> {
+export type ImportResult =
+  | (ImportOutcome & { teasAdded?: number })
+  | { ok: false; reason: 'tooLarge' | 'notStored'; unreadable: number };
+
+/**
+ * Null when the user picked no file. The notes count as added only once they are stored; a file
+ * the device has no room for changes nothing. Saved teas from the file follow once the notes are in.
+ */
+export async function importNotes(): Promise<ImportResult | null> {
   const text = await pickTextFile();
   if (text === null) return null;
-  const outcome = planImport(text, useTimerStore.getState().impressions);
-  if (outcome.ok) useTimerStore.getState().appendImpressions(outcome.add);
-  return outcome;
+  const library = useLibraryStore.getState();
+  const teas = planLibraryImport(text, library.teas, library.favourites);
+  const outcome = planImport(teas?.notesText ?? text, useTimerStore.getState().impressions);
+  if (!outcome.ok) return outcome;
+  const stored = await storeImportedImpressions(outcome.add);
+  if (stored !== 'stored') {
+    return {
+      ok: false,
+      reason: stored === 'full' ? 'tooLarge' : 'notStored',
+      unreadable: outcome.unreadable,
+    };
+  }
+  if (!teas) return outcome;
+  library.appendLibrary(teas.add, teas.favourites);
+  return { ...outcome, teasAdded: teas.add.length };
 }

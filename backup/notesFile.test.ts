@@ -53,6 +53,19 @@ describe('export then import', () => {
     expect(plan.ok && plan.add.map((n) => n.id)).toEqual(['1800000000001', '1800000000002']);
   });
 
+  test('ids beyond the safe integers come in renumbered, and new ids stay exact', () => {
+    const at = { createdAt: new Date(1735689600000) };
+    const huge = note('1234567890123456789012345', { ...at, comment: 'huge' });
+    const twins = [
+      note('9007199254740993', { ...at, comment: 'a' }),
+      note('9007199254740992', { ...at, rating: 2 }),
+    ];
+    const plan = planImport(notesToJson([huge, ...twins]), [], 1700000000000);
+    if (!plan.ok) throw new Error('not ok');
+    expect(plan.add.map((n) => n.id)).toEqual(['1700000000000', '1700000000001', '1700000000002']);
+    expect(plan.add.map((n) => n.comment)).toEqual(['huge', 'a', 'roasted']);
+  });
+
   test('malformed notes are counted and the valid ones come in', () => {
     const file = JSON.parse(notesToJson(notes));
     file.notes.splice(1, 0, { id: 'x' }, { ...file.notes[0], id: '1', rating: 'five' }, 42);
@@ -93,6 +106,12 @@ describe('export then import', () => {
     ['text that is not JSON', 'tea,notes\n1,2', 'notKiln'],
     ['JSON of another shape', JSON.stringify({ notes: [] }), 'notKiln'],
     ['a bare list of notes', JSON.stringify(notes), 'notKiln'],
+    ['our own spreadsheet export', notesToCsv(notes), 'spreadsheet'],
+    [
+      'our spreadsheet export with other line ends',
+      notesToCsv(notes).replace(/\r\n/g, '\n'),
+      'spreadsheet',
+    ],
   ])('%s is refused with its reason', (_case, text, reason) => {
     expect(planImport(text, notes)).toEqual({ ok: false, reason });
   });
@@ -111,5 +130,32 @@ describe('CSV', () => {
       '2025-02-01T00:00:00.000Z,Власний чай,,90,5.5,15,5,6,4,"м’який, «медовий»"',
     );
     expect(csv).toContain(',"a, b ""c""\nd"\r\n');
+  });
+});
+
+describe('formula cells', () => {
+  const hostile = [
+    ['=HYPERLINK("http://x.example","click")', '"\'=HYPERLINK(""http://x.example"",""click"")"'],
+    ['+1+1', "'+1+1"],
+    ['-2+3', "'-2+3"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\t=1', "'\t=1"],
+    ['\r=1', '"\'\r=1"'],
+    ['tea = good', 'tea = good'],
+  ];
+
+  test.each(hostile)('the text %j is written as the cell %s', (text, cell) => {
+    const csv = notesToCsv([note('1735689600000', { teaName: text, comment: text })]);
+    const row = csv.slice(1).split('\r\n')[1];
+    expect(row.startsWith(`2025-01-01T00:00:00.000Z,${cell},1,`)).toBe(true);
+    expect(row.endsWith(`,${cell}`)).toBe(true);
+  });
+
+  test('numbers stay numbers, and the JSON export keeps every text exact', () => {
+    const texts = hostile.map(([text]) => text);
+    const cold = note('1735689600000', { temperature: -1, teaName: texts[0], comment: texts[4] });
+    expect(notesToCsv([cold])).toContain(',-1,');
+    const back = planImport(notesToJson([cold]), []);
+    expect(back.ok && back.add[0]).toEqual(cold);
   });
 });

@@ -1,8 +1,8 @@
 import { isRecord } from '@/stores/fields';
 import {
   csvColumns,
-  newestId,
-  nextImpressionId,
+  impressionIds,
+  isSafeId,
   noteToJson,
   readImpression,
   sameNoteKey,
@@ -11,14 +11,21 @@ import {
 
 const EXPORT_FORMAT = 'kiln-notes';
 const EXPORT_VERSION = 1;
+// Version 2 carries the saved teas and favourites beside the notes; version 1 files still import.
+const LIBRARY_VERSION = 2;
 
-export function notesToJson(notes: readonly Impression[], now = new Date()): string {
+export function notesToJson(
+  notes: readonly Impression[],
+  now = new Date(),
+  library?: object,
+): string {
   return JSON.stringify(
     {
       format: EXPORT_FORMAT,
-      version: EXPORT_VERSION,
+      version: library ? LIBRARY_VERSION : EXPORT_VERSION,
       exportedAt: now.toISOString(),
       notes: notes.map(noteToJson),
+      ...(library && { library }),
     },
     null,
     1,
@@ -27,12 +34,20 @@ export function notesToJson(notes: readonly Impression[], now = new Date()): str
 
 const CSV_HEADER = csvColumns.map((c) => c.column).join(',');
 
+// A spreadsheet reads a cell that starts with one of these as a formula; a leading apostrophe
+// makes it text again. Numbers are left alone: a finite number is never a formula.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
 function csvField(value: string | number | null): string {
-  const text = value === null ? '' : String(value);
+  let text = value === null ? '' : String(value);
+  if (typeof value === 'string' && FORMULA_START.test(text)) text = `'${text}`;
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-/** RFC 4180, with a byte-order mark so spreadsheet programs read the text as UTF-8. */
+/**
+ * RFC 4180, with a byte-order mark so spreadsheet programs read the text as UTF-8. Text cells that
+ * a spreadsheet would run as formulas are neutralised; the JSON export keeps every text exact.
+ */
 export function notesToCsv(notes: readonly Impression[]): string {
   const rows = notes.map((n) => {
     const json = noteToJson(n);
@@ -41,9 +56,14 @@ export function notesToCsv(notes: readonly Impression[]): string {
   return '\uFEFF' + [CSV_HEADER, ...rows].join('\r\n') + '\r\n';
 }
 
+/** Our own CSV export, recognised by its header line: it can be read by people, not restored. */
+function isOurSpreadsheet(body: string): boolean {
+  return body.split('\n', 1)[0].trim() === CSV_HEADER;
+}
+
 export type ImportOutcome =
   | { ok: true; add: Impression[]; added: number; alreadyThere: number; unreadable: number }
-  | { ok: false; reason: 'empty' | 'notKiln' };
+  | { ok: false; reason: 'empty' | 'notKiln' | 'spreadsheet' };
 
 /**
  * Works out what a Kiln export adds to the notes the user has: nothing existing is changed or
@@ -57,6 +77,7 @@ export function planImport(
 ): ImportOutcome {
   const body = text.replace(/^\uFEFF/, '');
   if (body.trim() === '') return { ok: false, reason: 'empty' };
+  if (isOurSpreadsheet(body)) return { ok: false, reason: 'spreadsheet' };
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -67,9 +88,8 @@ export function planImport(
   if (!isRecord(parsed) || parsed.format !== EXPORT_FORMAT || !Array.isArray(parsed.notes)) {
     return { ok: false, reason: 'notKiln' };
   }
-  const ids = new Set(existing.map((n) => n.id));
+  const ids = impressionIds(existing);
   const contents = new Set(existing.map(sameNoteKey));
-  let newest = newestId(existing);
   const add: Impression[] = [];
   let alreadyThere = 0;
   let unreadable = 0;
@@ -84,9 +104,9 @@ export function planImport(
       alreadyThere += 1;
       continue;
     }
-    const id = ids.has(note.id) ? nextImpressionId(now, newest) : note.id;
-    newest = Math.max(newest, Number(id));
-    ids.add(id);
+    // an id beyond the safe integers would break the ids counted from it: it gets a new one
+    const id = ids.has(note.id) || !isSafeId(note.id) ? ids.next(now) : note.id;
+    ids.take(id);
     contents.add(content);
     add.push({ ...note, id });
   }

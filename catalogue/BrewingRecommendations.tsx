@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,11 +8,11 @@ import { Temperature, Weight } from '@/settings/Quantity';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
-import type { BrewingInstructions } from './types';
+import type { AnyTea } from './types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export function BrewingRecommendations({ brewing }: { brewing: BrewingInstructions }) {
+export function BrewingRecommendations({ brewing }: { brewing: AnyTea['brewingInstructions'] }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const { temperature, amount, infusion } = brewing;
@@ -31,10 +31,12 @@ export function BrewingRecommendations({ brewing }: { brewing: BrewingInstructio
       <Row icon="time-outline" label={t('SUBSEQUENT_INFUSIONS')} testID="row-rest">
         {t('PLUS_SECONDS_EACH', { seconds: infusion.rest, count: infusion.rest })}
       </Row>
-      <Row icon="repeat-outline" label={t('NUMBER_OF_INFUSIONS')} testID="row-count">
-        {/* this value alone has always begun with a blank */}
-        {` ${t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}`}
-      </Row>
+      {infusion.maxCount !== undefined && (
+        <Row icon="repeat-outline" label={t('NUMBER_OF_INFUSIONS')} testID="row-count">
+          {/* this value alone has always begun with a blank */}
+          {` ${t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}`}
+        </Row>
+      )}
     </View>
   );
 }

@@ -6,12 +6,12 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import { categoryKey } from './catalogue';
-import type { CategoryFilter } from './search';
+import type { ListFilter } from './listedTeas';
 
 type Props = {
-  chips: readonly CategoryFilter[];
-  selected: CategoryFilter;
-  onSelect: (code: CategoryFilter) => void;
+  chips: readonly ListFilter[];
+  selected: ListFilter;
+  onSelect: (code: ListFilter) => void;
 };
 
 export function CategoryChips({ chips, selected, onSelect }: Props) {

@@ -5,6 +5,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
+import { readableColumn } from '@/ui/readableColumn';
 
 import { TalismanItem } from './TalismanItem';
 import { talismans, talismanTitleKey } from './talismans';
@@ -18,7 +19,9 @@ export function TalismansScreen() {
 
   return (
     <View style={styles.fill}>
-      <SearchField value={query} onChangeText={setQuery} testID="talisman-search" />
+      <View style={readableColumn}>
+        <SearchField value={query} onChangeText={setQuery} testID="talisman-search" />
+      </View>
       {/* A tap on the list that no control takes hides the keyboard; a drag is the list's. */}
       <Pressable
         style={styles.tapCatcher}
@@ -56,7 +59,7 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.background },
     tapCatcher: { flex: 1, cursor: 'auto' },
-    list: { padding: 16, flexGrow: 1 },
+    list: { padding: 16, flexGrow: 1, ...readableColumn },
     gap: { height: 16 },
   }),
 );

@@ -6,22 +6,26 @@ import { KilnTouchable } from '@/ui/KilnTouchable';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
-import { teaTitleKey } from './catalogue';
+import type { TeaGrid } from './teaGrid';
 import { TeaPicture } from './TeaPicture';
-import type { Tea } from './types';
+import { teaTitle } from './teaTexts';
+import type { AnyTea } from './types';
 
 // The first three rows of what is visible, not of the whole catalogue.
 const HIGH_PRIORITY_CELLS = 6;
 
-type Props = { tea: Tea; position: number; onPress: (tea: Tea) => void };
+type Props = { tea: AnyTea; position: number; grid: TeaGrid; onPress: (tea: AnyTea) => void };
 
-export const TeaCell = memo(function TeaCell({ tea, position, onPress }: Props) {
+export const TeaCell = memo(function TeaCell({ tea, position, grid, onPress }: Props) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const title = t(teaTitleKey(tea.key));
+  const title = teaTitle(tea, t);
   return (
     <KilnTouchable
-      style={styles.cell}
+      style={[
+        styles.cell,
+        { width: grid.cellWidth, marginLeft: position % grid.columns === 0 ? 0 : grid.gap },
+      ]}
       onPress={() => onPress(tea)}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -43,8 +47,9 @@ export const TeaCell = memo(function TeaCell({ tea, position, onPress }: Props) 
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    cell: { width: '48%', marginBottom: 16 },
-    picture: { width: '100%', height: 120, borderRadius: 10 },
+    cell: { marginBottom: 16 },
+    // 120 high on a phone; wider cells keep the picture's own 3:2 rather than cut it to a strip
+    picture: { width: '100%', aspectRatio: 3 / 2, minHeight: 120, borderRadius: 10 },
     title: {
       marginTop: 8,
       textAlign: 'center',

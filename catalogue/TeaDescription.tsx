@@ -4,22 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KilnButton } from '@/ui/KilnButton';
 import { KilnTouchable } from '@/ui/KilnTouchable';
-import { useLongTexts } from '@/i18n/longTexts';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
-import { teaDescriptionKey } from './catalogue';
-import type { TeaKey } from './types';
-
 const COLLAPSED_LINES = 3;
 
-export function TeaDescription({ teaKey }: { teaKey: TeaKey }) {
+export function TeaDescription({ text }: { text: string }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
-  const ready = useLongTexts();
   const flip = () => setExpanded((e) => !e);
-  const text = ready ? t(teaDescriptionKey(teaKey)) : '';
   const toggle = t(expanded ? 'SHOW_LESS' : 'READ_MORE');
   return (
     <View style={styles.block}>

@@ -78,7 +78,7 @@ describe('Brew Now', () => {
     const pathname = await openFromTeas(45);
     await press(screen.getByTestId('brew-now'));
 
-    expect(useTimerStore.getState().selectedTea?.key).toBe('EARL_GREY');
+    expect(useTimerStore.getState().selectedTea).toMatchObject({ key: 'EARL_GREY' });
     expect(useTimerStore.getState().infusionNumber).toBe(SETUP_STAGE);
     expect(pathname()).toBe('/timer');
     expect(error).toHaveBeenCalledTimes(1);

@@ -1,33 +1,59 @@
-import { Ionicons } from '@expo/vector-icons';
-import { router, useLocalSearchParams } from 'expo-router';
-import { useRef } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLongTexts } from '@/i18n/longTexts';
+import { findOwnTea, useLibraryStore } from '@/stores/LibraryStore';
 import { KilnButton } from '@/ui/KilnButton';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
+import { readableColumn } from '@/ui/readableColumn';
 
 import { brewNow } from './brewNow';
 import { BrewingRecommendations } from './BrewingRecommendations';
 import { findTeaByRouteId } from './catalogue';
+import { FavouriteToggle } from './FavouriteToggle';
+import { OwnTeaActions } from './OwnTeaActions';
 import { TeaDescription } from './TeaDescription';
+import { TeaNotes } from './TeaNotes';
 import { TeaPictureHeader } from './TeaPictureHeader';
+import { teaDescription } from './teaTexts';
+import { isOwnTea } from './types';
+
+// The web's stack draws a back arrow beside the modal's own close button: two ways out of one
+// screen. The close button stays, as on a phone.
+function useOneWayToClose() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') navigation.setOptions({ headerLeft: () => null });
+  }, [navigation]);
+}
 
 export function TeaDetailScreen() {
   const { t } = useTranslation();
   const { id } = useLocalSearchParams<{ id: string }>();
+  const navigation = useNavigation();
+  useOneWayToClose();
   const c = useTheme();
   const styles = useStyles();
-  const tea = findTeaByRouteId(id);
+  const catalogueTea = findTeaByRouteId(id);
+  const ownTea = useLibraryStore((s) =>
+    !catalogueTea && id && /^\d+$/.test(id) ? findOwnTea(s.teas, Number(id)) : undefined,
+  );
+  const tea = catalogueTea ?? ownTea;
   // A second tap while the modal is closing would go back once more, past the tab under it.
   const brewed = useRef(false);
+  const longTexts = useLongTexts();
   if (!tea) return <TeaNotFound />;
   const onBrew = () => {
     if (brewed.current) return;
     brewed.current = true;
-    brewNow(tea);
+    brewNow(tea, navigation);
   };
+  // a catalogue description arrives with its language's texts; a saved tea's note is at hand
+  const description = isOwnTea(tea) || longTexts ? teaDescription(tea, t) : '';
   return (
     <ScrollView
       style={styles.screen}
@@ -35,16 +61,18 @@ export function TeaDetailScreen() {
       showsVerticalScrollIndicator={false}
     >
       <TeaPictureHeader tea={tea} />
-      <KilnButton
-        style={styles.brew}
-        onPress={onBrew}
-        accessibilityLabel={t('BREW_NOW')}
-        testID="brew-now"
-      >
-        <Ionicons name="timer-outline" size={20} color={c.textOnAccent} /> {t('BREW_NOW')}
-      </KilnButton>
-      <TeaDescription teaKey={tea.key} />
+      <View style={styles.brewRow}>
+        <View style={styles.brew}>
+          <KilnButton onPress={onBrew} accessibilityLabel={t('BREW_NOW')} testID="brew-now">
+            <Ionicons name="timer-outline" size={20} color={c.textOnAccent} /> {t('BREW_NOW')}
+          </KilnButton>
+        </View>
+        <FavouriteToggle teaId={tea.id} />
+      </View>
+      {isOwnTea(tea) && <OwnTeaActions tea={tea} />}
+      {description !== '' && <TeaDescription text={description} />}
       <BrewingRecommendations brewing={tea.brewingInstructions} />
+      <TeaNotes teaId={tea.id} />
     </ScrollView>
   );
 }
@@ -72,8 +100,9 @@ function TeaNotFound() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.surfaceMuted },
-    content: { padding: 16, paddingBottom: 40 },
-    brew: { marginTop: 20 },
+    content: { padding: 16, paddingBottom: 40, ...readableColumn },
+    brewRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 12 },
+    brew: { flex: 1 },
     notFound: { alignItems: 'center', justifyContent: 'center', padding: 24 },
     notFoundText: { fontSize: 18, fontFamily: fonts.bold, color: c.textStrong },
     goBack: { marginTop: 20, minWidth: 200 },

@@ -1,10 +1,11 @@
 import { Image, type ImageProps } from 'expo-image';
 
 import { placeholderPicture, teaPicture } from './teaImages';
+import type { AnyTea } from './types';
 
 type Props = Omit<ImageProps, 'source' | 'placeholder' | 'contentFit'> & {
   /** No tea shows the custom tea's picture. */
-  tea: { image: string } | null | undefined;
+  tea: AnyTea | null | undefined;
 };
 
 /** A tea's picture, cropped to fill its box, with the placeholder until it has loaded. */

@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
-import { teaSubtitleKey, teaTitleKey, vesselKey } from './catalogue';
+import { vesselKey } from './catalogue';
 import { TeaPicture } from './TeaPicture';
-import type { Tea } from './types';
+import { teaSubtitle, teaTitle } from './teaTexts';
+import type { AnyTea } from './types';
 
-export function TeaPictureHeader({ tea }: { tea: Tea }) {
+export function TeaPictureHeader({ tea }: { tea: AnyTea }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const styles = useStyles();
@@ -24,9 +25,9 @@ export function TeaPictureHeader({ tea }: { tea: Tea }) {
       <View style={[styles.titleBlock, { height: 120 + insets.top }]}>
         <View style={styles.label}>
           <Text style={styles.title} accessibilityRole="header">
-            {t(teaTitleKey(tea.key))}
+            {teaTitle(tea, t)}
           </Text>
-          <Text style={styles.subtitle}>{t(teaSubtitleKey(tea.key))}</Text>
+          <Text style={styles.subtitle}>{teaSubtitle(tea, t)}</Text>
         </View>
       </View>
       <View style={styles.vessels}>

@@ -1,35 +1,71 @@
-import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useNavigation } from 'expo-router';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translateIn } from '@/i18n';
+import { useLibraryStore } from '@/stores/LibraryStore';
 import { triggerHaptic } from '@/platform/haptics';
-import { themedStyles } from '@/theme/ThemeProvider';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { KilnButton } from '@/ui/KilnButton';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
 
-import { categoriesInOrder } from './catalogue';
 import { CategoryChips } from './CategoryChips';
-import { createTeaSearch, type CategoryFilter } from './search';
+import { chipsFor, liveFavourites, visibleTeas, type ListFilter } from './listedTeas';
+import { createTeaSearch } from './search';
 import { TeaCell } from './TeaCell';
-import type { Tea } from './types';
+import { GRID_INSET, teaGrid } from './teaGrid';
+import type { AnyTea } from './types';
 
 const searchTeas = createTeaSearch(translateIn);
-const chips: readonly CategoryFilter[] = ['ALL', ...categoriesInOrder()];
+
+function AddTeaButton() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <KilnButton
+      variant="chromeless"
+      onPress={() => router.push('/new-tea')}
+      accessibilityLabel={t('ADD_TEA')}
+      testID="teas-add"
+      textStyle={addStyle}
+    >
+      <Ionicons name="add" size={28} color={theme.accent} />
+    </KilnButton>
+  );
+}
+const addStyle = { paddingVertical: 0, paddingHorizontal: 16 };
 
 export function TeasScreen() {
   const styles = useStyles();
+  const navigation = useNavigation();
+  const own = useLibraryStore((s) => s.teas);
+  const marks = useLibraryStore((s) => s.favourites);
   const [query, setQuery] = useState('');
-  const [category, setCategory] = useState<CategoryFilter>('ALL');
-  const visible = useMemo(() => searchTeas(query, category), [query, category]);
+  const [chosen, setCategory] = useState<ListFilter>('ALL');
+  const favourites = useMemo(() => liveFavourites(own, marks), [own, marks]);
+  const chips = useMemo(() => chipsFor(own, favourites), [own, favourites]);
+  // a chip that went away (the last favourite unmarked) leaves the list on "All"
+  const category = chips.includes(chosen) ? chosen : 'ALL';
+  const visible = useMemo(
+    () => visibleTeas(query, category, own, favourites, searchTeas),
+    [query, category, own, favourites],
+  );
+  const { width } = useWindowDimensions();
+  const grid = useMemo(() => teaGrid(width), [width]);
 
-  const selectCategory = useCallback((code: CategoryFilter) => {
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <AddTeaButton /> });
+  }, [navigation]);
+
+  const selectCategory = useCallback((code: ListFilter) => {
     setCategory(code);
     triggerHaptic('light');
   }, []);
 
-  const openTea = useCallback((tea: Tea) => {
+  const openTea = useCallback((tea: AnyTea) => {
     router.navigate(`/tea/${tea.id}`);
     triggerHaptic('light');
   }, []);
@@ -39,14 +75,17 @@ export function TeasScreen() {
       <SearchField value={query} onChangeText={setQuery} testID="tea-search" />
       <CategoryChips chips={chips} selected={category} onSelect={selectCategory} />
       <FlatList
+        // a list cannot change its number of columns once drawn: a new count is a new list
+        key={`grid-${grid.columns}`}
         data={visible}
         keyExtractor={(tea) => String(tea.id)}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
+        numColumns={grid.columns}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => <TeaCell tea={item} position={index} onPress={openTea} />}
+        renderItem={({ item, index }) => (
+          <TeaCell tea={item} position={index} grid={grid} onPress={openTea} />
+        )}
         ListEmptyComponent={NoResults}
         testID="tea-grid"
       />
@@ -62,7 +101,6 @@ function NoResults() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.background },
-    grid: { paddingHorizontal: 16, paddingBottom: 16 },
-    row: { justifyContent: 'space-between' },
+    grid: { paddingHorizontal: GRID_INSET, paddingBottom: 16 },
   }),
 );

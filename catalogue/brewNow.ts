@@ -1,18 +1,27 @@
 import { router } from 'expo-router';
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+} from 'expo-router/react-navigation';
+import { Platform } from 'react-native';
 
 import { SETUP_STAGE, useTimerStore } from '@/stores/TimerStore';
 import { customEvent } from '@/platform/analytics';
 import { triggerHaptic } from '@/platform/haptics';
 
-import type { Tea } from './types';
+import { isOwnTea, type AnyTea } from './types';
+
+// The user's own tea names stay on the device: the event says only that one of them was brewed.
+const OWN_TEA_EVENT_VALUE = 'OWN_TEA';
 
 // The session keeps its own copy, so nothing done to it can reach the constant catalogue.
-function copyTea(tea: Tea): Tea {
-  const { amount, vessels, temperature, infusion } = tea.brewingInstructions;
+function copyTea<T extends AnyTea>(tea: T): T {
+  const { vessels, temperature, infusion } = tea.brewingInstructions;
   return {
     ...tea,
     brewingInstructions: {
-      amount,
+      ...tea.brewingInstructions,
       vessels: [...vessels],
       temperature: { ...temperature },
       infusion: { ...infusion },
@@ -20,13 +29,39 @@ function copyTea(tea: Tea): Tea {
   };
 }
 
-export function brewNow(tea: Tea): void {
+/** Sets the timer up for a tea (or, with none, for a session of that name) with the two times. */
+export function setUpSession(
+  tea: AnyTea | null,
+  first: number,
+  rest: number,
+  customName: string | null = null,
+): void {
   const timer = useTimerStore.getState();
-  timer.setSelectedTea(copyTea(tea));
-  timer.setFirstInfusion(tea.brewingInstructions.infusion.first);
-  timer.setRestInfusion(tea.brewingInstructions.infusion.rest);
+  timer.setSelectedTea(tea && copyTea(tea));
+  timer.setCustomName(tea ? null : customName);
+  timer.setFirstInfusion(first);
+  timer.setRestInfusion(rest);
   timer.setInfusionNumber(SETUP_STAGE);
-  if (router.canGoBack()) {
+}
+
+// The tabs with the timer in front and nothing over them. Made anew, so that the browser's history
+// takes it in place of the detail page: a back followed by a step to the timer would instead be
+// written over the page under the modal, and the browser's Back would leave the app.
+const TIMER_IN_FRONT = CommonActions.reset({
+  index: 0,
+  routes: [{ name: '(tabs)', state: { index: 0, routes: [{ name: 'timer' }] } }],
+});
+
+/** `navigation` is the detail screen's own. */
+export function brewNow(
+  tea: AnyTea,
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+): void {
+  const { first, rest } = tea.brewingInstructions.infusion;
+  setUpSession(tea, first, rest);
+  if (Platform.OS === 'web') {
+    navigation.dispatch(TIMER_IN_FRONT);
+  } else if (router.canGoBack()) {
     router.back();
     router.push('/timer');
   } else {
@@ -34,5 +69,5 @@ export function brewNow(tea: Tea): void {
     router.replace('/timer');
   }
   triggerHaptic('light');
-  customEvent('brew_now', { tea: tea.key });
+  customEvent('brew_now', { tea: isOwnTea(tea) ? OWN_TEA_EVENT_VALUE : tea.key });
 }

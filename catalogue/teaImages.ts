@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { isOwnTea, type AnyTea, type TeaCategory } from './types';
+
 // Bundlers need every require spelled out; a stored tea keeps only the file name, so a
 // picture reference survives a restart and a new build.
 const pictures: Record<string, ImageSourcePropType> = {
@@ -41,9 +43,20 @@ const pictures: Record<string, ImageSourcePropType> = {
   'YUE_GUANG_BAI.jpg': require('@/assets/images/teas/YUE_GUANG_BAI.jpg'),
 };
 
+// A saved tea shows the picture of its category.
+const ownTeaPictures: Record<TeaCategory, ImageSourcePropType> = {
+  OOLONG: require('@/assets/images/teas/my_tea_oolong.jpg'),
+  PU_ERH: require('@/assets/images/teas/my_tea_pu_erh.jpg'),
+  GREEN: require('@/assets/images/teas/my_tea_green.jpg'),
+  BLACK: require('@/assets/images/teas/my_tea_black.jpg'),
+  WHITE: require('@/assets/images/teas/my_tea_white.jpg'),
+  YELLOW: require('@/assets/images/teas/my_tea_yellow.jpg'),
+};
+
 const customTeaPicture: ImageSourcePropType = require('@/assets/images/teas/custom.jpg');
 export const placeholderPicture: ImageSourcePropType = require('@/assets/images/placeholder-image.svg');
 
-export function teaPicture(tea: { image: string } | null | undefined): ImageSourcePropType {
+export function teaPicture(tea: AnyTea | null | undefined): ImageSourcePropType {
+  if (tea && isOwnTea(tea)) return ownTeaPictures[tea.category] ?? customTeaPicture;
   return (tea && pictures[tea.image]) || customTeaPicture;
 }

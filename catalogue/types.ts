@@ -78,8 +78,24 @@ type InTable<K extends TranslationKey> = K;
 export type TeaTitleKey = InTable<`TEA_${TeaKey}_TITLE`>;
 export type TeaSubtitleKey = InTable<`TEA_${TeaKey}_SUBTITLE`>;
 export type TeaDescriptionKey = InTable<`TEA_${TeaKey}_DESCRIPTION`>;
-export type CategoryKey = InTable<`CATEGORY_${TeaCategory | 'ALL'}`>;
+export type CategoryKey = InTable<`CATEGORY_${TeaCategory | 'ALL' | 'MY_TEAS' | 'FAVOURITES'}`>;
 export type VesselKey = InTable<`VESSEL_${Vessel}`>;
 export type TalismanTitleKey = InTable<`TALISMAN_${TalismanKey}_TITLE`>;
 export type TalismanDescriptionKey = InTable<`TALISMAN_${TalismanKey}_DESCRIPTION`>;
 export type TalismanMeaningKey = InTable<`TALISMAN_${TalismanKey}_MEANING`>;
+
+/** A tea the user saved: its texts are the user's own, its picture is its category's. */
+export type OwnTea = {
+  /** milliseconds since 1970 when it was saved, far above every catalogue id */
+  id: number;
+  name: string;
+  category: TeaCategory;
+  brewingInstructions: Omit<BrewingInstructions, 'infusion'> & {
+    infusion: { first: number; rest: number; maxCount?: undefined };
+  };
+  note: string;
+};
+
+export type AnyTea = Tea | OwnTea;
+
+export const isOwnTea = (tea: AnyTea): tea is OwnTea => 'name' in tea;

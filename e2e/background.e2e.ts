@@ -24,6 +24,10 @@ function installFakes(permission: NotificationPermission) {
     }
   }
   Object.defineProperty(window, 'Notification', { configurable: true, value: FakeNotification });
+  // where the app's service worker runs the page, the app notifies through it
+  ServiceWorkerRegistration.prototype.showNotification = async (title, options) => {
+    w.__fakes.shown.push([title, options?.body ?? '']);
+  };
   Object.defineProperty(navigator, 'wakeLock', {
     configurable: true,
     value: {
@@ -127,6 +131,10 @@ describe('brewing with the page hidden', () => {
     await setVisible(page, false);
     // a hidden tab's timers still run now and then: the late tick and the alert both fire
     await page.clock.fastForward(20_000);
+    // the worker's registration is looked up first, so the notification may come a moment later
+    for (let i = 0; i < 100 && (await fakes(page)).shown.length === 0; i += 1) {
+      await new Promise((done) => setTimeout(done, 50));
+    }
     expect((await fakes(page)).shown).toEqual([
       ['Infusion #1 is ready', 'Your tea is ready. Enjoy!'],
     ]);

@@ -24,19 +24,27 @@ export const baseUrl = () => {
 
 let browser: Browser | undefined;
 
+const ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 export async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: ARGS });
   return browser;
+}
+
+/** A browser with a profile on disk: Chromium installs no app from an incognito window. */
+export function launchWithProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    args: ARGS,
+    viewport: { width: 390, height: 844 },
+  });
 }
 
 export async function closeBrowser() {
@@ -53,6 +61,15 @@ export type AppOptions = {
   viewport?: { width: number; height: number };
   /** Count calls to HTMLMediaElement.play and navigator.vibrate (read with `probes`). */
   probes?: boolean;
+  /** Another server than the suite's own, e.g. one serving a copy of the build. */
+  base?: string;
+  /**
+   * Let the app's service worker run. Off elsewhere: its first precache of the whole build
+   * competes with the test for the machine.
+   */
+  worker?: boolean;
+  /** The system's colour scheme as the page sees it; light unless told. */
+  colorScheme?: 'light' | 'dark';
 };
 
 export type App = {
@@ -64,16 +81,19 @@ export type App = {
 };
 
 export async function openApp(path = '/', options: AppOptions = {}): Promise<App> {
+  const base = options.base ?? baseUrl();
   const b = await launch();
   const context = await b.newContext({
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
+    serviceWorkers: options.worker ? 'allow' : 'block',
+    colorScheme: options.colorScheme ?? 'light',
   });
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    if (url.startsWith(baseUrl()) || url.startsWith('data:') || url.startsWith('blob:')) {
+    if (url.startsWith(base) || url.startsWith('data:') || url.startsWith('blob:')) {
       return route.continue();
     }
     outsideRequests.push(url);
@@ -89,7 +109,7 @@ export async function openApp(path = '/', options: AppOptions = {}): Promise<App
   if (options.probes) await installProbes(context);
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
-  await page.goto(baseUrl() + path);
+  await page.goto(base + path);
   return { context, page, outsideRequests, close: () => context.close() };
 }
 

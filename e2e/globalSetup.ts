@@ -7,7 +7,8 @@ import { serveStatic } from './server';
 export default async function globalSetup() {
   const root = resolve(process.env.KILN_WEB_DIR ?? 'dist');
   if (!process.env.KILN_SKIP_BUILD) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', root], {
+    // the same steps as `npm run build:web`: the export, then its service worker
+    execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', root], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ANALYTICS_KEY: '' },
     });

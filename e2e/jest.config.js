@@ -9,6 +9,10 @@ module.exports = {
     '\\.ts$': [
       'babel-jest',
       {
+        // Node code, some of it sent to the page as source (addInitScript, evaluate): not the
+        // app's babel.config.js, whose helpers the page would not have.
+        configFile: false,
+        babelrc: false,
         presets: ['@babel/preset-typescript'],
         plugins: ['@babel/plugin-transform-modules-commonjs'],
       },

@@ -1,25 +1,84 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { HASHED_NAME, WORKER_FILE } from '../scripts/workerNames';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
   '.ico': 'image/x-icon',
 };
 
-/** Serves the web export on 127.0.0.1; app routes such as /tea/38 get the app's page. */
+// The request target is a path, never a URL of its own: "//host:port/x" is a path that starts with
+// two slashes. A path that does not decode is served as it came.
+function requestPath(target = '/'): string {
+  const { pathname } = new URL(`http://127.0.0.1${target.startsWith('/') ? '' : '/'}${target}`);
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
+// Already compressed, or fetched by range (audio): sent as they are.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+  '.ico',
+]);
+
+/** What a host should send: the worker always fresh, hashed files cached for good. */
+export function cacheControl(path: string): string {
+  if (path.endsWith(`/${WORKER_FILE}`)) return 'no-cache';
+  if (HASHED_NAME.test(path)) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
+}
+
+const gzipped = new Map<string, { mtime: number; body: Buffer }>();
+
+async function gzipOf(file: string): Promise<Buffer> {
+  const mtime = statSync(file).mtimeMs;
+  const known = gzipped.get(file);
+  if (known && known.mtime === mtime) return known.body;
+  const body = gzipSync(await readFile(file));
+  gzipped.set(file, { mtime, body });
+  return body;
+}
+
+function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().split(';');
+    const q = params.find((p) => p.trim().startsWith('q='));
+    return coding.trim().toLowerCase() === 'gzip' && (!q || Number(q.trim().slice(2)) > 0);
+  });
+}
+
+/**
+ * Serves the web export on 127.0.0.1 as a static host would, with its cache headers and gzip;
+ * app routes such as /tea/38 get the app's page.
+ */
 export function serveStatic(root: string, port = 0): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    const path = requestPath(req.url);
     const file = normalize(join(root, path));
     if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) {
       res.writeHead(403).end();
@@ -34,8 +93,33 @@ export function serveStatic(root: string, port = 0): Promise<{ server: Server; u
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' });
-    createReadStream(target).pipe(res);
+    const ext = extname(target);
+    const headers: Record<string, string> = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': cacheControl(target.slice(normalize(root).length).split(sep).join('/')),
+    };
+    if (!COMPRESSIBLE.has(ext)) {
+      res.writeHead(200, headers);
+      createReadStream(target).pipe(res);
+      return;
+    }
+    headers.vary = 'accept-encoding';
+    if (!acceptsGzip(req.headers['accept-encoding'])) {
+      res.writeHead(200, headers);
+      createReadStream(target).pipe(res);
+      return;
+    }
+    gzipOf(target).then(
+      (body) => {
+        res.writeHead(200, {
+          ...headers,
+          'content-encoding': 'gzip',
+          'content-length': String(body.length),
+        });
+        res.end(body);
+      },
+      () => res.writeHead(500).end(),
+    );
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {

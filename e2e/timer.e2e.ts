@@ -154,7 +154,15 @@ describe('brewing timer', () => {
   });
 
   test('coming to the tab brings the current infusion to the middle of the strip', async () => {
-    const { page, close } = await openSession({ infusionNumber: 9, countdown: 30 });
+    // come in through the tab bar with the clock held, so the delayed scroll waits for the test
+    const { page, close } = await openApp('/', {
+      clock: true,
+      storage: { 'tea-timer': session({ infusionNumber: 9, countdown: 30 }) },
+    });
+    await waitForTabs(page);
+    await holdClock(page);
+    await page.getByRole('tab', { name: 'Timer' }).click();
+    await page.getByTestId('infusion-strip').waitFor();
     expect(await stripOffset(page)).toBe(0);
     await page.clock.runFor(300);
     // the browser's smooth scroll runs on real time, not on the page's clock

@@ -10,10 +10,11 @@ import { commentView } from './comment';
 
 export function CommentSection({ comment }: { comment: string }) {
   const { t } = useTranslation();
-  const [expanded, setExpanded] = useState(false);
+  const [more, setMore] = useState(0);
   const styles = useStyles();
-  const view = commentView(comment, expanded);
+  const view = commentView(comment, more);
   if (!view) return null;
+  const expanded = more > 0;
   return (
     <View style={styles.section}>
       <View style={styles.separator} />
@@ -22,7 +23,7 @@ export function CommentSection({ comment }: { comment: string }) {
       </Text>
       {view.toggle && (
         <KilnTouchable
-          onPress={() => setExpanded((e) => !e)}
+          onPress={() => setMore((m) => (view.toggle === 'SHOW_MORE' ? m + 1 : 0))}
           accessibilityLabel={t(view.toggle)}
           accessibilityState={{ expanded }}
           style={styles.toggle}

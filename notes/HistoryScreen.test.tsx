@@ -17,6 +17,7 @@ const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => ({
   router: { push: jest.fn() },
   useNavigation: () => ({ setOptions: mockSetOptions }),
+  useLocalSearchParams: () => ({}),
 }));
 
 const december = noteAt([2025, 12, 20, 18, 5], {
@@ -75,9 +76,13 @@ describe('HistoryScreen', () => {
     expect(screen.getByText('History is empty')).toBeTruthy();
     await search('   ');
     expect(screen.getByText('No results found for your search')).toBeTruthy();
+    // a search that found nothing offers no first note: there are notes, just not these
+    expect(screen.queryByLabelText('Add your first note')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Cancel'));
     expect(screen.getByText('History is empty')).toBeTruthy();
     expect(screen.getByLabelText('Search').props.value).toBe('');
+    await fireEvent.press(screen.getByLabelText('Add your first note'));
+    expect(router.push).toHaveBeenCalledWith('/add-note?fromNotes=1');
   });
 
   test.each([

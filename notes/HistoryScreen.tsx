@@ -1,15 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
-import { router, useNavigation } from 'expo-router';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { teaTitle } from '@/catalogue/teaTexts';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
+import { readableColumn } from '@/ui/readableColumn';
 
 import {
   flattenGroups,
@@ -20,8 +22,13 @@ import {
 import { ImpressionItem } from './ImpressionItem';
 import { MonthHeader } from './MonthHeader';
 import { emptyTextKey, searchImpressions } from './search';
+import { teaOfNote } from './brewAgain';
+import { TeaFilter } from './TeaFilter';
+import { notesAboutTea } from './teaNotes';
 
 const FIRST_SHOW_SCROLL_DELAY_MS = 100;
+
+const addFromScratch = () => router.push('/add-note?fromNotes=1');
 
 function AddButton() {
   const { t } = useTranslation();
@@ -30,7 +37,7 @@ function AddButton() {
   return (
     <KilnButton
       variant="chromeless"
-      onPress={() => router.push('/add-note?fromNotes=1')}
+      onPress={addFromScratch}
       accessibilityLabel={t('ADD_NOTE')}
       testID="history-add"
       textStyle={styles.add}
@@ -45,6 +52,17 @@ const renderRow: ListRenderItem<HistoryRow> = ({ item }) =>
 
 const rowKey = (row: HistoryRow) => row.key;
 
+/** The tea's name as the app knows it, else as its notes wrote it. */
+function filterName(
+  teaId: string,
+  notes: readonly { teaId: string | null; teaName: string }[],
+  t: Parameters<typeof teaTitle>[1],
+): string {
+  const tea = teaOfNote(teaId);
+  if (tea) return teaTitle(tea, t);
+  return notes.find((n) => n.teaId === teaId)?.teaName ?? teaId;
+}
+
 export function HistoryScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -54,6 +72,13 @@ export function HistoryScreen() {
   const [query, setQuery] = useState('');
   // the field shows each keystroke at once; the list follows when the main thread is free
   const shownQuery = useDeferredValue(query);
+  const { tea: teaParam } = useLocalSearchParams<{ tea?: string }>();
+  const teaFilter = typeof teaParam === 'string' && /^\d+$/.test(teaParam) ? teaParam : null;
+  // kept while the notes stay the same, so the search reuses its index of them
+  const filtered = useMemo(
+    () => (teaFilter === null ? impressions : notesAboutTea(impressions, teaFilter)),
+    [impressions, teaFilter],
+  );
   const list = useRef<FlatList<HistoryRow>>(null);
 
   // headerTitle rather than title: the tab bar's label comes from title and must stay "Notes".
@@ -66,11 +91,9 @@ export function HistoryScreen() {
   const rows = useMemo(
     () =>
       flattenGroups(
-        prepareListData(
-          groupImpressionsByMonth(searchImpressions(impressions, shownQuery), language),
-        ),
+        prepareListData(groupImpressionsByMonth(searchImpressions(filtered, shownQuery), language)),
       ).reverse(),
-    [impressions, shownQuery, language],
+    [filtered, shownQuery, language],
   );
 
   const hasRows = rows.length > 0;
@@ -87,7 +110,18 @@ export function HistoryScreen() {
 
   return (
     <View style={styles.fill}>
-      <SearchField value={query} onChangeText={setQuery} testID="history-search" />
+      {/* on the notes' grey the field's own grey box needs the white bar the other tabs have */}
+      <View style={styles.searchBar}>
+        <View style={readableColumn}>
+          <SearchField value={query} onChangeText={setQuery} testID="history-search" />
+        </View>
+      </View>
+      {teaFilter !== null && (
+        <TeaFilter
+          teaName={filterName(teaFilter, impressions, t)}
+          onRemove={() => router.setParams({ tea: '' })}
+        />
+      )}
       {hasRows ? (
         <FlatList
           ref={list}
@@ -107,6 +141,12 @@ export function HistoryScreen() {
           variant="screen"
           icon={shownQuery === '' ? 'journal-outline' : 'search-outline'}
           text={t(emptyTextKey(shownQuery))}
+          action={
+            shownQuery === ''
+              ? { label: t('ADD_FIRST_NOTE'), onPress: addFromScratch, testID: 'history-add-first' }
+              : undefined
+          }
+          testID="history-empty"
         />
       )}
     </View>
@@ -116,12 +156,14 @@ export function HistoryScreen() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
+    searchBar: { backgroundColor: c.background, paddingBottom: 8 },
     // Inverted: flex-end is the top of the screen, so a short history starts under the search field.
     content: {
       flexGrow: 1,
       justifyContent: 'flex-end',
       paddingHorizontal: 16,
       paddingVertical: 12,
+      ...readableColumn,
     },
     add: { paddingVertical: 0, paddingHorizontal: 16 },
   }),

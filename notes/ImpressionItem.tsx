@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,8 +11,10 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { confirm } from '@/platform/confirm';
 import { KilnPressable } from '@/ui/KilnPressable';
+import { KilnButton } from '@/ui/KilnButton';
 import { KilnTouchable } from '@/ui/KilnTouchable';
 
+import { brewAgain } from './brewAgain';
 import { CommentSection } from './CommentSection';
 import { formatMoment } from './dates';
 import { NoteChips } from './NoteChips';
@@ -71,6 +73,18 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
       </View>
       <NoteChips note={note} />
       <CommentSection comment={note.comment} />
+      <KilnButton
+        variant="chromeless"
+        tone="accent"
+        fontSize={15}
+        onPress={() => brewAgain(note)}
+        accessibilityLabel={t('BREW_AGAIN')}
+        testID="note-brew-again"
+        style={styles.again}
+        textStyle={styles.againText}
+      >
+        {t('BREW_AGAIN')}
+      </KilnButton>
     </View>
   );
 });
@@ -91,5 +105,7 @@ const useStyles = themedStyles((c) =>
     teaName: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: c.text },
     moment: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: c.textMuted },
     delete: { paddingLeft: 4 },
+    again: { alignSelf: 'flex-end', marginTop: 4 },
+    againText: { paddingVertical: 6, paddingHorizontal: 4, fontFamily: fonts.bold },
   }),
 );

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,18 +12,17 @@ import { formatNumber } from '@/settings/units';
 type ChipProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
   children: ReactNode;
-  wide?: boolean;
 };
 
-function Chip({ icon, children, wide }: ChipProps) {
+// A chip is as wide as its text and no narrower: what does not fit beside it goes to the next
+// line, and a text wider than the whole card wraps inside its chip. Ounces in Ukrainian are long.
+function Chip({ icon, children }: ChipProps) {
   const c = useTheme();
   const styles = useStyles();
   return (
-    <View style={[styles.chip, wide && styles.wide]}>
+    <View style={styles.chip}>
       <Ionicons name={icon} size={14} color={c.accent} />
-      <Text style={styles.text} numberOfLines={1}>
-        {children}
-      </Text>
+      <Text style={styles.text}>{children}</Text>
     </View>
   );
 }
@@ -42,7 +41,7 @@ export function NoteChips({ note }: { note: Impression }) {
         </Chip>
       </View>
       <View style={styles.row}>
-        <Chip icon="time-outline" wide>
+        <Chip icon="time-outline">
           {t('TIME_FORMAT', {
             first: formatNumber(note.firstInfusionTime),
             rest: formatNumber(note.restInfusionTime),
@@ -57,9 +56,10 @@ export function NoteChips({ note }: { note: Impression }) {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     grid: { marginTop: 10, gap: 6 },
-    row: { flexDirection: 'row', gap: 6 },
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
     chip: {
-      flex: 1,
+      flexShrink: 1,
+      maxWidth: '100%',
       flexDirection: 'row',
       alignItems: 'center',
       gap: 6,
@@ -69,7 +69,6 @@ const useStyles = themedStyles((c) =>
       borderWidth: 1,
       borderColor: c.border,
     },
-    wide: { flex: 2.4 },
     text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: c.textSoft },
   }),
 );

@@ -189,3 +189,31 @@ test('the comment field scrolls the form to its end on focus, and again 100 ms a
   expect(toEnd).toHaveBeenLastCalledWith({ animated: true });
   jest.useRealTimers();
 });
+
+test('a save the device cannot store keeps the form open, without the success haptic; the next one saves once', async () => {
+  const AsyncStorage = require('@react-native-async-storage/async-storage');
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const working = setItem.getMockImplementation();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setItem.mockRejectedValue(
+    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+  );
+  await open({ scratch: true });
+  await fireEvent.changeText(screen.getByTestId('note-comment'), 'kept in the form');
+  await save();
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+  expect(router.back).not.toHaveBeenCalled();
+  expect(Haptics.notificationAsync).not.toHaveBeenCalled();
+  expect(screen.getByTestId('note-comment').props.value).toBe('kept in the form');
+
+  setItem.mockImplementation(working);
+  await save();
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+  expect(router.back).toHaveBeenCalledTimes(1);
+  expect(Haptics.notificationAsync).toHaveBeenCalledWith('success');
+  const stored = JSON.parse(await AsyncStorage.getItem('tea-timer'));
+  expect(stored.state.impressions.map((n: { comment: string }) => n.comment)).toEqual([
+    'kept in the form',
+  ]);
+  warn.mockRestore();
+});

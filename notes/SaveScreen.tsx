@@ -1,9 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -13,13 +14,15 @@ import {
   View,
 } from 'react-native';
 
-import { teaTitleKey } from '@/catalogue/catalogue';
-import type { Tea } from '@/catalogue/types';
-import { useTimerStore } from '@/stores/TimerStore';
+import { teaTitle as titleOfTea } from '@/catalogue/teaTexts';
+import type { AnyTea } from '@/catalogue/types';
+import { timerSaved, useTimerStore, type Impression } from '@/stores/TimerStore';
+import { showToast } from '@/stores/toasts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
 import { KilnButton } from '@/ui/KilnButton';
+import { readableColumn } from '@/ui/readableColumn';
 
 import { initialForm, isScratch, type NoteForm } from './initialForm';
 import { NoteSliders } from './NoteSliders';
@@ -27,14 +30,30 @@ import { displayName, noteFromForm } from './noteFromForm';
 import { renderStars } from './renderStars';
 import { TeaBanner } from './TeaBanner';
 import { useFormScroll } from './useFormScroll';
+import { useSessionRead } from './useSessionRead';
 
 export function SaveScreen() {
+  const sessionRead = useSessionRead();
+  const c = useTheme();
+  const styles = useStyles();
+  if (!sessionRead) {
+    return (
+      <View style={[styles.fill, styles.waiting]} testID="note-form-waiting">
+        <ActivityIndicator size="large" color={c.accent} />
+      </View>
+    );
+  }
+  return <NoteFormScreen />;
+}
+
+// Made only once the session is known: the form takes its first values when it is made.
+function NoteFormScreen() {
   const { fromNotes } = useLocalSearchParams<{ fromNotes?: string | string[] }>();
   const { t } = useTranslation();
   const headerHeight = useHeaderHeight();
   const c = useTheme();
   const styles = useStyles();
-  const teaTitle = useCallback((tea: Tea) => t(teaTitleKey(tea.key)), [t]);
+  const teaTitle = useCallback((tea: AnyTea) => titleOfTea(tea, t), [t]);
   const [form, setForm] = useState(() =>
     initialForm(isScratch(fromNotes), useTimerStore.getState(), teaTitle),
   );
@@ -46,13 +65,23 @@ export function SaveScreen() {
   const scroll = useRef<ScrollView>(null);
   const keepInView = useFormScroll(scroll);
   const saved = useRef(false);
+  const attempt = useRef<Impression | null>(null);
 
-  const handleSave = () => {
+  const handleSave = async () => {
     // A second press while the modal is closing must not record the note twice.
     if (saved.current) return;
     saved.current = true;
-    useTimerStore.getState().addImpression(noteFromForm(form, teaTitle, t('CUSTOM_TEA')));
+    const store = useTimerStore.getState();
+    // a save that could not be stored is tried again as this note, not as one more
+    if (attempt.current) store.deleteImpression(attempt.current.id);
+    attempt.current = store.addImpression(noteFromForm(form, teaTitle, t('CUSTOM_TEA')));
+    if (!(await timerSaved())) {
+      // the form stays as it is; the app's save message says what happened
+      saved.current = false;
+      return;
+    }
     triggerHaptic('success');
+    showToast(t('NOTE_SAVED'));
     if (router.canGoBack()) router.back();
     else router.replace('/history');
   };
@@ -120,7 +149,8 @@ export function SaveScreen() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
-    content: { paddingBottom: 40 },
+    waiting: { alignItems: 'center', justifyContent: 'center' },
+    content: { paddingBottom: 40, ...readableColumn },
     body: { paddingHorizontal: 20 },
     heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
     title: { fontFamily: fonts.bold, fontSize: 16, color: c.text },

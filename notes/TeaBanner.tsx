@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Tea } from '@/catalogue/types';
+import type { AnyTea } from '@/catalogue/types';
 import { TeaPicture } from '@/catalogue/TeaPicture';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
-export function TeaBanner({ tea, label }: { tea: Tea | null; label: string }) {
+export function TeaBanner({ tea, label }: { tea: AnyTea | null; label: string }) {
   const styles = useStyles();
   return (
     <View style={styles.banner}>

@@ -1,28 +1,35 @@
 import type { LanguageCode } from '@/i18n/languages';
 
+type Kind = 'month' | 'moment';
+
+const OPTIONS: Record<Kind, Intl.DateTimeFormatOptions> = {
+  month: { month: 'long', year: 'numeric' },
+  moment: { year: 'numeric', month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' },
+};
+
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatter(language: string, kind: 'month' | 'moment'): Intl.DateTimeFormat {
-  const key = `${language}|${kind}`;
+// Without its era, a year before year 1 reads as one of ours: year -1 would show as "June 2".
+function format(date: Date, language: string, kind: Kind): string {
+  const beforeOurEra = date.getFullYear() < 1;
+  const key = `${language}|${kind}|${beforeOurEra}`;
   let f = formatters.get(key);
   if (!f) {
     f = new Intl.DateTimeFormat(
       language,
-      kind === 'month'
-        ? { month: 'long', year: 'numeric' }
-        : { year: 'numeric', month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' },
+      beforeOurEra ? { ...OPTIONS[kind], era: 'short' } : OPTIONS[kind],
     );
     formatters.set(key, f);
   }
-  return f;
+  return f.format(date);
 }
 
 /** The month's full name and the year, in local time, for the stored language, capitalised as a heading. */
 export function formatMonth(date: Date, language: LanguageCode | string): string {
-  const text = formatter(language, 'month').format(date);
+  const text = format(date, language, 'month');
   return text.charAt(0).toLocaleUpperCase(language) + text.slice(1);
 }
 
 export function formatMoment(date: Date, language: LanguageCode | string): string {
-  return formatter(language, 'moment').format(date);
+  return format(date, language, 'moment');
 }

@@ -37,6 +37,31 @@ describe('grouping by month', () => {
     ]);
   });
 
+  // Date's constructor reads the years 0 to 99 as 1900 to 1999.
+  const inYear = (year: number, teaName: string) => {
+    const note = noteAt([2000, 6, 15], { teaName });
+    note.createdAt.setFullYear(year);
+    return note;
+  };
+
+  test.each([
+    ['en', ['June 2 BC', 'June 1 BC', 'June 1', 'June 2']],
+    ['uk', ['Червень 2 р. до н. е.', 'Червень 1 р. до н. е.', 'Червень 1 р.', 'Червень 2 р.']],
+  ])('%s: the years around year 1 each have their own heading, in order', (language, months) => {
+    const notes = [
+      inYear(2, 'AD 2'),
+      inYear(-1, 'year -1'),
+      inYear(1, 'AD 1'),
+      inYear(0, 'year 0'),
+    ];
+    expect(listed(notes, language)).toEqual([
+      { month: months[0], teas: ['year -1'] },
+      { month: months[1], teas: ['year 0'] },
+      { month: months[2], teas: ['AD 1'] },
+      { month: months[3], teas: ['AD 2'] },
+    ]);
+  });
+
   test('the same groups after a restart, when the dates come back from stored text', async () => {
     const start = (documents?: Record<string, string>) =>
       startApp<typeof TimerModule>('@/stores/TimerStore', (m) => m.useTimerStore, documents);

@@ -1,11 +1,11 @@
 import { teas } from '@/catalogue/teas';
-import type { Tea } from '@/catalogue/types';
+import { isOwnTea, type AnyTea } from '@/catalogue/types';
 
 import { initialForm, isScratch, type Session } from './initialForm';
 
 const daHongPao = teas.find((t) => t.key === 'DA_HONG_PAO')!;
 const earlGrey = teas.find((t) => t.key === 'EARL_GREY')!;
-const title = (tea: Tea) => `title of ${tea.key}`;
+const title = (tea: AnyTea) => `title of ${isOwnTea(tea) ? tea.name : tea.key}`;
 
 const session = (over: Partial<Session>): Session => ({
   selectedTea: daHongPao,

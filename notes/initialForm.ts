@@ -1,11 +1,13 @@
-import type { Tea } from '@/catalogue/types';
+import type { AnyTea } from '@/catalogue/types';
 import type { NewImpression } from '@/stores/impressions';
 
 /** What the form edits: the note's own fields, with the tea itself in place of its id. */
-export type NoteForm = Omit<NewImpression, 'teaId'> & { tea: Tea | null };
+export type NoteForm = Omit<NewImpression, 'teaId'> & { tea: AnyTea | null };
 
 export type Session = {
-  selectedTea: Tea | null;
+  selectedTea: AnyTea | null;
+  /** the name of a session without a tea, brewed again from a note */
+  customName?: string | null;
   firstInfusion: number;
   restInfusion: number;
   infusionNumber: number;
@@ -30,17 +32,18 @@ function infusionsCountFor(infusionNumber: number): number {
 export function initialForm(
   scratch: boolean,
   session: Session,
-  teaTitle: (tea: Tea) => string,
+  teaTitle: (tea: AnyTea) => string,
 ): NoteForm {
   const {
     selectedTea: tea,
+    customName,
     firstInfusion,
     restInfusion,
     infusionNumber,
   } = scratch ? SCRATCH_SESSION : session;
   return {
     tea,
-    teaName: tea ? teaTitle(tea) : '',
+    teaName: tea ? teaTitle(tea) : (customName ?? ''),
     temperature: tea ? tea.brewingInstructions.temperature.min : DEFAULT_TEMPERATURE,
     weight: tea ? tea.brewingInstructions.amount : DEFAULT_WEIGHT,
     firstInfusionTime: firstInfusion,

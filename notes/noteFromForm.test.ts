@@ -1,11 +1,11 @@
 import { teas } from '@/catalogue/teas';
-import type { Tea } from '@/catalogue/types';
+import { isOwnTea, type AnyTea } from '@/catalogue/types';
 
 import { initialForm, type NoteForm } from './initialForm';
 import { noteFromForm } from './noteFromForm';
 
 const daHongPao = teas.find((t) => t.key === 'DA_HONG_PAO')!;
-const title = (tea: Tea) => `title of ${tea.key}`;
+const title = (tea: AnyTea) => `title of ${isOwnTea(tea) ? tea.name : tea.key}`;
 const scratch = initialForm(true, null as never, title);
 const withTea: NoteForm = { ...scratch, tea: daHongPao, teaName: 'Da Hong Pao' };
 

@@ -1,4 +1,4 @@
-import type { Tea } from '@/catalogue/types';
+import type { AnyTea } from '@/catalogue/types';
 import type { NewImpression } from '@/stores/impressions';
 
 import type { NoteForm } from './initialForm';
@@ -6,8 +6,8 @@ import type { NoteForm } from './initialForm';
 /** What the note is called: the typed name as typed, else the tea's title, else the custom-tea text. */
 export function displayName(
   typed: string,
-  tea: Tea | null,
-  teaTitle: (tea: Tea) => string,
+  tea: AnyTea | null,
+  teaTitle: (tea: AnyTea) => string,
   customTea: string,
 ): string {
   if (typed !== '') return typed;
@@ -16,7 +16,7 @@ export function displayName(
 
 export function noteFromForm(
   form: NoteForm,
-  teaTitle: (tea: Tea) => string,
+  teaTitle: (tea: AnyTea) => string,
   customTea: string,
 ): NewImpression {
   return {

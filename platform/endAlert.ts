@@ -11,10 +11,16 @@ export type { ScheduledAlert };
 
 const CHANNEL_SOUND = 'infusion-chime';
 const CHANNEL_SILENT = 'infusion-silent';
-const CHIME_FILE = 'chinese-zither.wav';
+/** Android finds a notification's sound by resource name, which allows only a–z, 0–9 and _. */
+export const ALERT_SOUND = 'chinese_zither.wav';
+/**
+ * How long a schedule waits for the answer to the question asked at Start. A prompt that never
+ * answers would otherwise hold every later schedule and cancel behind it.
+ */
+export const ANSWER_PATIENCE_MS = 5000;
 
-let asked = false;
-let prepared: Promise<boolean> | null = null;
+let answered: Promise<void> | null = null;
+let channelsNamedIn: string | null = null;
 let scheduledId: string | null = null;
 
 Notifications.setNotificationHandler({
@@ -26,40 +32,36 @@ Notifications.setNotificationHandler({
   }),
 });
 
-/** Asks once, the first time an alert is needed; a refusal is final and changes nothing else. */
-async function mayNotify(): Promise<boolean> {
-  const current = await Notifications.getPermissionsAsync();
-  if (current.granted) return true;
-  if (asked || !current.canAskAgain) return false;
-  asked = true;
-  return (await Notifications.requestPermissionsAsync()).granted;
+function patiently(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-function prepare(): Promise<boolean> {
-  prepared ??= (async () => {
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL_SOUND, {
-        name: 'Infusion ready',
-        importance: Notifications.AndroidImportance.HIGH,
-        sound: CHIME_FILE,
-      });
-      await Notifications.setNotificationChannelAsync(CHANNEL_SILENT, {
-        name: 'Infusion ready (silent)',
-        importance: Notifications.AndroidImportance.HIGH,
-        sound: null,
-      });
-    }
-    return mayNotify();
-  })().catch((error) => {
-    logFailure('endAlert.prepare', error);
-    return false;
+/** Android lists the channels in its settings for the app: named in the app's language. */
+async function nameChannels(language: string): Promise<void> {
+  if (Platform.OS !== 'android' || channelsNamedIn === language) return;
+  await Notifications.setNotificationChannelAsync(CHANNEL_SOUND, {
+    name: i18n.t('ALERT_CHANNEL_SOUND', { lng: language }),
+    importance: Notifications.AndroidImportance.HIGH,
+    sound: ALERT_SOUND,
   });
-  const result = prepared;
-  // a refusal may be reconsidered in the system settings; look again next time
-  void result.then((ok) => {
-    if (!ok) prepared = null;
+  await Notifications.setNotificationChannelAsync(CHANNEL_SILENT, {
+    name: i18n.t('ALERT_CHANNEL_SILENT', { lng: language }),
+    importance: Notifications.AndroidImportance.HIGH,
+    sound: null,
   });
-  return result;
+  channelsNamedIn = language;
+}
+
+async function ask(): Promise<void> {
+  // Android 13 shows its prompt only once the app has a channel to post to
+  await nameChannels(useSettingsStore.getState().language);
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted || !current.canAskAgain) return;
+  await Notifications.requestPermissionsAsync();
 }
 
 async function cancelNow(): Promise<void> {
@@ -74,16 +76,19 @@ async function cancelNow(): Promise<void> {
 }
 
 export const { scheduleEndAlert, cancelEndAlert, askForEndAlerts } = {
+  /** Never asks: from the background a system prompt has no screen to show on. */
   async scheduleEndAlert(at, infusionNumber) {
     await cancelNow();
     try {
-      if (!(await prepare())) return null;
+      if (answered) await answered;
+      if (!(await Notifications.getPermissionsAsync()).granted) return null;
       const { language, sound } = useSettingsStore.getState();
+      await nameChannels(language);
       scheduledId = await Notifications.scheduleNotificationAsync({
         content: {
           title: i18n.t('INFUSION_READY', { number: infusionNumber, lng: language }),
           body: i18n.t('TEA_READY', { lng: language }),
-          sound: sound ? CHIME_FILE : false,
+          sound: sound ? ALERT_SOUND : false,
         },
         trigger: {
           type: Notifications.SchedulableTriggerInputTypes.DATE,
@@ -100,6 +105,12 @@ export const { scheduleEndAlert, cancelEndAlert, askForEndAlerts } = {
 
   cancelEndAlert: cancelNow,
 
-  // phones ask when the alert is first scheduled; nothing to do at the press itself
-  askForEndAlerts() {},
+  /** The first "Start infusion" asks, in front of the user; a refusal is final for the process. */
+  askForEndAlerts() {
+    if (answered) return;
+    answered = patiently(
+      ask().catch((error) => logFailure('askForEndAlerts', error)),
+      ANSWER_PATIENCE_MS,
+    );
+  },
 } satisfies EndAlertService;

@@ -9,6 +9,9 @@ export type EndAlertService = {
   /** Replaces any earlier alert; resolves to what was scheduled, or null when nothing will alert. */
   scheduleEndAlert(at: Date, infusionNumber: number): Promise<ScheduledAlert | null>;
   cancelEndAlert(): Promise<void>;
-  /** Called from the press that starts an infusion: the one moment a browser lets us ask. */
+  /**
+   * Called from the press that starts an infusion: the one moment a browser lets us ask, and on a
+   * phone the one moment its prompt is sure to be in front of the user.
+   */
   askForEndAlerts(): void;
 };

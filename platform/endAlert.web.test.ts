@@ -83,3 +83,70 @@ test.each<[string, () => unknown, string[]]>([
   expect(asked).toBe(1);
   warn.mockRestore();
 });
+
+describe('where a service worker runs the page', () => {
+  const workerShown: [string, NotificationOptions][] = [];
+
+  function withWorker(registration: Partial<ServiceWorkerRegistration> | undefined) {
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { serviceWorker: { getRegistration: () => Promise.resolve(registration) } },
+    });
+  }
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    workerShown.length = 0;
+  });
+  afterEach(() => {
+    delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  test.each<[string, Partial<ServiceWorkerRegistration> | undefined, string[], string[]]>([
+    [
+      'an active worker shows it',
+      {
+        active: {} as ServiceWorker,
+        showNotification: async (title, options) => {
+          workerShown.push([title, options ?? {}]);
+        },
+      },
+      ['Infusion #1 is ready'],
+      [],
+    ],
+    [
+      'a worker still installing leaves it to the page',
+      { active: null },
+      [],
+      ['Infusion #1 is ready'],
+    ],
+    ['no registration leaves it to the page', undefined, [], ['Infusion #1 is ready']],
+    [
+      'a worker that refuses hands it to the page',
+      {
+        active: {} as ServiceWorker,
+        showNotification: () => Promise.reject(new Error('no permission in the worker')),
+      },
+      [],
+      ['Infusion #1 is ready'],
+    ],
+  ])('%s', async (_, registration, byWorker, byPage) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    withWorker(registration);
+    const web = browser('granted');
+    await web.scheduleEndAlert(new Date(15_000), 1);
+    jest.advanceTimersByTime(15_000);
+    await settle();
+    expect(workerShown.map(([title]) => title)).toEqual(byWorker);
+    expect(shown).toEqual(byPage);
+    if (byWorker.length) {
+      expect(workerShown[0][1]).toEqual({
+        body: 'Your tea is ready. Enjoy!',
+        tag: 'kiln-infusion',
+      });
+    }
+    warn.mockRestore();
+  });
+});

@@ -11,6 +11,36 @@ let asked = false;
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
+function notifyInPage(title: string, options: NotificationOptions) {
+  try {
+    new Notification(title, options);
+  } catch (error) {
+    // no way to notify: the app chimes on return
+    logFailure('endAlert.notify', error);
+  }
+}
+
+/** Through the worker where one runs: Chrome on Android refuses `new Notification()`. */
+function notify(title: string, body: string) {
+  const options = { body, tag: 'kiln-infusion' };
+  const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!workers) {
+    notifyInPage(title, options);
+    return;
+  }
+  workers
+    .getRegistration()
+    .then((registration) =>
+      registration?.active
+        ? registration.showNotification(title, options)
+        : notifyInPage(title, options),
+    )
+    .catch((error: unknown) => {
+      logFailure('endAlert.worker', error);
+      notifyInPage(title, options);
+    });
+}
+
 function clear() {
   if (timer) clearTimeout(timer);
   timer = null;
@@ -30,12 +60,7 @@ export const { scheduleEndAlert, cancelEndAlert, askForEndAlerts } = {
     timer = setTimeout(
       () => {
         timer = null;
-        try {
-          new Notification(title, { body, tag: 'kiln-infusion' });
-        } catch (error) {
-          // some browsers only notify from a service worker; the app chimes on return
-          logFailure('endAlert.notify', error);
-        }
+        notify(title, body);
       },
       Math.max(0, at.getTime() - Date.now()),
     );

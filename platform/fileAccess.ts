@@ -12,6 +12,7 @@ const fileAccess = {
     file.create();
     file.write(text);
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: name });
+    return 'shared' as const;
   },
 
   async pickTextFile() {

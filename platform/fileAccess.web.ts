@@ -12,6 +12,7 @@ const fileAccess = {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), 10000);
+    return 'saved' as const;
   },
 
   async pickTextFile() {

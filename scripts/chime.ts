@@ -93,10 +93,16 @@ export function wav(pcm: Int16Array, rate = RATE): Buffer {
   return b;
 }
 
+/**
+ * The app plays `chinese-zither.wav`; the phones' notifications play the same chime under a name
+ * that Android takes for a resource (a–z, 0–9 and _ only).
+ */
 export async function generateChime(root: string): Promise<void> {
   const dir = path.join(root, 'assets/sounds');
   await mkdir(dir, { recursive: true });
-  await writeFile(path.join(dir, 'chinese-zither.wav'), wav(synthesiseChime()));
+  const chime = wav(synthesiseChime());
+  await writeFile(path.join(dir, 'chinese-zither.wav'), chime);
+  await writeFile(path.join(dir, 'chinese_zither.wav'), chime);
 }
 
 if (process.argv[1] && path.basename(process.argv[1]).startsWith('chime')) {

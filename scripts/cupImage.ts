@@ -2,64 +2,143 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
+import { darkTokens, lightTokens } from '../theme/colors';
+
 const CUP = 600;
 
 /**
- * The app paints rising liquid behind this picture, so the cup's inside is the only
- * see-through part (the rest is the screen's white), a window spanning 40%–90% of the height (10%–60% from the bottom)
- * and about 65% of the width at the rim.
+ * The cup is a wide, low bowl seen from above at a slant, its rim spanning the square. Its back
+ * rim passes just under the steam, which rises 20%–30% from the top at the left. The app paints
+ * the glaze and the rising tea behind this picture; they show through the bowl's mouth only, so
+ * the tea fills the bowl from the near rim (at the liquid's lower edge, 90% down) towards the far
+ * wall. Around and below the mouth the picture is opaque: the outer wall, the foot and the screen
+ * behind the bowl in its own colour.
  */
-export const CUP_WINDOW = { top: 0.4, bottom: 0.9, left: 0.175, right: 0.825 } as const;
+export const CUP_BOWL = {
+  mouth: { cx: 0.5, cy: 0.535, rx: 0.49, ry: 0.325 },
+  /** Where the outer wall meets the foot ring. */
+  base: { y: 0.955, halfWidth: 0.2 },
+  foot: { bottom: 0.99, halfWidth: 0.17 },
+} as const;
 
-function cupSvg(): string {
+export type CupLook = {
+  file: string;
+  /** The screen around the cup. */
+  surround: string;
+  /** The porcelain where the light falls, and where it turns away. */
+  porcelain: string;
+  shade: string;
+  /**
+   * A warm white wash over the mouth: thick on the far wall, where the tea never rises, thin
+   * where it does, so the glaze reads as porcelain and the tea keeps its colour.
+   */
+  wash: { color: string; far: number; near: number };
+  /** How dark the inside grows towards the walls. */
+  depth: number;
+  /** The light on the far inner wall, above where the tea ever rises. */
+  farLight: number;
+  shadowOpacity: number;
+};
+
+export const CUP_LOOKS: readonly CupLook[] = [
+  {
+    file: 'tea-anim.png',
+    surround: lightTokens.background,
+    porcelain: '#fffdf9',
+    shade: '#cdc3b4',
+    wash: { color: '#fff8e6', far: 0.7, near: 0.2 },
+    depth: 0.3,
+    farLight: 0.6,
+    shadowOpacity: 0.12,
+  },
+  {
+    file: 'tea-anim-dark.png',
+    surround: darkTokens.background,
+    porcelain: '#e2d9cb',
+    shade: '#8e8374',
+    wash: { color: '#efe5d4', far: 0.62, near: 0.42 },
+    depth: 0.35,
+    farLight: 0.4,
+    shadowOpacity: 0.5,
+  },
+];
+
+const n = (v: number) => (Math.round(v * 10) / 10).toString();
+
+function cupSvg(look: CupLook): string {
   const s = CUP;
-  const { top, bottom, left, right } = CUP_WINDOW;
-  const wall = 0.035 * s;
-  const yTop = top * s;
-  const yBot = bottom * s;
-  const xl = left * s;
-  const xr = right * s;
-  const cx = s / 2;
-  const innerFoot = 0.17 * s;
-  const rimRy = 0.028 * s;
-  // Inner window: rim ellipse's lower half, then the bowl curve down to a flat-ish bottom.
-  const inner =
-    `M${xl},${yTop} A${(xr - xl) / 2},${rimRy} 0 0 0 ${xr},${yTop} ` +
-    `C${xr},${yTop + 0.32 * s} ${cx + innerFoot * 1.4},${yBot} ${cx + innerFoot},${yBot} ` +
-    `L${cx - innerFoot},${yBot} C${cx - innerFoot * 1.4},${yBot} ${xl},${yTop + 0.32 * s} ${xl},${yTop} Z`;
-  const ol = xl - wall;
-  const or = xr + wall;
-  const outerFoot = innerFoot + wall * 1.2;
-  const yOutBot = yBot + wall;
-  const outer =
-    `M${ol},${yTop} A${(or - ol) / 2},${rimRy * 1.6} 0 0 1 ${or},${yTop} ` +
-    `C${or},${yTop + 0.34 * s} ${cx + outerFoot * 1.45},${yOutBot} ${cx + outerFoot},${yOutBot} ` +
-    `L${cx - outerFoot},${yOutBot} C${cx - outerFoot * 1.45},${yOutBot} ${ol},${yTop + 0.34 * s} ${ol},${yTop} Z`;
-  const footTop = yOutBot - 2;
-  const footBot = 0.965 * s;
-  const footW = outerFoot * 0.82;
-  const foot = `M${cx - footW},${footTop} L${cx - footW * 0.94},${footBot} Q${cx},${footBot + 8} ${cx + footW * 0.94},${footBot} L${cx + footW},${footTop} Z`;
+  const { mouth, base, foot } = CUP_BOWL;
+  const cx = mouth.cx * s;
+  const cy = mouth.cy * s;
+  const rx = mouth.rx * s;
+  const ry = mouth.ry * s;
+  const left = cx - rx;
+  const right = cx + rx;
+  const baseY = base.y * s;
+  const baseL = cx - base.halfWidth * s;
+  const baseR = cx + base.halfWidth * s;
+  const ellipse = (dx = 0, dy = 0) =>
+    `M${n(left + dx)},${n(cy)} A${n(rx - dx)},${n(ry - dy)} 0 0 1 ${n(right - dx)},${n(cy)} ` +
+    `A${n(rx - dx)},${n(ry - dy)} 0 0 1 ${n(left + dx)},${n(cy)} Z`;
+  const rim = ellipse();
+  // Below the rim's ends the outer wall swells a little and tucks in to the foot.
+  const wall =
+    `M${n(left)},${n(cy)} ` +
+    `C${n(left + 0.01 * s)},${n(cy + 0.27 * s)} ${n(baseL - 0.2 * s)},${n(baseY)} ${n(baseL)},${n(baseY)} ` +
+    `L${n(baseR)},${n(baseY)} ` +
+    `C${n(baseR + 0.2 * s)},${n(baseY)} ${n(right - 0.01 * s)},${n(cy + 0.27 * s)} ${n(right)},${n(cy)} Z`;
+  const fl = cx - foot.halfWidth * s;
+  const fr = cx + foot.halfWidth * s;
+  const fb = foot.bottom * s;
+  const footPath =
+    `M${n(fl)},${n(baseY - 2)} L${n(fl + 0.006 * s)},${n(fb - 0.006 * s)} ` +
+    `Q${n(fl + 0.01 * s)},${n(fb)} ${n(fl + 0.025 * s)},${n(fb)} L${n(fr - 0.025 * s)},${n(fb)} ` +
+    `Q${n(fr - 0.01 * s)},${n(fb)} ${n(fr - 0.006 * s)},${n(fb - 0.006 * s)} L${n(fr)},${n(baseY - 2)} Z`;
+  const { porcelain, shade, surround } = look;
+  const lip = 0.014 * s;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">
 <defs>
-  <linearGradient id="glaze" x1="0" x2="1" y1="0" y2="0">
-    <stop offset="0" stop-color="#e6dfd0"/><stop offset="0.25" stop-color="#fdfbf5"/>
-    <stop offset="0.7" stop-color="#f1ebdf"/><stop offset="1" stop-color="#cfc6b4"/>
+  <linearGradient id="outer" x1="0" x2="1" y1="0" y2="0">
+    <stop offset="0" stop-color="${shade}"/><stop offset="0.22" stop-color="${porcelain}"/>
+    <stop offset="0.6" stop-color="${porcelain}"/><stop offset="1" stop-color="${shade}"/>
   </linearGradient>
-  <linearGradient id="footShade" x1="0" x2="1"><stop offset="0" stop-color="#d8cfbd"/><stop offset="0.4" stop-color="#efe8da"/><stop offset="1" stop-color="#bcb29f"/></linearGradient>
-  <mask id="window"><rect width="${s}" height="${s}" fill="#fff"/><path d="${inner}" fill="#000"/></mask>
+  <linearGradient id="outerDown" x1="0" x2="0" y1="0" y2="1">
+    <stop offset="0.55" stop-color="${shade}" stop-opacity="0"/><stop offset="1" stop-color="${shade}" stop-opacity="0.6"/>
+  </linearGradient>
+  <radialGradient id="inside" cx="0.5" cy="0.5" r="0.5">
+    <stop offset="0.55" stop-color="${shade}" stop-opacity="0"/>
+    <stop offset="0.92" stop-color="${shade}" stop-opacity="${look.depth}"/>
+    <stop offset="1" stop-color="${shade}" stop-opacity="${look.depth * 1.6}"/>
+  </radialGradient>
+  <radialGradient id="farLight" cx="0.5" cy="0.5" r="0.5">
+    <stop offset="0" stop-color="#ffffff" stop-opacity="${look.farLight}"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
+  </radialGradient>
+  <linearGradient id="wash" gradientUnits="userSpaceOnUse" x1="0" x2="0" y1="${n(cy - ry)}" y2="${n(0.55 * s)}">
+    <stop offset="0" stop-color="${look.wash.color}" stop-opacity="${look.wash.far}"/>
+    <stop offset="1" stop-color="${look.wash.color}" stop-opacity="${look.wash.near}"/>
+  </linearGradient>
+  <linearGradient id="footShade" x1="0" x2="1"><stop offset="0" stop-color="${shade}"/><stop offset="0.35" stop-color="${porcelain}"/><stop offset="1" stop-color="${shade}"/></linearGradient>
+  <radialGradient id="shadow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#000000" stop-opacity="${look.shadowOpacity}"/><stop offset="1" stop-color="#000000" stop-opacity="0"/></radialGradient>
+  <mask id="around"><rect width="${s}" height="${s}" fill="#ffffff"/><path d="${rim}" fill="#000000"/></mask>
+  <clipPath id="inMouth"><path d="${rim}"/></clipPath>
 </defs>
-<rect width="${s}" height="${s}" fill="#ffffff" mask="url(#window)"/>
-<path d="${foot}" fill="url(#footShade)"/>
-<g mask="url(#window)">
-  <path d="${outer}" fill="url(#glaze)"/>
-  <path d="${outer}" fill="none" stroke="#b9ae98" stroke-width="2"/>
-  <path d="M${ol + 6},${yTop + 0.1 * s} C${ol + 4},${yTop + 0.3 * s} ${cx - outerFoot * 1.2},${yOutBot - 10} ${cx - outerFoot * 0.6},${yOutBot - 4}" fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" opacity="0.7"/>
+<g mask="url(#around)">
+  <rect width="${s}" height="${s}" fill="${surround}"/>
+  <ellipse cx="${n(cx)}" cy="${n(fb - 0.004 * s)}" rx="${n(0.3 * s)}" ry="${n(0.02 * s)}" fill="url(#shadow)"/>
+  <path d="${footPath}" fill="url(#footShade)"/>
+  <path d="${wall}" fill="url(#outer)"/>
+  <path d="${wall}" fill="url(#outerDown)"/>
+  <path d="M${n(left + 0.04 * s)},${n(cy + 0.1 * s)} C${n(left + 0.07 * s)},${n(cy + 0.25 * s)} ${n(baseL - 0.13 * s)},${n(baseY - 0.03 * s)} ${n(baseL - 0.03 * s)},${n(baseY - 0.012 * s)}" fill="none" stroke="#ffffff" stroke-width="${n(0.012 * s)}" stroke-linecap="round" opacity="0.7"/>
+  <path d="${wall}" fill="none" stroke="${shade}" stroke-width="1.5"/>
 </g>
-<path d="${inner}" fill="none" stroke="#c9bfa9" stroke-width="2.5"/>
-<path d="M${xl - wall / 2},${yTop + 0.06 * s} C${xl + 0.02 * s},${yTop + 0.3 * s} ${cx - innerFoot * 1.2},${yBot + wall * 0.5} ${cx},${yBot + wall * 0.5} C${cx + innerFoot * 1.2},${yBot + wall * 0.5} ${xr - 0.02 * s},${yTop + 0.3 * s} ${xr + wall / 2},${yTop + 0.06 * s}" fill="none" stroke="#6f8fa8" stroke-width="2" opacity="0.55" mask="url(#window)"/>
-<ellipse cx="${cx}" cy="${yTop}" rx="${(or - ol) / 2}" ry="${rimRy * 1.6}" fill="none" stroke="#fffdf8" stroke-width="${wall * 0.9}" opacity="0.95" mask="url(#window)"/>
-<path d="M${ol},${yTop} A${(or - ol) / 2},${rimRy * 1.6} 0 0 1 ${or},${yTop}" fill="none" stroke="#fdfaf2" stroke-width="${wall}"/>
-<path d="M${ol},${yTop} A${(or - ol) / 2},${rimRy * 1.6} 0 0 1 ${or},${yTop}" fill="none" stroke="#bcb19c" stroke-width="1.5" transform="translate(0,${-wall / 2})"/>
+<g clip-path="url(#inMouth)">
+  <rect width="${s}" height="${s}" fill="url(#wash)"/>
+  <path d="${rim}" fill="url(#inside)"/>
+  <ellipse cx="${n(0.6 * s)}" cy="${n(0.31 * s)}" rx="${n(0.3 * s)}" ry="${n(0.11 * s)}" fill="url(#farLight)"/>
+</g>
+<path d="${ellipse(lip * 0.9, lip * 0.7)}" fill="none" stroke="${shade}" stroke-width="1.2" opacity="0.7"/>
+<path d="${ellipse(lip / 2, lip * 0.35)}" fill="none" stroke="${porcelain}" stroke-width="${n(lip)}"/>
+<path d="${rim}" fill="none" stroke="${shade}" stroke-width="1.5"/>
 </svg>`;
 }
 
@@ -92,9 +171,11 @@ ${steam}
 export async function generateCupImages(root: string): Promise<void> {
   const dir = path.join(root, 'assets/images');
   await mkdir(dir, { recursive: true });
-  await sharp(Buffer.from(cupSvg()))
-    .png({ compressionLevel: 9 })
-    .toFile(path.join(dir, 'tea-anim.png'));
+  for (const look of CUP_LOOKS) {
+    await sharp(Buffer.from(cupSvg(look)))
+      .png({ compressionLevel: 9 })
+      .toFile(path.join(dir, look.file));
+  }
   await sharp(Buffer.from(iconSvg(1024)))
     .flatten({ background: '#761f1f' })
     .png({ compressionLevel: 9 })
@@ -107,6 +188,6 @@ export async function generateCupImages(root: string): Promise<void> {
 
 if (process.argv[1] && path.basename(process.argv[1]).startsWith('cupImage')) {
   generateCupImages(path.resolve(import.meta.dirname, '..')).then(() =>
-    console.log('wrote cup, icon and favicon'),
+    console.log('wrote the cups, icon and favicon'),
   );
 }

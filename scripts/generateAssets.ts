@@ -1,8 +1,10 @@
 import path from 'node:path';
+import { generateAppIcons } from './appIcons';
 import { generateChime } from './chime';
 import { generateCupImages } from './cupImage';
 import { generatePlaceholder } from './placeholder';
 import { generateTeaImages } from './teaImages';
+import { generateWebAppAssets } from './webIcons';
 
 async function main(): Promise<void> {
   const root = path.resolve(import.meta.dirname, '..');
@@ -10,8 +12,13 @@ async function main(): Promise<void> {
   console.log(`tea pictures: ${teas.length}`);
   await generatePlaceholder(root);
   await generateCupImages(root);
+  await generateAppIcons(root);
   await generateChime(root);
-  console.log('placeholder, cup, icon, favicon and chime written');
+  console.log(
+    'placeholder, cup, icon, favicon, launch and notification pictures and chime written',
+  );
+  await generateWebAppAssets(root);
+  console.log('web manifest and its icons written');
 }
 
 main().catch((e: unknown) => {

@@ -1773,12 +1773,88 @@ export function customSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${sc.defs.join('')}</defs>${body}</svg>`;
 }
 
+/** How a saved tea of each category looks: the liquor, its leaves, the cup and the cloth under it. */
+const OWN_TEA_LOOK: Record<
+  Category,
+  { liquor: string; leaf: string; cup: CupStyle; bg: [string, string]; surface: Surface }
+> = {
+  OOLONG: {
+    liquor: LIQUOR.oolongGolden,
+    leaf: '#5f7040',
+    cup: 'celadon',
+    bg: ['#e6dcc8', '#b4a488'],
+    surface: 'linen',
+  },
+  PU_ERH: {
+    liquor: LIQUOR.pu,
+    leaf: '#4a3424',
+    cup: 'clay',
+    bg: ['#b0a08c', '#5e4c3c'],
+    surface: 'wood',
+  },
+  GREEN: {
+    liquor: LIQUOR.green,
+    leaf: '#6f9a48',
+    cup: 'porcelain',
+    bg: ['#e4eadb', '#aab79a'],
+    surface: 'bamboo',
+  },
+  BLACK: {
+    liquor: LIQUOR.black,
+    leaf: '#3a2a22',
+    cup: 'blueWhite',
+    bg: ['#d8cbbd', '#8c6e5c'],
+    surface: 'wood',
+  },
+  WHITE: {
+    liquor: LIQUOR.white,
+    leaf: '#a8a890',
+    cup: 'porcelain',
+    bg: ['#eeebe4', '#c4beb2'],
+    surface: 'plain',
+  },
+  YELLOW: {
+    liquor: LIQUOR.yellow,
+    leaf: '#a39a4a',
+    cup: 'cream',
+    bg: ['#ece2c4', '#bfae7e'],
+    surface: 'linen',
+  },
+};
+
+export const ownTeaFile = (category: Category) => `my_tea_${category.toLowerCase()}.jpg`;
+
+/** The picture of every saved tea of one category: a cup of its liquor and a few loose leaves. */
+export function ownTeaSvg(category: Category): string {
+  const look = OWN_TEA_LOOK[category];
+  const sc: Scene = { r: seededRandom(ownTeaFile(category)), defs: [...COMMON_DEFS], uid: 0 };
+  let body = background(sc, look.bg, look.surface, null);
+  body += cup(sc, 260, 215, 124, look.liquor, look.cup, 'bowl', true);
+  let leaves = '';
+  for (let i = 0; i < 6; i++) {
+    const x = range(sc.r, 450, 620);
+    const y = range(sc.r, 220, 400);
+    leaves += place(
+      x,
+      y,
+      range(sc.r, -80, 80),
+      flatLeaf(sc.r, 70, 28, vary(sc.r, look.leaf, 0.12)),
+    );
+  }
+  body += shadowed(leaves) + vignette(sc);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${sc.defs.join('')}</defs>${body}</svg>`;
+}
+
 export async function generateTeaImages(root: string): Promise<string[]> {
   const dir = path.join(root, 'assets/images/teas');
   await mkdir(dir, { recursive: true });
   const jobs: [string, string][] = [
     ...TEA_ART.map((t): [string, string] => [t.file, teaSvg(t)]),
     ['custom.jpg', customSvg()],
+    ...(Object.keys(OWN_TEA_LOOK) as Category[]).map((c): [string, string] => [
+      ownTeaFile(c),
+      ownTeaSvg(c),
+    ]),
   ];
   const written: string[] = [];
   for (const [file, svg] of jobs) {

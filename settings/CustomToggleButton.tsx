@@ -10,15 +10,18 @@ type Props<V extends string> = {
   label: string;
   onPress: (value: V) => void;
   testID?: string;
+  /** Three or more in a row: a smaller label, so the longer ones fit a phone's width. */
+  compact?: boolean;
 };
 
-/** One choice of a two-way choice; pressing it reports its value even when already chosen. */
+/** One choice of a row of choices; pressing it reports its value even when already chosen. */
 export function CustomToggleButton<V extends string>({
   value,
   chosen,
   label,
   onPress,
   testID,
+  compact = false,
 }: Props<V>) {
   const styles = useStyles();
   const selected = value === chosen;
@@ -32,7 +35,7 @@ export function CustomToggleButton<V extends string>({
       testID={testID}
     >
       <Text
-        style={[styles.button, selected ? styles.selected : styles.idle]}
+        style={[styles.button, compact && styles.compact, selected ? styles.selected : styles.idle]}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
@@ -56,6 +59,7 @@ const useStyles = themedStyles((c) =>
       lineHeight: 22,
       overflow: 'hidden',
     },
+    compact: { fontSize: 14, paddingHorizontal: 4 },
     selected: { backgroundColor: c.accent, color: c.textOnAccent, fontFamily: fonts.bold },
     idle: { backgroundColor: 'transparent', color: c.accent, fontFamily: fonts.regular },
   }),

@@ -38,6 +38,7 @@ export function ChoiceSection<V extends string>({
             label={t(option.label)}
             testID={option.testID}
             onPress={onChoose}
+            compact={options.length > 2}
           />
         ))}
       </View>
@@ -67,7 +68,7 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
         accessibilityLabel={t(label)}
         testID={testID}
         trackColor={{ false: theme.border, true: theme.track }}
-        thumbColor={value ? theme.accent : theme.surfaceMuted}
+        thumbColor={value ? theme.accent : theme.switchThumb}
         ios_backgroundColor={theme.border}
         {...webThumb}
       />

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { Platform } from 'react-native';
 
 import { useSettingsStore, type SettingsState } from '@/stores/SettingsStore';
 
@@ -16,7 +17,11 @@ const hydrated = () =>
   });
 
 const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
-const switchOn = (label: string) => screen.getByLabelText(label).props.value;
+// The host switch holds its state as `value` on iOS and as `on` on Android.
+const switchOn = (label: string) => {
+  const { value, on } = screen.getByLabelText(label).props;
+  return Platform.OS === 'android' ? on : value;
+};
 
 /** Replaces one setter with a spy that still writes the store. */
 function spyOnSetter<K extends keyof SettingsState>(name: K) {
@@ -29,11 +34,16 @@ function spyOnSetter<K extends keyof SettingsState>(name: K) {
 beforeEach(hydrated);
 
 describe('SettingsScreen', () => {
-  it('shows the three choices with their two buttons each, then the two switches, in order', async () => {
+  it('shows the three two-way choices, the two switches, then the three appearances, in order', async () => {
     await render(<SettingsScreen />);
-    const labels = (role: 'header' | 'radio' | 'switch') =>
+    const labels = (role: 'header' | 'radio') =>
       screen.getAllByRole(role).map((el) => el.props.accessibilityLabel ?? el.props.children);
-    expect(labels('header')).toEqual(['Language', 'Temperature Units', 'Measurement Units']);
+    expect(labels('header')).toEqual([
+      'Language',
+      'Temperature Units',
+      'Measurement Units',
+      'Appearance',
+    ]);
     expect(labels('radio')).toEqual([
       'English',
       'Українська',
@@ -41,14 +51,31 @@ describe('SettingsScreen', () => {
       'Fahrenheit (°F)',
       'Grams (g)',
       'Ounces (oz)',
+      'System',
+      'Light',
+      'Dark',
     ]);
-    expect(labels('switch')).toEqual(['Sounds', 'Haptic feedback']);
+    // by test id: the testing library takes only iOS's host switch for an accessible element
+    const switches = screen
+      .getAllByTestId(/^switch-/)
+      .map((el) => [el.props.accessibilityRole, el.props.accessibilityLabel]);
+    expect(switches).toEqual([
+      ['switch', 'Sounds'],
+      ['switch', 'Haptic feedback'],
+    ]);
+    const order = screen.getAllByText(/^(Haptic feedback|Appearance|Notes backup)$/);
+    expect(order.map((el) => el.props.children)).toEqual([
+      'Haptic feedback',
+      'Appearance',
+      'Notes backup',
+    ]);
   });
 
   it.each([
     ['English', 'setLanguage', 'en'],
     ['Celsius (°C)', 'setTemperatureUnit', 'celsius'],
     ['Grams (g)', 'setMeasurementUnit', 'metric'],
+    ['System', 'setAppearance', 'system'],
   ] as const)(
     'pressing the selected %s again calls %s with %s and changes nothing',
     async (label, setter, value) => {
@@ -68,14 +95,18 @@ describe('SettingsScreen', () => {
     await render(<SettingsScreen />);
     await fireEvent.press(screen.getByLabelText('Fahrenheit (°F)'));
     await fireEvent.press(screen.getByLabelText('Ounces (oz)'));
+    await fireEvent.press(screen.getByLabelText('Dark'));
     await fireEvent(screen.getByLabelText('Sounds'), 'valueChange', false);
     await fireEvent(screen.getByLabelText('Haptic feedback'), 'valueChange', false);
     expect(useSettingsStore.getState()).toMatchObject({
       temperatureUnit: 'fahrenheit',
       measurementUnit: 'imperial',
+      appearance: 'dark',
       sound: false,
       vibrate: false,
     });
+    expect(selected('Dark')).toBe(true);
+    expect(selected('System')).toBe(false);
     expect(selected('Fahrenheit (°F)')).toBe(true);
     expect(selected('Celsius (°C)')).toBe(false);
     expect(selected('Ounces (oz)')).toBe(true);

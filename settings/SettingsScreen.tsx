@@ -1,17 +1,18 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotesBackupSection } from '@/backup/NotesBackupSection';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { themedStyles } from '@/theme/ThemeProvider';
+import { readableColumn } from '@/ui/readableColumn';
 
 import { PREFERENCE_GROUPS, type Preferences, type Setter } from './preferences';
 import { ChoiceSection, SwitchRow } from './SettingsRows';
 
 const snapshot = (): Preferences => {
-  const { language, temperatureUnit, measurementUnit, sound, vibrate } =
+  const { language, temperatureUnit, measurementUnit, sound, vibrate, appearance } =
     useSettingsStore.getState();
-  return { language, temperatureUnit, measurementUnit, sound, vibrate };
+  return { language, temperatureUnit, measurementUnit, sound, vibrate, appearance };
 };
 
 // The controls show what the store held when the screen was made, plus this screen's own changes.
@@ -29,6 +30,7 @@ function useEcho() {
 export function SettingsScreen() {
   const styles = useStyles();
   const [echo, setEcho] = useEcho();
+  const scroll = useRef<ScrollView>(null);
 
   const choose = <K extends keyof Preferences>(
     field: K,
@@ -43,6 +45,7 @@ export function SettingsScreen() {
 
   return (
     <ScrollView
+      ref={scroll}
       style={styles.fill}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
@@ -70,7 +73,8 @@ export function SettingsScreen() {
           <View style={styles.separator} />
         </Fragment>
       ))}
-      <NotesBackupSection />
+      {/* its result line is the last line of the screen and may appear below the screen's edge */}
+      <NotesBackupSection onMessageShown={() => scroll.current?.scrollToEnd({ animated: true })} />
     </ScrollView>
   );
 }
@@ -78,7 +82,7 @@ export function SettingsScreen() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.background },
-    content: { padding: 20, gap: 16 },
+    content: { padding: 20, gap: 16, ...readableColumn },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.track },
   }),
 );

@@ -3,10 +3,10 @@ import type { SettingsState } from '@/stores/SettingsStore';
 
 export type Preferences = Pick<
   SettingsState,
-  'language' | 'temperatureUnit' | 'measurementUnit' | 'sound' | 'vibrate'
+  'language' | 'temperatureUnit' | 'measurementUnit' | 'sound' | 'vibrate' | 'appearance'
 >;
 
-type ChoiceField = 'language' | 'temperatureUnit' | 'measurementUnit';
+type ChoiceField = 'language' | 'temperatureUnit' | 'measurementUnit' | 'appearance';
 type SwitchField = 'sound' | 'vibrate';
 
 export type Setter<K extends keyof Preferences> = `set${Capitalize<K>}` & keyof SettingsState;
@@ -29,7 +29,7 @@ type SwitchEntry = {
 
 type PreferenceGroup = ChoiceGroup | { kind: 'switches'; switches: readonly SwitchEntry[] };
 
-/** The settings screen from top to bottom; a separator follows every group. */
+/** The settings screen from top to bottom, above the notes backup; a separator follows every group. */
 export const PREFERENCE_GROUPS: readonly PreferenceGroup[] = [
   {
     kind: 'choice',
@@ -71,6 +71,17 @@ export const PREFERENCE_GROUPS: readonly PreferenceGroup[] = [
         label: 'HAPTIC_FEEDBACK',
         testID: 'switch-vibrate',
       },
+    ],
+  },
+  {
+    kind: 'choice',
+    field: 'appearance',
+    setter: 'setAppearance',
+    title: 'APPEARANCE',
+    options: [
+      { value: 'system', label: 'APPEARANCE_SYSTEM', testID: 'appearance-system' },
+      { value: 'light', label: 'APPEARANCE_LIGHT', testID: 'appearance-light' },
+      { value: 'dark', label: 'APPEARANCE_DARK', testID: 'appearance-dark' },
     ],
   },
 ];

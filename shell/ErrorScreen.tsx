@@ -10,12 +10,22 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { Centered } from '@/ui/Centered';
 import { KilnButton } from '@/ui/KilnButton';
 
+import { AppTheme } from './AppTheme';
+
 /**
  * What the root route shows when a screen throws while rendering. It replaces the root layout,
  * so it cannot count on the layout's providers: the translation instance is named outright and
- * the theme falls back to its default palette.
+ * the palette is chosen here again.
  */
-export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
+export function ErrorScreen(props: ErrorBoundaryProps) {
+  return (
+    <AppTheme>
+      <ErrorMessage {...props} />
+    </AppTheme>
+  );
+}
+
+function ErrorMessage({ error, retry }: ErrorBoundaryProps) {
   const { t } = useTranslation(undefined, { i18n });
   const styles = useStyles();
   useEffect(() => logFailure('screen', error), [error]);

@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { router, Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,18 +9,29 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
+import { useTimerStore } from '@/stores/TimerStore';
 import { fontFaces, fonts } from '@/theme/fonts';
-import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { startAnalytics } from '@/platform/analytics';
+import { setUpAudio } from '@/platform/audio';
 import { ConfirmHost } from '@/platform/confirm';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
 import { KilnPressable } from '@/ui/KilnPressable';
+import { AppTheme } from './AppTheme';
 import { Loading } from './Loading';
+import { ToastHost } from './ToastHost';
+import { SaveProblemNotice } from './SaveProblemNotice';
+import { useOtherWindows } from './useOtherWindows';
+import { UpdatePrompt } from './UpdatePrompt';
+
+// A face or a document that never arrives must not keep the app on the launch or busy screen:
+// go on with the system font and the defaults.
+const FONT_PATIENCE_MS = 4000;
 
 startAnalytics();
-
-// A face that never arrives must not keep the app on the busy screen: go on with the system font.
-const FONT_PATIENCE_MS = 4000;
+setUpAudio();
+holdLaunchScreen(FONT_PATIENCE_MS);
 
 function useFontsOrGiveUp() {
   const [loaded, error] = useFonts(fontFaces);
@@ -31,6 +41,22 @@ function useFontsOrGiveUp() {
     return () => clearTimeout(timer);
   }, []);
   return loaded || !!error || gaveUp;
+}
+
+type Persisted = {
+  persist: { hasHydrated(): boolean; onFinishHydration(listener: () => void): () => void };
+};
+
+const useRead = ({ persist }: Persisted): boolean =>
+  useSyncExternalStore(persist.onFinishHydration, persist.hasHydrated, persist.hasHydrated);
+
+/** The phone's launch screen stays until the fonts and both stored documents have been read. */
+function useLaunchScreenUntil(fontsReady: boolean) {
+  const settingsRead = useRead(useSettingsStore);
+  const sessionRead = useRead(useTimerStore);
+  useEffect(() => {
+    if (fontsReady && settingsRead && sessionRead) releaseLaunchScreen();
+  }, [fontsReady, settingsRead, sessionRead]);
 }
 
 function useLanguageFollowUp() {
@@ -71,6 +97,15 @@ function AppStack() {
         }}
       />
       <Stack.Screen
+        name="new-tea"
+        options={{
+          presentation: 'modal',
+          title: t('NEW_TEA'),
+          headerStyle: { backgroundColor: c.surfaceMuted },
+          headerRight: () => <CloseButton />,
+        }}
+      />
+      <Stack.Screen
         name="add-note"
         options={{
           presentation: 'fullScreenModal',
@@ -80,25 +115,35 @@ function AppStack() {
           headerRight: () => <CloseButton />,
         }}
       />
+      <Stack.Screen name="+not-found" options={{ headerShown: false }} />
     </Stack>
   );
 }
 
 export function RootLayout() {
   useLanguageFollowUp();
+  useOtherWindows();
   const ready = useFontsOrGiveUp();
-  if (!ready) return <Loading />;
+  useLaunchScreenUntil(ready);
+  if (!ready)
+    return (
+      <AppTheme>
+        <Loading />
+      </AppTheme>
+    );
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
-          <ThemeProvider name="app">
+          <AppTheme>
             <Suspense fallback={<Loading />}>
-              <StatusBar style="dark" animated />
               <AppStack />
               <ConfirmHost />
+              <ToastHost />
+              <SaveProblemNotice />
+              <UpdatePrompt />
             </Suspense>
-          </ThemeProvider>
+          </AppTheme>
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

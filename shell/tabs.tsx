@@ -1,4 +1,4 @@
-import { FontAwesome6, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 
 import type { PlainKey } from '@/i18n';
@@ -24,13 +24,13 @@ export const TABS: readonly TabEntry[] = [
     name: 'talismans',
     title: 'TAB_TEA_PETS_PAGE',
     label: 'TAB_TEA_PETS',
-    icon: ({ color, size }) => <FontAwesome6 name="frog" color={color} size={size - 2} />,
+    icon: (look) => <Ionicons name="paw-outline" {...look} />,
   },
   {
     name: 'timer',
     title: 'TAB_TIMER',
     label: 'TAB_TIMER',
-    icon: (look) => <MaterialCommunityIcons name="timer-sand" {...look} />,
+    icon: (look) => <Ionicons name="hourglass-outline" {...look} />,
   },
   {
     name: 'history',

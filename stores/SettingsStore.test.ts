@@ -10,14 +10,15 @@ const doc = (state: object) => JSON.stringify({ state, version: 1 });
 describe('SettingsStore', () => {
   test('starts with the defaults when nothing is saved', async () => {
     const { module } = await start();
-    const { language, temperatureUnit, measurementUnit, sound, vibrate } =
+    const { language, temperatureUnit, measurementUnit, sound, vibrate, appearance } =
       module.useSettingsStore.getState();
-    expect({ language, temperatureUnit, measurementUnit, sound, vibrate }).toEqual({
+    expect({ language, temperatureUnit, measurementUnit, sound, vibrate, appearance }).toEqual({
       language: 'en',
       temperatureUnit: 'celsius',
       measurementUnit: 'metric',
       sound: true,
       vibrate: true,
+      appearance: 'system',
     });
   });
 
@@ -76,6 +77,36 @@ describe('SettingsStore', () => {
     await settle();
     expect(await storage.getItem(backupKey('tea-settings'))).toBe('{"state": {"language": "uk"');
     expect(JSON.parse((await storage.getItem('tea-settings'))!).state.sound).toBe(false);
+  });
+
+  test.each([
+    ['a document from before the setting', 'system', { language: 'uk' }, false],
+    ['"dark"', 'dark', { language: 'uk', appearance: 'dark' }, false],
+    ['"light"', 'light', { language: 'uk', appearance: 'light' }, false],
+    ['an unknown scheme', 'system', { language: 'uk', appearance: 'sepia' }, true],
+    ['a scheme in capitals', 'system', { language: 'uk', appearance: 'Dark' }, true],
+    ['a number', 'system', { language: 'uk', appearance: 1 }, true],
+  ])('appearance from %s reads as %s', async (_, expected, state, copied) => {
+    const stored = doc(state);
+    const { module, storage } = await start({ 'tea-settings': stored });
+    expect(module.useSettingsStore.getState()).toMatchObject({
+      language: 'uk',
+      appearance: expected,
+    });
+    expect(await storage.getItem(backupKey('tea-settings'))).toBe(copied ? stored : null);
+  });
+
+  test('the chosen appearance is saved with the other fields and comes back after a restart', async () => {
+    const first = await start();
+    first.module.useSettingsStore.getState().setAppearance('dark');
+    await settle();
+    expect(JSON.parse((await first.storage.getItem('tea-settings'))!).state).toMatchObject({
+      appearance: 'dark',
+      language: 'en',
+      vibrate: true,
+    });
+    const second = await start(await first.snapshot());
+    expect(second.module.useSettingsStore.getState().appearance).toBe('dark');
   });
 
   test('a failed load and a failed save leave the app running on the values in memory', async () => {

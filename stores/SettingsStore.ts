@@ -3,11 +3,12 @@ import { persist } from 'zustand/middleware';
 
 import { getDefaultLanguage, type LanguageCode } from '@/i18n/languages';
 import type { MeasurementUnit, TemperatureUnit } from '@/settings/units';
+import { APPEARANCES, type Appearance } from '@/theme/scheme';
 
 import { aBoolean, keepAsIs, oneOf } from './fields';
 import { createDocumentStorage } from './persist';
 
-export type { MeasurementUnit, TemperatureUnit };
+export type { Appearance, MeasurementUnit, TemperatureUnit };
 
 type State = {
   language: LanguageCode;
@@ -15,6 +16,7 @@ type State = {
   measurementUnit: MeasurementUnit;
   sound: boolean;
   vibrate: boolean;
+  appearance: Appearance;
 };
 
 type Actions = {
@@ -23,6 +25,7 @@ type Actions = {
   setMeasurementUnit: (unit: MeasurementUnit) => void;
   setSound: (on: boolean) => void;
   setVibrate: (on: boolean) => void;
+  setAppearance: (appearance: Appearance) => void;
 };
 
 export type SettingsState = State & Actions;
@@ -34,6 +37,7 @@ const settingsStorage = createDocumentStorage<State>({
     measurementUnit: oneOf('metric', 'imperial'),
     sound: aBoolean,
     vibrate: aBoolean,
+    appearance: oneOf(...APPEARANCES),
   },
 });
 
@@ -45,24 +49,29 @@ export const useSettingsStore = create<SettingsState>()(
       measurementUnit: 'metric',
       sound: true,
       vibrate: true,
+      appearance: 'system',
       setLanguage: (language) => set({ language }),
       setTemperatureUnit: (temperatureUnit) => set({ temperatureUnit }),
       setMeasurementUnit: (measurementUnit) => set({ measurementUnit }),
       setSound: (sound) => set({ sound }),
       setVibrate: (vibrate) => set({ vibrate }),
+      setAppearance: (appearance) => set({ appearance }),
     }),
     {
       name: 'tea-settings',
       version: 1,
       storage: settingsStorage,
-      partialize: ({ language, temperatureUnit, measurementUnit, sound, vibrate }) => ({
+      partialize: ({ language, temperatureUnit, measurementUnit, sound, vibrate, appearance }) => ({
         language,
         temperatureUnit,
         measurementUnit,
         sound,
         vibrate,
+        appearance,
       }),
       migrate: keepAsIs,
     },
   ),
 );
+
+settingsStorage.connect(useSettingsStore);

@@ -88,6 +88,32 @@ describe('TimerStore', () => {
     expect(back.impressions[0].createdAt).toBeInstanceOf(Date);
   });
 
+  test("a saved tea as the session's tea, or a session's own name, comes back after a restart", async () => {
+    const mist = {
+      id: 1767000000000,
+      name: 'Mountain Mist',
+      category: 'GREEN' as const,
+      brewingInstructions: {
+        amount: 4.5,
+        vessels: ['GAIWAN' as const],
+        temperature: { min: 80, max: 85 },
+        infusion: { first: 20, rest: 5 },
+      },
+      note: '',
+    };
+    for (const [selectedTea, customName] of [
+      [mist, null],
+      [null, 'Старий улун'],
+    ] as const) {
+      const first = await start();
+      first.module.useTimerStore.getState().setSelectedTea(selectedTea);
+      first.module.useTimerStore.getState().setCustomName(customName);
+      await settle();
+      const second = await start(await first.snapshot());
+      expect(second.module.useTimerStore.getState()).toMatchObject({ selectedTea, customName });
+    }
+  });
+
   test('after a restart the next save writes the document it read, byte for byte', async () => {
     const first = await start();
     const s = first.module.useTimerStore.getState();

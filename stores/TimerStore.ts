@@ -1,18 +1,18 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { Tea } from '@/catalogue/types';
+import type { AnyTea } from '@/catalogue/types';
 import { SETUP_STAGE } from '@/timer/stages';
+import { secondsLeft } from '@/timer/wallClock';
 
-import { aBoolean, aNumber, keepAsIs } from './fields';
+import { aBoolean, aNumber, aString, keepAsIs, nullOr } from './fields';
 import {
-  newestId,
   nextImpressionId,
   readImpressions,
   type Impression,
   type NewImpression,
 } from './impressions';
-import { createDocumentStorage } from './persist';
+import { createDocumentStorage, type CommitResult } from './persist';
 import { readSelectedTea } from './selectedTea';
 
 export type { Impression, NewImpression };
@@ -21,20 +21,26 @@ export { READY_STAGE, SETUP_STAGE } from '@/timer/stages';
 type State = {
   countdown: number;
   isRunning: boolean;
-  selectedTea: Tea | null;
+  selectedTea: AnyTea | null;
+  /** a session without a tea brewed again from a note carries the note's name */
+  customName: string | null;
   firstInfusion: number;
   restInfusion: number;
   infusionNumber: number;
+  /** When the running infusion ends by the wall clock, in ms; null when nothing is counting. */
+  endsAt: number | null;
   impressions: Impression[];
 };
 
 type Actions = {
   setCountdown: (seconds: number) => void;
   setIsRunning: (running: boolean) => void;
-  setSelectedTea: (tea: Tea | null) => void;
+  setSelectedTea: (tea: AnyTea | null) => void;
+  setCustomName: (name: string | null) => void;
   setFirstInfusion: (seconds: number) => void;
   setRestInfusion: (seconds: number) => void;
   setInfusionNumber: (n: number) => void;
+  setEndsAt: (at: number | null) => void;
   addImpression: (note: NewImpression) => Impression;
   deleteImpression: (id: string) => void;
   /** Appends notes that already carry their ids and times (a restored backup). */
@@ -67,9 +73,11 @@ const DEFAULTS: State = {
   countdown: 10,
   isRunning: false,
   selectedTea: null,
+  customName: null,
   firstInfusion: 10,
   restInfusion: 5,
   infusionNumber: SETUP_STAGE,
+  endsAt: null,
   impressions: [],
 };
 const SAVED_FIELDS = Object.keys(DEFAULTS) as (keyof State)[];
@@ -79,17 +87,40 @@ export function timerDocument(state: State): State {
   return Object.fromEntries(SAVED_FIELDS.map((field) => [field, state[field]])) as State;
 }
 
+/**
+ * A session stored as running shows what is left by the clock, or is done if its end has passed
+ * (never more than it had, should the clock have gone back).
+ */
+export function byTheClock(state: Partial<State>, now: number): Partial<State> {
+  if (state.isRunning !== true || typeof state.endsAt !== 'number') return state;
+  const left = Math.min(state.countdown ?? Infinity, secondsLeft(state.endsAt, now));
+  return left > 0
+    ? { ...state, countdown: left }
+    : { ...state, countdown: 0, isRunning: false, endsAt: null };
+}
+
 const timerStorage = createDocumentStorage<State>({
   schema: {
     countdown: aNumber,
     isRunning: aBoolean,
     selectedTea: readSelectedTea,
+    customName: nullOr(aString),
     firstInfusion: aNumber,
     restInfusion: aNumber,
     infusionNumber: aNumber,
+    endsAt: nullOr(aNumber),
     impressions: readImpressions,
   },
   serialize: serializeTimerDocument,
+  lists: {
+    impressions: {
+      id: (note) => note.id,
+      renumber: (note, taken) => ({ ...note, id: nextImpressionId(Date.now(), taken) }),
+    },
+  },
+  // The session is stored at its transitions; the seconds of a running one follow from `endsAt`.
+  quiet: (state) => (state.isRunning ? ['countdown'] : []),
+  settle: byTheClock,
 });
 
 export const useTimerStore = create<TimerState>()(
@@ -99,14 +130,16 @@ export const useTimerStore = create<TimerState>()(
       setCountdown: (countdown) => set({ countdown }),
       setIsRunning: (isRunning) => set({ isRunning }),
       setSelectedTea: (selectedTea) => set({ selectedTea }),
+      setCustomName: (customName) => set({ customName }),
       setFirstInfusion: (firstInfusion) => set({ firstInfusion }),
       setRestInfusion: (restInfusion) => set({ restInfusion }),
       setInfusionNumber: (infusionNumber) => set({ infusionNumber }),
+      setEndsAt: (endsAt) => set({ endsAt }),
       addImpression: (note) => {
         const now = Date.now();
         const { impressions } = get();
         const added: Impression = {
-          id: nextImpressionId(now, newestId(impressions)),
+          id: nextImpressionId(now, impressions),
           createdAt: new Date(now),
           ...note,
         };
@@ -131,3 +164,14 @@ export const useTimerStore = create<TimerState>()(
     },
   ),
 );
+
+timerStorage.connect(useTimerStore);
+
+/** Resolves once the changes made so far are written: false when they could not be. */
+export const timerSaved = (): Promise<boolean> => timerStorage.saved();
+
+/** Notes of a restored backup, in memory only once they are stored. */
+export const storeImportedImpressions = (notes: readonly Impression[]): Promise<CommitResult> =>
+  notes.length
+    ? timerStorage.commit((s) => ({ impressions: [...s.impressions, ...notes] }))
+    : Promise.resolve('stored');

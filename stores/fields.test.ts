@@ -43,10 +43,14 @@ describe('readDocument', () => {
 // The readers and the file formats built on them are plain code, testable and usable without the
 // app's native modules: follow their imports through our own files and meet no package at all.
 describe('pure modules', () => {
-  test.each(['@/stores/fields', '@/stores/impressions', '@/backup/notesFile'])(
-    '%s imports no package, even through the files it imports',
-    (start) => {
-      expect(packagesReachedFrom(start)).toEqual([]);
-    },
-  );
+  test.each([
+    '@/stores/fields',
+    '@/stores/impressions',
+    '@/backup/notesFile',
+    '@/stores/ownTeas',
+    '@/backup/libraryFile',
+    '@/catalogue/ownTeaForm',
+  ])('%s imports no package, even through the files it imports', (start) => {
+    expect(packagesReachedFrom(start)).toEqual([]);
+  });
 });

@@ -1,6 +1,12 @@
 import { noteAt } from '@/test/testNotes';
 
-import { csvColumns, noteToJson, readImpression, type Impression } from './impressions';
+import {
+  csvColumns,
+  nextImpressionId,
+  noteToJson,
+  readImpression,
+  type Impression,
+} from './impressions';
 
 // A note as a stored document or an export file holds it.
 const stored = {
@@ -127,5 +133,39 @@ describe('the written form', () => {
         .filter((f) => f !== 'id')
         .sort(),
     );
+  });
+});
+
+describe('a new id', () => {
+  const NOW = 1767225600000;
+  const withIds = (...ids: string[]) => ids.map((id) => noteAt([2025, 1, 1], { id }));
+
+  test.each<[string, string[], string]>([
+    ['no notes: the clock', [], '1767225600000'],
+    ['the clock behind the newest: one past it', ['1767225600005'], '1767225600006'],
+    [
+      'an id beyond the safe integers is not counted from',
+      ['1234567890123456789012345'],
+      '1767225600000',
+    ],
+    [
+      'nor ids that round to one another',
+      ['9007199254740993', '9007199254740992'],
+      '1767225600000',
+    ],
+    [
+      'the largest safe id: the clock, past the ids taken',
+      ['9007199254740991', '1767225600000'],
+      '1767225600001',
+    ],
+  ])('%s', (_, ids, expected) => {
+    const id = nextImpressionId(NOW, withIds(...ids));
+    expect(id).toBe(expected);
+    expect(Number.isSafeInteger(Number(id))).toBe(true);
+  });
+
+  test('notes with unsafe ids keep them as stored', () => {
+    const raw = { ...stored, id: '1234567890123456789012345' };
+    expect(readImpression(raw)?.id).toBe('1234567890123456789012345');
   });
 });

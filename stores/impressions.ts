@@ -94,22 +94,47 @@ export const csvColumns: readonly { name: FieldName; column: string }[] = fieldL
 export const sameNoteKey = (note: Impression): string =>
   JSON.stringify(sameNoteFields.map(({ name, field }) => field.json(note[name])));
 
-/** The highest id as a number; -Infinity when there is no note. */
+/** Whether new ids may be computed from this one: its number is exact. */
+export const isSafeId = (id: string): boolean => Number.isSafeInteger(Number(id));
+
+/** The highest id that is a safe integer; -Infinity when there is none. */
 export function newestId(notes: readonly Impression[]): number {
   let newest = -Infinity;
   for (const note of notes) {
     const n = Number(note.id);
-    if (n > newest) newest = n;
+    if (n > newest && Number.isSafeInteger(n)) newest = n;
   }
   return newest;
 }
 
 /**
- * Decimal milliseconds, but never a repeat: a note added in the same millisecond as the newest
- * one, or while the clock stands behind it, gets the next number.
+ * Hands out new ids: decimal milliseconds, but never a repeat: a note added in the same
+ * millisecond as the newest one, or while the clock stands behind it, gets the next number. Ids
+ * beyond the safe integers are never counted from, and no id handed out leaves them.
  */
-export const nextImpressionId = (now: number, newest: number): string =>
-  String(Math.max(now, newest + 1));
+export function impressionIds(notes: readonly Impression[]) {
+  const taken = new Set(notes.map((n) => n.id));
+  let newest = newestId(notes);
+  return {
+    has: (id: string) => taken.has(id),
+    take(id: string) {
+      taken.add(id);
+      const n = Number(id);
+      if (n > newest && Number.isSafeInteger(n)) newest = n;
+    },
+    next(now: number): string {
+      let n = Math.max(Math.floor(now), newest + 1);
+      if (!Number.isSafeInteger(n)) n = Math.floor(now);
+      while (taken.has(String(n))) n += 1;
+      const id = String(n);
+      this.take(id);
+      return id;
+    },
+  };
+}
+
+export const nextImpressionId = (now: number, notes: readonly Impression[]): string =>
+  impressionIds(notes).next(now);
 
 export function readImpression(raw: unknown): Impression | undefined {
   if (!isRecord(raw)) return undefined;

@@ -1,6 +1,7 @@
-import type { Tea, TeaCategory, TeaKey, Vessel } from '@/catalogue/types';
+import type { AnyTea, Tea, TeaCategory, TeaKey, Vessel } from '@/catalogue/types';
 
 import { isRecord, type FieldReader } from './fields';
+import { readOwnTea } from './ownTeas';
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -49,8 +50,8 @@ function readTea(raw: unknown): Tea | undefined {
   };
 }
 
-export const readSelectedTea: FieldReader<Tea | null> = (raw) => {
+export const readSelectedTea: FieldReader<AnyTea | null> = (raw) => {
   if (raw === null) return { value: null };
-  const tea = readTea(raw);
+  const tea = isRecord(raw) && 'name' in raw ? readOwnTea(raw) : readTea(raw);
   return tea ? { value: tea } : undefined;
 };

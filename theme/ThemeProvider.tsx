@@ -1,8 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { lightTheme, themes, type Theme, type ThemeName } from './colors';
+import type { ColorScheme } from './scheme';
 
 const ThemeContext = createContext<Theme>(lightTheme);
+const SchemeContext = createContext<ColorScheme>('light');
 
 /** Provides a named palette, or a whole `theme` object, which wins over the name. */
 export function ThemeProvider({
@@ -14,11 +16,20 @@ export function ThemeProvider({
   theme?: Theme;
   children: ReactNode;
 }) {
-  return <ThemeContext.Provider value={theme ?? themes[name]}>{children}</ThemeContext.Provider>;
+  return (
+    <SchemeContext.Provider value={name === 'appDark' ? 'dark' : 'light'}>
+      <ThemeContext.Provider value={theme ?? themes[name]}>{children}</ThemeContext.Provider>
+    </SchemeContext.Provider>
+  );
 }
 
 export function useTheme(): Theme {
   return useContext(ThemeContext);
+}
+
+/** Light or dark: for what is not a colour, such as a picture drawn for one kind of surround. */
+export function useThemeScheme(): ColorScheme {
+  return useContext(SchemeContext);
 }
 
 /**

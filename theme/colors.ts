@@ -62,6 +62,8 @@ export const lightTokens = {
   divider: '#c8c8c8',
   /** The thin lines of the set-up panel and the infusion strip, a switch's track when on. */
   track: appTheme.clay4,
+  /** The knob of a switch that is off. */
+  switchThumb: '#f5f5f5',
   danger: appTheme.red9,
   /** Icons of the brewing parameters. */
   leaf: '#2e7d32',
@@ -80,15 +82,54 @@ export const lightTokens = {
 
 export type SemanticToken = keyof typeof lightTokens;
 
+/**
+ * The same clay family after dark: warm brown-blacks instead of white, the clays lightened so
+ * they read on them, and dark text on the accent fills. The tea in the cup keeps its colour.
+ */
+export const darkTokens: Record<SemanticToken, string> = {
+  background: '#1b1311',
+  surface: '#2f221d',
+  surfaceMuted: '#221815',
+  surfaceTint: '#252a1f',
+  veil: 'rgba(27,19,17,0.82)',
+  scrim: 'rgba(0,0,0,0.6)',
+  text: '#f2e8e2',
+  textStrong: '#f6dccd',
+  textMuted: '#b9a49a',
+  textSoft: '#e2d3cb',
+  textOnAccent: '#2a120c',
+  accent: '#ee9f86',
+  accentEnd: '#d9826a',
+  selected: '#d9826a',
+  chip: '#3a2a24',
+  border: '#7a655c',
+  borderStrong: '#a8604e',
+  divider: '#4a3832',
+  track: 'rgba(238,159,134,0.55)',
+  switchThumb: '#d9ccc4',
+  danger: '#ff8f80',
+  leaf: '#9bcf8b',
+  countdown: '#d7a093',
+  liquid: lightTokens.liquid,
+  cupGlaze: lightTokens.cupGlaze,
+  shadow: '#000000',
+  tabBar: '#221815',
+  tabBarBorder: '#3a2c27',
+  tabActive: '#ee9f86',
+  tabIdle: '#a8958c',
+};
+
 /** Named colours and semantic tokens together; the tokens win where a name is shared. */
 export type Theme = Record<Exclude<NamedColor, SemanticToken>, string> &
   Record<SemanticToken, string>;
 
-export type ThemeName = 'app';
+export type ThemeName = 'app' | 'appDark';
 
 export const lightTheme: Theme = { ...appTheme, ...lightTokens };
 
-export const themes: Record<ThemeName, Theme> = { app: lightTheme };
+export const darkTheme: Theme = { ...appTheme, color: darkTokens.text, ...darkTokens };
+
+export const themes: Record<ThemeName, Theme> = { app: lightTheme, appDark: darkTheme };
 
 /** `#rrggbb` at an opacity, for colours drawn with a varying alpha. */
 export function withAlpha(hex: string, alpha: number): string {

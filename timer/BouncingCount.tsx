@@ -8,7 +8,7 @@ import Animated, {
 
 import { BOUNCE_MS, type BouncingCountProps } from './motion.types';
 
-export function BouncingCount({ seconds, bounce, style, ...rest }: BouncingCountProps) {
+export function BouncingCount({ seconds, isRunning, style, ...rest }: BouncingCountProps) {
   const scale = useSharedValue(1);
   const bounceOnce = useEffectEvent(() =>
     scale.set(
@@ -18,9 +18,10 @@ export function BouncingCount({ seconds, bounce, style, ...rest }: BouncingCount
       ),
     ),
   );
+  // each tick, a start, a resume, and the completing tick
   useEffect(() => {
-    if (bounce > 0) bounceOnce();
-  }, [bounce]);
+    if (isRunning) bounceOnce();
+  }, [isRunning, seconds]);
   const bouncing = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
     <Animated.Text style={[style, bouncing]} {...rest}>

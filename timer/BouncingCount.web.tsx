@@ -1,18 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { Text } from 'react-native';
 
 import { BOUNCE_MS, TIMED_EASING_CSS, type BouncingCountProps } from './motion.types';
 import { elementOf } from './webAnimation';
 
-export function BouncingCount({ seconds, bounce, style, ...rest }: BouncingCountProps) {
+export function BouncingCount({ seconds, isRunning, style, ...rest }: BouncingCountProps) {
   const ref = useRef<Text>(null);
-  useEffect(() => {
-    if (bounce === 0) return;
+  const bounceOnce = useEffectEvent(() =>
     elementOf(ref.current)?.animate(
       [{ transform: 'scale(1)' }, { transform: 'scale(1.3)' }, { transform: 'scale(1)' }],
       { duration: 2 * BOUNCE_MS, easing: TIMED_EASING_CSS },
-    );
-  }, [bounce]);
+    ),
+  );
+  // each tick, a start, a resume, and the completing tick
+  useEffect(() => {
+    if (isRunning) bounceOnce();
+  }, [isRunning, seconds]);
   return (
     <Text ref={ref} style={style} {...rest}>
       {seconds}

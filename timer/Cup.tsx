@@ -1,35 +1,34 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { themedStyles } from '@/theme/ThemeProvider';
+import { themedStyles, useThemeScheme } from '@/theme/ThemeProvider';
 
 import { Liquid } from './Liquid';
+import type { Brewing } from './motion.types';
 import { SteamAnimation } from './SteamAnimation';
 
-const cupPicture = require('@/assets/images/tea-anim.png');
-
-type Props = {
-  side: number;
-  /** How far the liquid is lowered, in percent (100: out of sight). */
-  level: number;
-  /** Grows each time the liquid should move to `level`. */
-  levelMoves: number;
-  turning: boolean;
-  isRunning: boolean;
-  countdown: number;
+// The same bowl drawn for each surround: the picture is opaque around the bowl.
+const cupPictures = {
+  light: require('@/assets/images/tea-anim.png'),
+  dark: require('@/assets/images/tea-anim-dark.png'),
 };
 
-export function Cup({ side, level, levelMoves, turning, isRunning, countdown }: Props) {
+type Props = Brewing & { side: number; turning: boolean };
+
+export function Cup({ side, turning, ...brewing }: Props) {
+  const { isRunning, countdown } = brewing;
   const styles = useStyles();
+  const scheme = useThemeScheme();
   return (
     <View style={[styles.square, { width: side, height: side }]} testID="timer-cup">
-      <Liquid side={side} level={level} moves={levelMoves} turning={turning} />
+      <Liquid side={side} turning={turning} {...brewing} />
       <Image
-        source={cupPicture}
+        source={cupPictures[scheme]}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"
         priority="high"
+        testID="timer-cup-picture"
       />
       <View
         style={[

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -12,7 +12,7 @@ import Animated, {
 
 import { themedStyles } from '@/theme/ThemeProvider';
 
-import { liquidOpacity } from './cup';
+import { levelMove, liquidOpacity } from './cup';
 import {
   LAYERS,
   layerBox,
@@ -36,19 +36,29 @@ function TurningLayer({
   return <Animated.View style={[styles.layer, layerBox(layer, box), turning]} />;
 }
 
-export function Liquid({ side, level, moves, turning }: LiquidProps) {
+export function Liquid({ side, turning, ...brewing }: LiquidProps) {
   const styles = useStyles();
   // a new cup starts empty and rises from there
   const lowered = useSharedValue(100);
   const rotate = useSharedValue(0);
   const box = { w: side, h: 0.45 * side };
+  const before = useRef<number | null>(null);
 
-  const lower = useEffectEvent(() =>
-    lowered.set(withTiming(level, { duration: LEVEL_MS, easing: Easing.linear })),
-  );
-  useEffect(() => {
-    if (moves > 0) lower();
-  }, [moves]);
+  const follow = useEffectEvent(() => {
+    const { countdown, isRunning, firstInfusion, restInfusion, infusionNumber } = brewing;
+    const to = levelMove(
+      before.current,
+      countdown,
+      isRunning,
+      firstInfusion,
+      restInfusion,
+      infusionNumber,
+    );
+    before.current = countdown;
+    if (to !== null) lowered.set(withTiming(to, { duration: LEVEL_MS, easing: Easing.linear }));
+  });
+  // only a change of the countdown or of the running flag moves the liquid
+  useEffect(() => follow(), [brewing.countdown, brewing.isRunning]);
 
   const turn = useEffectEvent((on: boolean) => {
     cancelAnimation(rotate);

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '@/theme/ThemeProvider';
 
-import { liquidOpacity } from './cup';
+import { levelMove, liquidOpacity } from './cup';
 import { LAYERS, layerBox, LEVEL_MS, ROTATION_MS, type LiquidProps } from './motion.types';
 import { elementOf } from './webAnimation';
 
@@ -28,31 +28,46 @@ function TurningLayer({ style, turning }: { style: object; turning: boolean }) {
   return <View ref={ref} style={style} />;
 }
 
-export function Liquid({ side, level, moves, turning }: LiquidProps) {
+export function Liquid({ side, turning, ...brewing }: LiquidProps) {
   const styles = useStyles();
   const ref = useRef<View>(null);
   const box = { w: side, h: 0.45 * side };
   // a new cup starts empty, as on a phone
   const shown = useRef(100);
-  const movedAt = useRef(0);
+  const before = useRef<number | null>(null);
 
-  useEffect(() => {
+  const at = (l: number) => ({
+    opacity: liquidOpacity(l),
+    transform: `translateY(${(l / 100) * box.h}px)`,
+  });
+  const follow = useEffectEvent(() => {
+    const { countdown, isRunning, firstInfusion, restInfusion, infusionNumber } = brewing;
+    const to = levelMove(
+      before.current,
+      countdown,
+      isRunning,
+      firstInfusion,
+      restInfusion,
+      infusionNumber,
+    );
+    before.current = countdown;
     const element = elementOf(ref.current);
-    if (!element) return;
-    const at = (l: number) => ({
-      opacity: liquidOpacity(l),
-      transform: `translateY(${(l / 100) * box.h}px)`,
-    });
-    const moving = moves !== movedAt.current;
-    const from = moving ? shown.current : level;
-    movedAt.current = moves;
-    shown.current = moving ? level : shown.current;
-    element.animate([at(from), at(shown.current)], {
-      duration: moving ? LEVEL_MS : 0,
+    if (to === null || !element) return;
+    element.animate([at(shown.current), at(to)], {
+      duration: LEVEL_MS,
       easing: 'linear',
       fill: 'forwards',
     });
-  }, [moves, level, box.h]);
+    shown.current = to;
+  });
+  // only a change of the countdown or of the running flag moves the liquid
+  useEffect(() => follow(), [brewing.countdown, brewing.isRunning]);
+
+  // a new size puts the liquid where it stands, at once
+  const place = useEffectEvent(() => {
+    elementOf(ref.current)?.animate([at(shown.current), at(shown.current)], { fill: 'forwards' });
+  });
+  useEffect(() => place(), [box.h]);
 
   return (
     <View

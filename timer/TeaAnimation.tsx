@@ -8,7 +8,7 @@ import { triggerHaptic } from '@/platform/haptics';
 
 import { BouncingCount } from './BouncingCount';
 import { Cup } from './Cup';
-import { cupSide, levelTarget } from './cup';
+import { cupSide } from './cup';
 import { useCountdownAnnouncer } from './useCountdownAnnouncer';
 
 type Props = {
@@ -27,29 +27,6 @@ export function TeaAnimation(props: Props) {
   const styles = useStyles();
   const [side, setSide] = useState(0);
   const announcement = useCountdownAnnouncer(props);
-  const target = (left: number) => levelTarget(left, firstInfusion, restInfusion, infusionNumber);
-
-  // Only a change of the countdown or of the running flag moves the cup and bounces the seconds;
-  // the animations themselves belong to the cup and the number.
-  const [seen, setSeen] = useState({ countdown, isRunning });
-  const [level, setLevel] = useState(() => (isRunning && countdown > 0 ? target(countdown) : 100));
-  const [levelMoves, setLevelMoves] = useState(isRunning && countdown > 0 ? 1 : 0);
-  const moveTo = (to: number) => {
-    setLevel(to);
-    setLevelMoves((m) => m + 1);
-  };
-  const [bounce, setBounce] = useState(isRunning ? 1 : 0);
-  if (seen.countdown !== countdown || seen.isRunning !== isRunning) {
-    const previous = seen.countdown;
-    setSeen({ countdown, isRunning });
-    if (isRunning) {
-      if (countdown > 0) moveTo(target(countdown));
-      // an end reached while the app was away fills the cup as far as the last second would have
-      else if (previous > 1) moveTo(target(1));
-      setBounce((b) => b + 1);
-    }
-  }
-
   useEffect(() => {
     if (isRunning && countdown <= 0) triggerHaptic('success');
   }, [isRunning, countdown]);
@@ -66,7 +43,7 @@ export function TeaAnimation(props: Props) {
         {counting ? (
           <BouncingCount
             seconds={countdown}
-            bounce={bounce}
+            isRunning={isRunning}
             style={[styles.seconds, { opacity: isRunning ? 1 : 0.5 }]}
             testID="timer-countdown"
           />
@@ -83,11 +60,12 @@ export function TeaAnimation(props: Props) {
       </View>
       <Cup
         side={side}
-        level={level}
-        levelMoves={levelMoves}
         turning={turning}
         isRunning={isRunning}
         countdown={countdown}
+        firstInfusion={firstInfusion}
+        restInfusion={restInfusion}
+        infusionNumber={infusionNumber}
       />
     </View>
   );

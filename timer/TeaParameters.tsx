@@ -1,9 +1,9 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Tea } from '@/catalogue/types';
+import type { AnyTea } from '@/catalogue/types';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { Temperature, Weight } from '@/settings/Quantity';
@@ -27,7 +27,7 @@ function Column({
   );
 }
 
-export function TeaParameters({ tea }: { tea: Tea }) {
+export function TeaParameters({ tea }: { tea: AnyTea }) {
   const { t } = useTranslation();
   const c = useTheme();
   const styles = useStyles();
@@ -35,7 +35,7 @@ export function TeaParameters({ tea }: { tea: Tea }) {
   return (
     <View style={styles.row} testID="setup-parameters">
       <Column
-        icon={<MaterialCommunityIcons name="thermometer" size={24} color={c.leaf} />}
+        icon={<Ionicons name="thermometer" size={24} color={c.leaf} />}
         label={t('TEMPERATURE')}
       >
         <Temperature value={temperature.min} /> - <Temperature value={temperature.max} />
@@ -43,12 +43,11 @@ export function TeaParameters({ tea }: { tea: Tea }) {
       <Column icon={<Ionicons name="leaf" size={24} color={c.leaf} />} label={t('AMOUNT')}>
         <Weight value={amount} />
       </Column>
-      <Column
-        icon={<MaterialCommunityIcons name="autorenew" size={24} color={c.leaf} />}
-        label={t('INFUSIONS')}
-      >
-        {t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}
-      </Column>
+      {infusion.maxCount !== undefined && (
+        <Column icon={<Ionicons name="sync" size={24} color={c.leaf} />} label={t('INFUSIONS')}>
+          {t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}
+        </Column>
+      )}
     </View>
   );
 }

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { LabelledSlider } from '@/ui/LabelledSlider';
 import type { SliderRange } from '@/ui/sliders';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: ComponentProps<typeof Ionicons>['name'];
   label: string;
   valueText: string;
   value: number;
@@ -19,7 +19,7 @@ export function TimeSlider({ icon, label, valueText, value, range, onChange, tes
   return (
     <LabelledSlider
       variant="plain"
-      icon={(look) => <MaterialCommunityIcons name={icon} {...look} />}
+      icon={(look) => <Ionicons name={icon} {...look} />}
       label={label}
       valueText={valueText}
       value={value}

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTimerStore } from '@/stores/TimerStore';
+import { readableColumn, readableWidth } from '@/ui/readableColumn';
 
 import { CELLS_PER_SCREEN, isSetup, maxInfusion } from './cycle';
 import { InfusionSelector } from './InfusionSelector';
@@ -9,17 +10,54 @@ import { TeaAnimation } from './TeaAnimation';
 import { TimerControls } from './TimerControls';
 import { TimerHeader } from './TimerHeader';
 import { TimerSettings } from './TimerSettings';
-import { useBrewingCycle } from './useBrewingCycle';
+import { useBrewingCycle, type BrewingCycle } from './useBrewingCycle';
 import { useScreenAwake } from './useScreenAwake';
 import { useTimerFocus } from './useTimerFocus';
 import { useTimerTitle } from './useTimerTitle';
 
+// The controls show only whether seconds are left, not how many: a tick passes them by.
+const Controls = memo(
+  TimerControls,
+  (a, b) =>
+    a.countdown > 0 === b.countdown > 0 &&
+    a.isRunning === b.isRunning &&
+    a.infusionNumber === b.infusionNumber &&
+    a.setIsRunning === b.setIsRunning &&
+    a.handleStartInfusion === b.handleStartInfusion,
+);
+
+type Ticking = {
+  cycle: BrewingCycle;
+  turning: boolean;
+  isRunning: boolean;
+  infusionNumber: number;
+  firstInfusion: number;
+  restInfusion: number;
+};
+
+/** The one part of the screen that the seconds reach; the rest stays still while they tick. */
+function CountdownArea({ cycle, turning, ...session }: Ticking) {
+  const countdown = useTimerStore((s) => s.countdown);
+  return (
+    <>
+      <TeaAnimation {...session} countdown={countdown} turning={turning} />
+      <Controls
+        countdown={countdown}
+        isRunning={session.isRunning}
+        setIsRunning={cycle.setIsRunning}
+        infusionNumber={session.infusionNumber}
+        handleStartInfusion={cycle.handleStartInfusion}
+      />
+    </>
+  );
+}
+
 export function TimerScreen() {
-  const { width: screenWidth } = useWindowDimensions();
+  // On a wide screen the timer keeps to the readable column, and its strip with it.
+  const screenWidth = readableWidth(useWindowDimensions().width);
   const itemWidth = screenWidth / CELLS_PER_SCREEN;
   const strip = useRef<ScrollView>(null);
 
-  const countdown = useTimerStore((s) => s.countdown);
   const isRunning = useTimerStore((s) => s.isRunning);
   const infusionNumber = useTimerStore((s) => s.infusionNumber);
   const selectedTea = useTimerStore((s) => s.selectedTea);
@@ -51,20 +89,13 @@ export function TimerScreen() {
       />
       <View style={styles.brewing}>
         <TimerHeader handleResetTimer={cycle.handleResetTimer} />
-        <TeaAnimation
-          isRunning={isRunning}
-          countdown={countdown}
-          firstInfusion={firstInfusion}
-          infusionNumber={infusionNumber}
-          restInfusion={restInfusion}
+        <CountdownArea
+          cycle={cycle}
           turning={focused}
-        />
-        <TimerControls
-          countdown={countdown}
           isRunning={isRunning}
-          setIsRunning={cycle.setIsRunning}
           infusionNumber={infusionNumber}
-          handleStartInfusion={cycle.handleStartInfusion}
+          firstInfusion={firstInfusion}
+          restInfusion={restInfusion}
         />
       </View>
     </View>
@@ -72,6 +103,6 @@ export function TimerScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, ...readableColumn },
   brewing: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
 });

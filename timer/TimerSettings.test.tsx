@@ -64,9 +64,9 @@ test.each([
   expect(stored()).toEqual(pair);
 });
 
-test('the close button clears the tea, keeps the times and shows "Custom Tea"', async () => {
+test('"Remove tea" clears the tea, keeps the times and shows "Custom Tea"', async () => {
   await openPanel(findTea(1)!, 20, 8);
-  await act(() => fireEvent.press(screen.getByLabelText('Close')));
+  await act(() => fireEvent.press(screen.getByLabelText('Remove tea')));
   expect(useTimerStore.getState().selectedTea).toBeNull();
   expect(screen.getByText('Custom Tea')).toBeTruthy();
   expect(screen.queryByTestId('setup-parameters')).toBeNull();

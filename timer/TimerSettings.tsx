@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { teaSubtitleKey, teaTitleKey } from '@/catalogue/catalogue';
 import { TeaPicture } from '@/catalogue/TeaPicture';
-import type { Tea } from '@/catalogue/types';
+import { teaSubtitle, teaTitle } from '@/catalogue/teaTexts';
+import type { AnyTea } from '@/catalogue/types';
 import { formatSeconds } from '@/i18n/seconds';
 import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
@@ -19,7 +19,7 @@ import { FIRST_INFUSION_RANGE, REST_INFUSION_RANGE } from '@/ui/sliders';
 import { defaultsFor } from './setup';
 import { TimeSlider } from './TimeSlider';
 
-type Props = { selectedTea: Tea | null; onNext: () => void };
+type Props = { selectedTea: AnyTea | null; onNext: () => void };
 
 export function TimerSettings({ selectedTea, onNext }: Props) {
   const { t } = useTranslation();
@@ -27,6 +27,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
   const styles = useStyles();
   const firstInfusion = useTimerStore((s) => s.firstInfusion);
   const restInfusion = useTimerStore((s) => s.restInfusion);
+  const customName = useTimerStore((s) => s.customName);
 
   const restoreDefaults = () => {
     const { firstInfusion: first, restInfusion: rest } = defaultsFor(selectedTea);
@@ -48,12 +49,12 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
         <View style={styles.card}>
           {selectedTea ? (
             <>
-              <Text style={styles.heading}>{t(teaTitleKey(selectedTea.key))}</Text>
-              <Text style={styles.subtitle}>{t(teaSubtitleKey(selectedTea.key))}</Text>
+              <Text style={styles.heading}>{teaTitle(selectedTea, t)}</Text>
+              <Text style={styles.subtitle}>{teaSubtitle(selectedTea, t)}</Text>
               <KilnTouchable
                 style={styles.close}
                 onPress={() => useTimerStore.getState().setSelectedTea(null)}
-                accessibilityLabel={t('CLOSE')}
+                accessibilityLabel={t('REMOVE_TEA')}
                 testID="setup-clear-tea"
               >
                 <View style={styles.closeCircle}>
@@ -62,7 +63,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
               </KilnTouchable>
             </>
           ) : (
-            <Text style={styles.heading}>{t('CUSTOM_TEA')}</Text>
+            <Text style={styles.heading}>{customName || t('CUSTOM_TEA')}</Text>
           )}
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { cupSide, levelTarget, liquidOpacity, wispScale } from './cup';
+import { cupSide, levelTarget, liquidOpacity, wispScale, levelMove } from './cup';
 
 describe('cupSide', () => {
   test.each([
@@ -45,4 +45,17 @@ test.each([
 test('a wisp is at its full scale at 0.8 and half size when faded', () => {
   expect(wispScale(0.8, 2)).toBeCloseTo(2);
   expect(wispScale(0, 2)).toBeCloseTo(0.5);
+});
+
+describe('levelMove', () => {
+  test.each([
+    ['a running second', 9, 8, true, 80],
+    ['the start of a 10 s infusion', null, 10, true, 100],
+    ['a pause', 8, 8, false, null],
+    ['the completing tick', 1, 0, true, null],
+    ['an end reached while away', 7, 0, true, 10],
+    ['the ready state', null, 0, false, null],
+  ] as const)('%s', (_, previous, countdown, running, to) => {
+    expect(levelMove(previous, countdown, running, 10, 5, 0)).toBe(to);
+  });
 });

@@ -20,6 +20,26 @@ export function levelTarget(
   return Math.min(100, Math.max(0, (countdown * 100) / total));
 }
 
+/**
+ * Where the liquid goes when the countdown or the running flag changes (null: it stays). An end
+ * reached while the app was away fills the cup as far as the last second would have.
+ */
+export function levelMove(
+  previous: number | null,
+  countdown: number,
+  isRunning: boolean,
+  firstInfusion: number,
+  restInfusion: number,
+  infusionNumber: number,
+): number | null {
+  if (!isRunning) return null;
+  if (countdown > 0) return levelTarget(countdown, firstInfusion, restInfusion, infusionNumber);
+  if (previous !== null && previous > 1) {
+    return levelTarget(1, firstInfusion, restInfusion, infusionNumber);
+  }
+  return null;
+}
+
 export function liquidOpacity(level: number): number {
   'worklet';
   return Math.min(1, Math.max(0, (100 - level) / 60));

@@ -1,5 +1,4 @@
 import { findTea, teas } from '@/catalogue/catalogue';
-import type { TeaKey } from '@/catalogue/types';
 
 import {
   announcementFor,
@@ -164,15 +163,16 @@ test.each([
   expect(maxInfusion(tea)).toBe(max);
 });
 
-test.each<[number, TeaKey | null, Title]>([
-  [-5, 'DA_HONG_PAO', { key: 'TAB_SETTINGS_PAGE' }],
+test.each<[number, string | null, Title]>([
+  [-5, 'Da Hong Pao', { key: 'TAB_SETTINGS_PAGE' }],
   [-5, null, { key: 'TAB_SETTINGS_PAGE' }],
-  [-1, 'DA_HONG_PAO', { key: 'BREWING_TITLE', teaName: 'TEA_DA_HONG_PAO_TITLE' }],
-  [3, 'DA_HONG_PAO', { key: 'BREWING_TITLE', teaName: 'TEA_DA_HONG_PAO_TITLE' }],
+  [-1, 'Da Hong Pao', { key: 'BREWING_TITLE', teaName: 'Da Hong Pao' }],
+  [3, 'Мій улун', { key: 'BREWING_TITLE', teaName: 'Мій улун' }],
   [-1, null, { key: 'TAB_TIMER' }],
   [0, null, { key: 'TAB_TIMER' }],
-])('the title at stage %d with tea %s', (infusionNumber, teaKey, title) => {
-  expect(titleOf({ infusionNumber, teaKey })).toEqual(title);
+  [0, '', { key: 'TAB_TIMER' }],
+])('the title at stage %d with tea %s', (infusionNumber, teaName, title) => {
+  expect(titleOf({ infusionNumber, teaName })).toEqual(title);
 });
 
 describe('announcementFor an infusion of 15 s', () => {

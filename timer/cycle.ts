@@ -1,5 +1,5 @@
 import { largestMaxCount } from '@/catalogue/catalogue';
-import type { Tea, TeaKey, TeaTitleKey } from '@/catalogue/types';
+import type { AnyTea } from '@/catalogue/types';
 
 import { READY_STAGE, SETUP_STAGE } from './stages';
 
@@ -14,7 +14,7 @@ type Lengths = { firstInfusion: number; restInfusion: number };
 export const infusionLength = ({ firstInfusion, restInfusion }: Lengths, i: number) =>
   firstInfusion + i * restInfusion;
 
-export function maxInfusion(tea: Tea | null | undefined): number {
+export function maxInfusion(tea: AnyTea | null | undefined): number {
   const count = tea?.brewingInstructions.infusion.maxCount;
   return count ? count : NO_TEA_MAX_INFUSION;
 }
@@ -86,15 +86,16 @@ export const isComplete = ({ countdown, isRunning }: Pick<Cycle, 'countdown' | '
 export const backArrowAction = (infusionNumber: number): 'setup' | 'confirm' =>
   infusionNumber < 0 ? 'setup' : 'confirm';
 
-type TitleSource = { infusionNumber: number; teaKey: TeaKey | null };
+/** `teaName`: the brewed tea's name as shown, or the name of a session without a tea, if any. */
+type TitleSource = { infusionNumber: number; teaName: string | null };
 export type Title = {
   key: 'TAB_SETTINGS_PAGE' | 'BREWING_TITLE' | 'TAB_TIMER';
-  teaName?: TeaTitleKey;
+  teaName?: string;
 };
 
-export function titleOf({ infusionNumber, teaKey }: TitleSource): Title {
+export function titleOf({ infusionNumber, teaName }: TitleSource): Title {
   if (isSetup(infusionNumber)) return { key: 'TAB_SETTINGS_PAGE' };
-  if (teaKey) return { key: 'BREWING_TITLE', teaName: `TEA_${teaKey}_TITLE` };
+  if (teaName) return { key: 'BREWING_TITLE', teaName };
   return { key: 'TAB_TIMER' };
 }
 

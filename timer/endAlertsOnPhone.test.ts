@@ -3,7 +3,11 @@ import type * as NotificationsModule from 'expo-notifications';
 import type { createEndAlerts as Create } from './endAlerts';
 
 // The real phone gateway under the alerts, down to the (mocked) notifications module.
-type Phone = { createEndAlerts: typeof Create; n: jest.Mocked<typeof NotificationsModule> };
+type Phone = {
+  createEndAlerts: typeof Create;
+  askForEndAlerts: () => void;
+  n: jest.Mocked<typeof NotificationsModule>;
+};
 
 // Fresh modules per case: the gateway remembers that it has asked for permission.
 function phone(): Phone {
@@ -12,6 +16,7 @@ function phone(): Phone {
     loaded = {
       n: require('expo-notifications'),
       createEndAlerts: require('./endAlerts').createEndAlerts,
+      askForEndAlerts: require('@/platform/endAlert').askForEndAlerts,
     };
   });
   return loaded;
@@ -21,14 +26,17 @@ const settle = () => new Promise((done) => setImmediate(done));
 const END = 25_000;
 
 test('a cancel that arrives while the permission is being asked still cancels that alert', async () => {
-  const { createEndAlerts, n } = phone();
+  const { createEndAlerts, askForEndAlerts, n } = phone();
   let answer!: (v: unknown) => void;
   n.requestPermissionsAsync.mockReturnValueOnce(new Promise((done) => (answer = done)) as never);
   const alerts = createEndAlerts(() => 10_000);
+  // asked at the Start press; the app then goes away before the answer
+  askForEndAlerts();
   alerts.leave(END, 1);
   alerts.back();
   await settle();
   expect(n.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  n.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true } as never);
   answer({ granted: true, canAskAgain: true });
   await settle();
   expect(n.scheduleNotificationAsync).toHaveBeenCalledTimes(1);

@@ -1,15 +1,24 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-/**
- * The liquid in the cup: lowered by `level` percent, moving there each time `moves` grows, and
- * turning slowly while the screen is shown.
- */
-export type LiquidProps = { side: number; level: number; moves: number; turning: boolean };
+/** Where the infusion stands, as the cup's pieces follow it. */
+export type Brewing = {
+  isRunning: boolean;
+  countdown: number;
+  firstInfusion: number;
+  restInfusion: number;
+  infusionNumber: number;
+};
 
-/** The seconds, scaled up and back once each time `bounce` grows. */
+/**
+ * The liquid in the cup: it rises with the countdown of a running infusion and turns slowly
+ * while the screen is shown.
+ */
+export type LiquidProps = Brewing & { side: number; turning: boolean };
+
+/** The seconds, scaled up and back once at each change while the infusion runs. */
 export type BouncingCountProps = {
   seconds: number;
-  bounce: number;
+  isRunning: boolean;
   style: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;

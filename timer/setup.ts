@@ -1,8 +1,8 @@
-import type { Tea } from '@/catalogue/types';
+import type { AnyTea } from '@/catalogue/types';
 
 const CUSTOM_DEFAULTS = { firstInfusion: 10, restInfusion: 5 };
 
-export function defaultsFor(tea: Tea | null): { firstInfusion: number; restInfusion: number } {
+export function defaultsFor(tea: AnyTea | null): { firstInfusion: number; restInfusion: number } {
   if (!tea) return CUSTOM_DEFAULTS;
   const { first, rest } = tea.brewingInstructions.infusion;
   return { firstInfusion: first, restInfusion: rest };

@@ -47,8 +47,11 @@ export function createTickScheduler(clock: Clock = realClock, period = TICK_MS) 
     onTick(left);
   }
 
-  /** Arms the next decrement from `countdown`; `onTick` receives the new value. */
-  function sync(countdown: number, isRunning: boolean, onTick: OnTick) {
+  /**
+   * Arms the next decrement from `countdown`; `onTick` receives the new value. `endsAt`, when it
+   * agrees with the countdown, keeps a restored infusion on its wall-clock end.
+   */
+  function sync(countdown: number, isRunning: boolean, onTick: OnTick, endsAt?: number | null) {
     cancel();
     if (!isRunning || countdown <= 0) {
       stop();
@@ -56,16 +59,18 @@ export function createTickScheduler(clock: Clock = realClock, period = TICK_MS) 
     }
     const now = clock.now();
     const continuing = lastDue !== null && produced === countdown;
-    const due = continuing ? (lastDue as number) + period : now + period;
-    const endsAt = due + (countdown - 1) * period;
+    let due = continuing ? (lastDue as number) + period : now + period;
+    const hinted = endsAt == null ? NaN : endsAt - (countdown - 1) * period;
+    if (!continuing && hinted > now && hinted <= now + period) due = hinted;
+    const end = due + (countdown - 1) * period;
     produced = null;
-    armed = { countdown, endsAt, onTick };
+    armed = { countdown, endsAt: end, onTick };
     pending = clock.setTimeout(
       () => {
         pending = undefined;
         // a tick held up for a second or more (a suspended app, a busy thread) lands on the clock
-        const left = Math.min(countdown - 1, secondsLeft(endsAt, clock.now(), period));
-        land(left, endsAt, onTick);
+        const left = Math.min(countdown - 1, secondsLeft(end, clock.now(), period));
+        land(left, end, onTick);
       },
       Math.max(0, due - now),
     );

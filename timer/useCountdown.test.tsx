@@ -21,7 +21,7 @@ const cycleNow = (): Cycle => {
   return { infusionNumber, countdown, isRunning };
 };
 
-async function brewing(state: Partial<Cycle>) {
+async function brewing(state: Partial<Cycle> & { endsAt?: number }) {
   await act(() => useTimerStore.setState({ firstInfusion: 15, restInfusion: 5, ...state }));
   return renderHook(() => useCountdown());
 }
@@ -94,4 +94,20 @@ test('a session stored as running continues from its seconds when the screen app
   await brewing({ infusionNumber: 2, countdown: 9, isRunning: true });
   await seconds(3);
   expect(cycleNow()).toEqual({ infusionNumber: 2, countdown: 6, isRunning: true });
+});
+
+test('a session restored with its end on the clock ticks on that end, not a second after it appears', async () => {
+  await brewing({
+    infusionNumber: 2,
+    countdown: 8,
+    isRunning: true,
+    endsAt: Date.now() + 7_500,
+  });
+  await act(() => jest.advanceTimersByTime(500));
+  expect(cycleNow()).toEqual({ infusionNumber: 2, countdown: 7, isRunning: true });
+});
+
+test('a session without an end gets one, so a restart finds it on the clock', async () => {
+  await brewing({ infusionNumber: 2, countdown: 9, isRunning: true });
+  expect(useTimerStore.getState().endsAt).toBe(Date.now() + 9_000);
 });

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useChimePlayer } from '@/platform/audio';
 import { useSettingsStore } from '@/stores/SettingsStore';
-import { useTimerStore } from '@/stores/TimerStore';
+import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 
 import { playChime } from './chime';
 import { isComplete } from './cycle';
@@ -16,33 +16,49 @@ type Options = { clock?: Clock };
 /**
  * The running infusion's time: the one pending tick, completion with its chime, the alert that
  * stands in for the app in the background and the catch-up on return. It draws nothing and takes
- * no commands; those write the store, and this follows it.
+ * no commands; those write the store, and this follows it, outside of rendering, so that a tick
+ * redraws only what shows the seconds.
  */
 export function useCountdown({ clock }: Options = {}): void {
   const chime = useChimePlayer();
-  const countdown = useTimerStore((s) => s.countdown);
-  const isRunning = useTimerStore((s) => s.isRunning);
   const [scheduler] = useState<TickScheduler>(() => createTickScheduler(clock));
   const [alerts] = useState<EndAlerts>(() => createEndAlerts(clock?.now));
+  // Completion waits for the render that shows 0, so the cup sees the end while still running.
+  const [ends, setEnds] = useState(0);
   useBackgroundBrewing(scheduler, alerts);
   const complete = useEffectEvent(() => {
-    dispatchCycle({ type: 'complete' });
-    // a notification that has sounded the chime already is not followed by a second one
+    if (!isComplete(useTimerStore.getState())) return;
+    // a notification that has sounded the chime already is not followed by a second one; asked
+    // first, as the stop below lets go of the alert
     const chimed = alerts.complete();
+    dispatchCycle({ type: 'complete' });
     if (!chimed && useSettingsStore.getState().sound) playChime(chime);
   });
 
   useEffect(() => {
-    scheduler.sync(countdown, isRunning, (left) => dispatchCycle({ type: 'tick', left }));
-    if (isComplete({ countdown, isRunning })) complete();
-    else alerts.follow(scheduler.endsAt());
-  }, [scheduler, alerts, countdown, isRunning]);
-
-  useEffect(
-    () => () => {
+    const follow = ({ countdown, isRunning, endsAt }: TimerState) => {
+      scheduler.sync(countdown, isRunning, (left) => dispatchCycle({ type: 'tick', left }), endsAt);
+      if (isComplete({ countdown, isRunning })) {
+        setEnds((n) => n + 1);
+        return;
+      }
+      alerts.follow(scheduler.endsAt());
+      // a session stored before ends were kept gets one, so a restart finds it on the clock
+      const end = scheduler.endsAt();
+      if (isRunning && endsAt === null && end !== null) useTimerStore.getState().setEndsAt(end);
+    };
+    follow(useTimerStore.getState());
+    const unsubscribe = useTimerStore.subscribe((s, before) => {
+      if (s.countdown !== before.countdown || s.isRunning !== before.isRunning) follow(s);
+    });
+    return () => {
+      unsubscribe();
       scheduler.stop();
       alerts.follow(null);
-    },
-    [scheduler, alerts],
-  );
+    };
+  }, [scheduler, alerts]);
+
+  useEffect(() => {
+    if (ends > 0) complete();
+  }, [ends]);
 }

@@ -1,9 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { teaTitle } from '@/catalogue/teaTexts';
 import { useTimerStore } from '@/stores/TimerStore';
 import { useTheme } from '@/theme/ThemeProvider';
 import { KilnPressable } from '@/ui/KilnPressable';
@@ -16,11 +17,15 @@ export function useTimerTitle(handleBack: () => void) {
   const { t } = useTranslation();
   const { accentEnd } = useTheme();
   const infusionNumber = useTimerStore((s) => s.infusionNumber);
-  const teaKey = useTimerStore((s) => s.selectedTea?.key ?? null);
+  const tea = useTimerStore((s) => s.selectedTea);
+  const customName = useTimerStore((s) => s.customName);
 
   useLayoutEffect(() => {
-    const { key, teaName } = titleOf({ infusionNumber, teaKey });
-    const title = teaName ? t(key, { teaName: t(teaName) }) : t(key);
+    const { key, teaName } = titleOf({
+      infusionNumber,
+      teaName: tea ? teaTitle(tea, t) : customName,
+    });
+    const title = teaName ? t(key, { teaName }) : t(key);
     const backArrow = () => (
       <KilnPressable
         onPress={handleBack}
@@ -32,7 +37,7 @@ export function useTimerTitle(handleBack: () => void) {
       </KilnPressable>
     );
     navigation.setOptions({ title, headerLeft: isSetup(infusionNumber) ? () => null : backArrow });
-  }, [navigation, t, infusionNumber, teaKey, handleBack, accentEnd]);
+  }, [navigation, t, infusionNumber, tea, customName, handleBack, accentEnd]);
 }
 
 const styles = StyleSheet.create({ back: { paddingHorizontal: 12 } });

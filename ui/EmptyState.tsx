@@ -1,14 +1,16 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SemanticToken } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
+import { KilnButton } from './KilnButton';
+
 /**
  * `list`: a list's empty view, at least 500 high, growing with the list's content.
- * `screen`: fills what the screen leaves free, in quieter colours.
+ * `screen`: stands in for a whole list and fills what the screen leaves free.
+ * Both look the same, so every empty list of the app reads alike.
  */
 type EmptyStateVariant = 'list' | 'screen';
 
@@ -16,31 +18,38 @@ type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
   text: string;
   variant?: EmptyStateVariant;
+  /** A way out of the emptiness, such as adding the first item. */
+  action?: { label: string; onPress: () => void; testID?: string };
   testID?: string;
 };
 
-const ICON_TONE: Record<EmptyStateVariant, SemanticToken> = {
-  list: 'accentEnd',
-  screen: 'textMuted',
-};
-
-export function EmptyState({ icon, text, variant = 'list', testID }: Props) {
+export function EmptyState({ icon, text, variant = 'list', action, testID }: Props) {
   const theme = useTheme();
   const styles = useStyles();
   return (
     <View style={[styles.box, styles[variant]]} testID={testID}>
-      <Ionicons name={icon} size={40} color={theme[ICON_TONE[variant]]} />
-      <Text style={[styles.text, variant === 'screen' && styles.quietText]}>{text}</Text>
+      <Ionicons name={icon} size={40} color={theme.accentEnd} />
+      <Text style={styles.text}>{text}</Text>
+      {action && (
+        <KilnButton
+          style={styles.action}
+          onPress={action.onPress}
+          accessibilityLabel={action.label}
+          testID={action.testID}
+        >
+          {action.label}
+        </KilnButton>
+      )}
     </View>
   );
 }
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    box: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+    box: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
     list: { flexGrow: 1, minHeight: 500 },
-    screen: { flex: 1, padding: 24 },
+    screen: { flex: 1 },
     text: { fontFamily: fonts.regular, fontSize: 16, textAlign: 'center', color: c.textStrong },
-    quietText: { color: c.textMuted },
+    action: { marginTop: 8, alignSelf: 'center' },
   }),
 );

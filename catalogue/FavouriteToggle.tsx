@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { triggerHaptic } from '@/platform/haptics';
+import { useLibraryStore } from '@/stores/LibraryStore';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { KilnPressable } from '@/ui/KilnPressable';
+
+export function FavouriteToggle({ teaId }: { teaId: number }) {
+  const { t } = useTranslation();
+  const c = useTheme();
+  const styles = useStyles();
+  const on = useLibraryStore((s) => s.favourites.includes(teaId));
+  return (
+    <KilnPressable
+      onPress={() => {
+        useLibraryStore.getState().toggleFavourite(teaId);
+        triggerHaptic('light');
+      }}
+      accessibilityLabel={t(on ? 'REMOVE_FROM_FAVOURITES' : 'ADD_TO_FAVOURITES')}
+      testID="favourite-toggle"
+      style={styles.heart}
+    >
+      <Ionicons name={on ? 'heart' : 'heart-outline'} size={28} color={c.danger} />
+    </KilnPressable>
+  );
+}
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    heart: {
+      width: 52,
+      height: 52,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -1,0 +1,198 @@
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { triggerHaptic } from '@/platform/haptics';
+import { findOwnTea, useLibraryStore } from '@/stores/LibraryStore';
+import { CATEGORIES, VESSELS } from '@/stores/ownTeas';
+import { useSettingsStore } from '@/stores/SettingsStore';
+import { themedStyles } from '@/theme/ThemeProvider';
+import { fonts } from '@/theme/fonts';
+import { KilnButton } from '@/ui/KilnButton';
+
+import { categoryKey, vesselKey } from './catalogue';
+import { FormField, ToggleRow } from './OwnTeaFormFields';
+import { checkDraft, draftFor, type OwnTeaDraft, type Problem } from './ownTeaForm';
+import type { OwnTea } from './types';
+
+/** "New tea", or the same form filled with a saved tea when opened with its id. */
+export function OwnTeaFormScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const original = useLibraryStore((s) =>
+    id && /^\d+$/.test(id) ? (findOwnTea(s.teas, Number(id)) ?? null) : null,
+  );
+  // Opened by a link before the library has loaded, the form fills itself once the tea arrives.
+  return <OwnTeaForm key={original?.id ?? 'new'} original={original} />;
+}
+
+function OwnTeaForm({ original }: { original: OwnTea | null }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const temperatureUnit = useSettingsStore((s) => s.temperatureUnit);
+  const measurementUnit = useSettingsStore((s) => s.measurementUnit);
+  const units = useMemo(
+    () => ({ temperature: temperatureUnit, weight: measurementUnit }),
+    [temperatureUnit, measurementUnit],
+  );
+  const [draft, setDraft] = useState(() => draftFor(original, units));
+  const { problems, values } = checkDraft(draft, units, original);
+  const saved = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t(original ? 'EDIT_TEA_TITLE' : 'NEW_TEA') });
+  }, [navigation, t, original]);
+
+  const change = <K extends keyof OwnTeaDraft>(field: K, value: OwnTeaDraft[K]) =>
+    setDraft((d) => ({ ...d, [field]: value }));
+  // the keys that take no values ignore them
+  const say = (p: Problem | undefined) =>
+    p ? t(p.key, (p.values ?? {}) as { min: number; max: number }) : undefined;
+
+  const save = () => {
+    if (!values || saved.current) return;
+    saved.current = true;
+    const library = useLibraryStore.getState();
+    if (original) library.updateTea(original.id, values);
+    else {
+      const tea = library.addTea(values);
+      // the new tea's page takes the form's place, so Back leads to the list
+      router.replace(`/tea/${tea.id}`);
+      triggerHaptic('success');
+      return;
+    }
+    triggerHaptic('success');
+    if (router.canGoBack()) router.back();
+    else router.replace(`/tea/${original.id}`);
+  };
+
+  const temperatureLabel = temperatureUnit === 'fahrenheit' ? '°F' : '°C';
+  const amountUnit = t(measurementUnit === 'imperial' ? 'OUNCES_PER_3_4FL_OZ' : 'GRAMS_PER_100ML');
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="own-tea-form"
+      >
+        <FormField
+          label={t('OWN_TEA_NAME')}
+          value={draft.name}
+          onChange={(v) => change('name', v)}
+          problem={say(problems.name)}
+          testID="own-tea-name"
+        />
+        <Text style={styles.label}>{t('OWN_TEA_CATEGORY')}</Text>
+        <ToggleRow
+          options={CATEGORIES.map((code) => ({ code, label: t(categoryKey(code)) }))}
+          isOn={(code) => draft.category === code}
+          onToggle={(code) => change('category', code)}
+          role="radio"
+          testID="own-tea-category"
+        />
+        <Text style={styles.label}>{t('OWN_TEA_TEMPERATURE', { unit: temperatureLabel })}</Text>
+        <View style={styles.pair}>
+          <FormField
+            label={t('OWN_TEA_TEMPERATURE_FROM')}
+            value={draft.temperatureFrom}
+            onChange={(v) => change('temperatureFrom', v)}
+            problem={say(problems.temperatureFrom)}
+            numeric
+            small
+            testID="own-tea-temperature-from"
+          />
+          <FormField
+            label={t('OWN_TEA_TEMPERATURE_TO')}
+            value={draft.temperatureTo}
+            onChange={(v) => change('temperatureTo', v)}
+            problem={say(problems.temperatureTo)}
+            numeric
+            small
+            testID="own-tea-temperature-to"
+          />
+        </View>
+        <FormField
+          label={t('OWN_TEA_AMOUNT', { unit: amountUnit })}
+          value={draft.amount}
+          onChange={(v) => change('amount', v)}
+          problem={say(problems.amount)}
+          numeric
+          decimal
+          testID="own-tea-amount"
+        />
+        <Text style={styles.label}>{t('OWN_TEA_VESSELS')}</Text>
+        <ToggleRow
+          options={VESSELS.map((code) => ({ code, label: t(vesselKey(code)) }))}
+          isOn={(code) => draft.vessels.includes(code)}
+          onToggle={(code) =>
+            change(
+              'vessels',
+              draft.vessels.includes(code)
+                ? draft.vessels.filter((v) => v !== code)
+                : [...draft.vessels, code],
+            )
+          }
+          role="checkbox"
+          testID="own-tea-vessel"
+        />
+        {problems.vessels && (
+          <Text style={styles.problem} testID="own-tea-vessel-problem">
+            {say(problems.vessels)}
+          </Text>
+        )}
+        <FormField
+          label={t('OWN_TEA_FIRST')}
+          value={draft.first}
+          onChange={(v) => change('first', v)}
+          problem={say(problems.first)}
+          numeric
+          testID="own-tea-first"
+        />
+        <FormField
+          label={t('OWN_TEA_REST')}
+          value={draft.rest}
+          onChange={(v) => change('rest', v)}
+          problem={say(problems.rest)}
+          numeric
+          testID="own-tea-rest"
+        />
+        <FormField
+          label={t('OWN_TEA_NOTE')}
+          value={draft.note}
+          onChange={(v) => change('note', v)}
+          problem={say(problems.note)}
+          multiline
+          testID="own-tea-note"
+        />
+        <KilnButton
+          onPress={save}
+          disabled={!values}
+          opacity={values ? 1 : 0.45}
+          accessibilityLabel={t('SAVE')}
+          accessibilityState={{ disabled: !values }}
+          style={styles.save}
+          testID="own-tea-save"
+        >
+          {t('SAVE')}
+        </KilnButton>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: c.surfaceMuted },
+    content: { padding: 20, paddingBottom: 40, gap: 6 },
+    label: { marginTop: 10, fontFamily: fonts.bold, fontSize: 15, color: c.text },
+    pair: { flexDirection: 'row', gap: 12 },
+    problem: { fontFamily: fonts.regular, fontSize: 13, color: c.danger },
+    save: { marginTop: 20 },
+  }),
+);

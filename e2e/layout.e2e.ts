@@ -1,0 +1,200 @@
+import type { Page } from 'playwright-core';
+
+import { findTea } from '@/catalogue/catalogue';
+
+import { closeBrowser, holdClock, openApp, screenshot, waitForTabs } from './browser';
+
+afterAll(closeBrowser);
+
+const phone = { width: 390, height: 844 };
+const desktop = { width: 1280, height: 800 };
+
+const timerDoc = (state: Record<string, unknown>) =>
+  JSON.stringify({
+    state: {
+      countdown: 15,
+      isRunning: true,
+      selectedTea: findTea(1),
+      firstInfusion: 15,
+      restInfusion: 5,
+      infusionNumber: 0,
+      impressions: [],
+      ...state,
+    },
+    version: 1,
+  });
+
+const stripOffset = (page: Page) =>
+  page.getByTestId('infusion-strip').evaluate((el) => Math.round(el.scrollLeft));
+
+// The browser's smooth scroll runs on its own time; wait for it to come to rest at the mark.
+async function offsetSettlesAt(page: Page, expected: number) {
+  let offset = await stripOffset(page);
+  for (let tries = 0; tries < 200 && offset !== expected; tries++) {
+    await new Promise((done) => setTimeout(done, 50));
+    offset = await stripOffset(page);
+  }
+  return offset;
+}
+
+async function jump(page: Page, cell: number) {
+  await page.getByTestId(`infusion-cell-${cell}`).click();
+  await page.getByRole('alertdialog', { name: 'Select Infusion' }).waitFor();
+  await page.getByTestId('confirm-ok').click();
+}
+
+const boxOf = async (page: Page, testID: string) =>
+  (await page.getByTestId(testID).first().boundingBox())!;
+
+describe('the strip follows a jump', () => {
+  test('from the strip at its start, #5 with OK brings #5 to the middle', async () => {
+    const app = await openApp('/timer', { clock: true, storage: { 'tea-timer': timerDoc({}) } });
+    const { page } = app;
+    await waitForTabs(page);
+    // the screen's own scroll on coming into view must be over before the jump
+    await holdClock(page);
+    await page.clock.runFor(300);
+    expect(await offsetSettlesAt(page, 0)).toBe(0);
+    await jump(page, 4);
+    expect(await offsetSettlesAt(page, 2 * 78)).toBe(2 * 78);
+    await app.close();
+  });
+
+  test('after a scroll by hand that leaves #9 at the right edge, #9 with OK brings it to the middle', async () => {
+    const app = await openApp('/timer', { clock: true, storage: { 'tea-timer': timerDoc({}) } });
+    const { page } = app;
+    await waitForTabs(page);
+    // the screen's own scroll on coming into view must be over before the hand scrolls
+    await holdClock(page);
+    await page.clock.runFor(300);
+    const strip = await boxOf(page, 'infusion-strip');
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+    await page.mouse.wheel(4 * 78, 0);
+    expect(await offsetSettlesAt(page, 4 * 78)).toBe(4 * 78);
+    const ninth = await boxOf(page, 'infusion-cell-8');
+    expect(Math.round(ninth.x + ninth.width)).toBe(390);
+
+    await jump(page, 8);
+    expect(await offsetSettlesAt(page, 6 * 78)).toBe(6 * 78);
+    await app.close();
+  });
+});
+
+describe('wide screens', () => {
+  test.each([
+    ['phone', 2, phone],
+    ['desktop', 5, desktop],
+  ] as const)(
+    'on a %s the tea grid has %d columns of 3:2 pictures',
+    async (_, columns, viewport) => {
+      const app = await openApp('/', { viewport });
+      const { page } = app;
+      await waitForTabs(page);
+      await page.getByTestId('tea-picture-1').waitFor();
+      const cells = await page.locator('[data-testid^="tea-cell-"]').evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: Math.round(r.x), y: Math.round(r.y), right: r.right };
+        }),
+      );
+      const firstRow = cells.filter((c) => c.y === cells[0].y);
+      expect(firstRow).toHaveLength(columns);
+      expect(Math.max(...cells.map((c) => c.right))).toBeLessThanOrEqual(viewport.width);
+      const picture = await boxOf(page, 'tea-picture-1');
+      if (columns === 2) expect(Math.round(picture.height)).toBe(120);
+      else expect(picture.width / picture.height).toBeCloseTo(3 / 2, 1);
+      await screenshot(page, `teas-${columns}-columns`);
+      await app.close();
+    },
+  );
+
+  test('on a desktop the timer and the tea text keep to a centred column of 720', async () => {
+    const app = await openApp('/timer', {
+      viewport: desktop,
+      storage: { 'tea-timer': timerDoc({ isRunning: false }) },
+    });
+    const { page } = app;
+    await waitForTabs(page);
+    const strip = await boxOf(page, 'infusion-strip');
+    expect([Math.round(strip.x), Math.round(strip.width)]).toEqual([280, 720]);
+    expect(Math.round((await boxOf(page, 'infusion-cell-0')).width)).toBe(720 / 5);
+
+    await page.goto(new URL('/tea/1', page.url()).href);
+    await page.getByTestId('brew-now').waitFor();
+    const text = await page
+      .getByText(/^High in the Wuyi Mountains/)
+      .evaluate((el) => el.getBoundingClientRect().toJSON());
+    expect(text.width).toBeLessThanOrEqual(720);
+    expect(Math.abs(text.x + text.width / 2 - 640)).toBeLessThanOrEqual(1);
+    await app.close();
+  });
+
+  test('the tea detail opened from the list offers one way to close', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    await waitForTabs(page);
+    await page.getByTestId('tea-cell-1').click();
+    await page.getByTestId('brew-now').waitFor();
+    expect(await page.getByTestId('modal-close').count()).toBe(1);
+    // the stack's back arrow is named "Back", or "<screen>, back"
+    const back = /^(.*, )?back$/i;
+    expect(await page.getByRole('button', { name: back }).count()).toBe(0);
+    expect(await page.getByRole('link', { name: back }).count()).toBe(0);
+    await page.getByTestId('modal-close').click();
+    await page.getByTestId('tea-grid').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await app.close();
+  });
+
+  test('in Ukrainian with ounces a note card shows every chip whole', async () => {
+    const settings = JSON.stringify({
+      state: {
+        language: 'uk',
+        temperatureUnit: 'fahrenheit',
+        measurementUnit: 'imperial',
+        sound: false,
+        vibrate: true,
+      },
+      version: 1,
+    });
+    const note = {
+      id: '1767000000000',
+      createdAt: '2026-12-29T09:20:00.000Z',
+      teaId: null,
+      teaName: 'Garden tea',
+      temperature: 95,
+      weight: 5,
+      firstInfusionTime: 120,
+      restInfusionTime: 30,
+      infusionsCount: 12,
+      rating: 4,
+      comment: '',
+    };
+    const app = await openApp('/history', {
+      viewport: { width: 320, height: 700 },
+      locale: 'uk-UA',
+      storage: { 'tea-settings': settings, 'tea-timer': timerDoc({ impressions: [note] }) },
+    });
+    const { page } = app;
+    await waitForTabs(page);
+    const card = page.getByTestId(`note-card-${note.id}`);
+    await card.getByText('0.18 унц/3.5 рід. унц', { exact: true }).waitFor();
+    const cardBox = (await card.boundingBox())!;
+    const texts = await card.locator('div[dir="auto"]').evaluateAll((els) =>
+      els.map((el) => ({
+        text: el.textContent,
+        cut: el.scrollWidth > el.clientWidth + 1,
+        right: el.getBoundingClientRect().right,
+      })),
+    );
+    for (const t of texts) {
+      expect({ text: t.text, cut: t.cut }).toEqual({ text: t.text, cut: false });
+      expect(t.right).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    }
+    expect(texts.map((t) => t.text)).toEqual(
+      expect.arrayContaining(['0.18 унц/3.5 рід. унц', '203°F', '12']),
+    );
+    await screenshot(page, 'note-chips-uk-ounces');
+    await app.close();
+  });
+});

@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
+import { resolve } from 'node:path';
+
+import { baseUrl } from './browser';
+
+/** One raw request, so the test sees the encoding as the server sent it. */
+function fetchRaw(path: string, acceptEncoding?: string) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; bytes: number }>(
+    (done, fail) => {
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+      get(`${baseUrl()}${path}`, { headers }, (res) => {
+        let bytes = 0;
+        res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, bytes }));
+      }).on('error', fail);
+    },
+  );
+}
+
+const dist = resolve(process.env.KILN_WEB_DIR ?? 'dist');
+const bundle = /src="([^"]+entry-[^"]+\.js)"/.exec(readFileSync(`${dist}/index.html`, 'utf8'))![1];
+
+describe('the test server serves the export as a static host should', () => {
+  test.each([
+    ['the worker', '/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    [
+      'the hashed bundle',
+      bundle,
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+    ],
+    ['the manifest', '/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
+    ['an icon', '/icons/icon-192.png', 'image/png', 'no-cache'],
+    ['an app route', '/tea/38', 'text/html; charset=utf-8', 'no-cache'],
+  ])('%s: %s', async (_, path, type, cache) => {
+    const { status, headers } = await fetchRaw(path);
+    expect([status, headers['content-type'], headers['cache-control']]).toEqual([200, type, cache]);
+  });
+
+  test('text is gzipped only for a client that accepts it; pictures never', async () => {
+    const plain = await fetchRaw(bundle);
+    const zipped = await fetchRaw(bundle, 'br, gzip;q=0.8');
+    const refused = await fetchRaw(bundle, 'gzip;q=0, br');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.bytes).toBeLessThan(plain.bytes / 2);
+    expect(zipped.headers.vary).toBe('accept-encoding');
+    expect(refused.headers['content-encoding']).toBeUndefined();
+    const picture = await fetchRaw('/icons/icon-512.png', 'gzip');
+    expect(picture.headers['content-encoding']).toBeUndefined();
+  });
+
+  test('a missing file is a 404, not the app page; no path leaves the export', async () => {
+    expect((await fetchRaw('/assets/missing.png')).status).toBe(404);
+    expect((await fetchRaw('/..%2f..%2fpackage.json')).status).toBe(403);
+  });
+});

@@ -1,0 +1,1 @@
+export { OwnTeaFormScreen as default } from '@/catalogue/OwnTeaFormScreen';

@@ -1,0 +1,19 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { buildServiceWorker } from './serviceWorker';
+
+/** `npm run build:web [dir]`: the static web export, then its service worker. */
+async function main(): Promise<void> {
+  const out = path.resolve(process.argv[2] ?? 'dist');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    stdio: 'inherit',
+  });
+  const { count, size } = await buildServiceWorker(out);
+  console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

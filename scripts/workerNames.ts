@@ -1,0 +1,4 @@
+export const WORKER_FILE = 'sw.js';
+
+/** Names that carry a content hash (`entry-<md5>.js`, `tea.<md5>.jpg`): they never change. */
+export const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;

@@ -1,0 +1,75 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  ThemeProvider as NavigationThemeProvider,
+  type Theme as NavigationTheme,
+} from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { appearanceBeforeLoad, showColorScheme } from '@/platform/colorScheme';
+import { useSettingsStore, type Appearance } from '@/stores/SettingsStore';
+import { themes, type Theme } from '@/theme/colors';
+import { schemeFor, themeNameFor, type ColorScheme } from '@/theme/scheme';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+// Until the stored settings are read, the page keeps the choice it was first painted with, so a
+// reload of a page set to "Light" on a dark system does not flash dark.
+const settingsLoaded = {
+  subscribe: (changed: () => void) => useSettingsStore.persist.onFinishHydration(changed),
+  read: () => useSettingsStore.persist.hasHydrated(),
+};
+
+function useAppearance(): Appearance {
+  const stored = useSettingsStore((s) => s.appearance);
+  const loaded = useSyncExternalStore(settingsLoaded.subscribe, settingsLoaded.read);
+  return loaded ? stored : (appearanceBeforeLoad() ?? stored);
+}
+
+export function useColorSchemeInForce(): { appearance: Appearance; scheme: ColorScheme } {
+  const appearance = useAppearance();
+  return { appearance, scheme: schemeFor(appearance, useColorScheme()) };
+}
+
+const navigationThemes = new WeakMap<Theme, NavigationTheme>();
+
+/** The headers, cards and stack backgrounds of the navigator, drawn from the palette. */
+function navigationTheme(c: Theme, scheme: ColorScheme): NavigationTheme {
+  let made = navigationThemes.get(c);
+  if (!made) {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    made = {
+      ...base,
+      colors: {
+        primary: c.accent,
+        background: c.background,
+        card: c.background,
+        text: c.text,
+        border: c.tabBarBorder,
+        notification: c.danger,
+      },
+    };
+    navigationThemes.set(c, made);
+  }
+  return made;
+}
+
+/** The palette of the scheme in force, for our screens, the navigator and the status bar. */
+export function AppTheme({ children }: { children: ReactNode }) {
+  const { appearance, scheme } = useColorSchemeInForce();
+  const name = themeNameFor[scheme];
+  const theme = themes[name];
+  useEffect(
+    () => showColorScheme(appearance, scheme, theme.background),
+    [appearance, scheme, theme],
+  );
+  return (
+    <ThemeProvider name={name}>
+      <NavigationThemeProvider value={navigationTheme(theme, scheme)}>
+        <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} animated />
+        {children}
+      </NavigationThemeProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,4 @@
+// Fast Refresh on the web needs the Metro runtime before any other module.
+import '@expo/metro-runtime';
+import '@/platform/startAddress';
+import 'expo-router/entry';

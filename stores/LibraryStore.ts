@@ -1,0 +1,89 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import type { OwnTea } from '@/catalogue/types';
+
+import { keepAsIs } from './fields';
+import { nextTeaId, readFavourites, readOwnTeas } from './ownTeas';
+import { createDocumentStorage } from './persist';
+
+export type { OwnTea };
+
+type State = {
+  /** the user's own teas, in the order they were saved */
+  teas: OwnTea[];
+  /** ids of favourite teas, catalogue and own alike */
+  favourites: number[];
+};
+
+export type OwnTeaFields = Omit<OwnTea, 'id'>;
+
+type Actions = {
+  addTea: (fields: OwnTeaFields) => OwnTea;
+  updateTea: (id: number, fields: OwnTeaFields) => void;
+  /** Removes the tea and its favourite mark; notes about it are the timer's and stay. */
+  deleteTea: (id: number) => void;
+  toggleFavourite: (id: number) => void;
+  /** Adds teas that already carry their ids (a restored backup), and favourite marks. */
+  appendLibrary: (teas: readonly OwnTea[], favourites: readonly number[]) => void;
+};
+
+export type LibraryState = State & Actions;
+
+const libraryStorage = createDocumentStorage<State>({
+  schema: { teas: readOwnTeas, favourites: readFavourites },
+  // another window's saved teas and marks are kept beside this one's, item by item
+  lists: {
+    teas: { id: (tea) => String(tea.id) },
+    favourites: { id: (mark) => String(mark) },
+  },
+});
+
+export const useLibraryStore = create<LibraryState>()(
+  persist<LibraryState, [], [], State>(
+    (set, get) => ({
+      teas: [],
+      favourites: [],
+      addTea: (fields) => {
+        const { teas } = get();
+        const tea: OwnTea = { id: nextTeaId(Date.now(), teas), ...fields };
+        set({ teas: [...teas, tea] });
+        return tea;
+      },
+      updateTea: (id, fields) =>
+        set({ teas: get().teas.map((t) => (t.id === id ? { id, ...fields } : t)) }),
+      deleteTea: (id) => {
+        const { teas, favourites } = get();
+        set({
+          teas: teas.filter((t) => t.id !== id),
+          favourites: favourites.filter((f) => f !== id),
+        });
+      },
+      toggleFavourite: (id) => {
+        const { favourites } = get();
+        set({
+          favourites: favourites.includes(id)
+            ? favourites.filter((f) => f !== id)
+            : [...favourites, id],
+        });
+      },
+      appendLibrary: (teas, favourites) => {
+        const state = get();
+        const marks = favourites.filter((f) => !state.favourites.includes(f));
+        if (!teas.length && !marks.length) return;
+        set({ teas: [...state.teas, ...teas], favourites: [...state.favourites, ...marks] });
+      },
+    }),
+    {
+      name: 'tea-library',
+      version: 1,
+      storage: libraryStorage,
+      partialize: ({ teas, favourites }) => ({ teas, favourites }),
+      migrate: keepAsIs,
+    },
+  ),
+);
+
+export const findOwnTea = (teas: readonly OwnTea[], id: number) => teas.find((t) => t.id === id);
+
+libraryStorage.connect(useLibraryStore);

@@ -1,0 +1,32 @@
+import { create } from 'zustand';
+
+/**
+ * Why a stored document could not be written: the write itself failed, or the document holds
+ * data the app could not read and no copy of it could be kept, so writing would lose it.
+ */
+export type SaveProblem = 'failed' | 'unsafe';
+
+type State = {
+  problems: Readonly<Record<string, SaveProblem>>;
+  /** The user has closed the message; a new failure shows it again. */
+  dismissed: boolean;
+};
+
+type Actions = {
+  report: (document: string, problem: SaveProblem | null) => void;
+  dismiss: () => void;
+};
+
+export const useSaveStatus = create<State & Actions>()((set, get) => ({
+  problems: {},
+  dismissed: false,
+  report: (document, problem) => {
+    const { problems } = get();
+    if ((problems[document] ?? null) === problem) return;
+    const next = { ...problems };
+    if (problem) next[document] = problem;
+    else delete next[document];
+    set({ problems: next, dismissed: problem ? false : get().dismissed });
+  },
+  dismiss: () => set({ dismissed: true }),
+}));
