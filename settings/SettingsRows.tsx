@@ -5,6 +5,8 @@ import type { TranslationKey } from '@/i18n/en';
 import { fonts, fontSize } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
+import { ArrowGroup } from '@/ui/ArrowGroup';
+
 import { CustomToggleButton } from './CustomToggleButton';
 import type { ChoiceOption } from './preferences';
 
@@ -29,7 +31,7 @@ export function ChoiceSection<V extends string>({
       <Text style={styles.heading} accessibilityRole="header">
         {t(title)}
       </Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <ArrowGroup kind="radiogroup" accessibilityLabel={t(title)} style={styles.row}>
         {options.map((option) => (
           <CustomToggleButton
             key={option.value}
@@ -40,7 +42,7 @@ export function ChoiceSection<V extends string>({
             onPress={onChoose}
           />
         ))}
-      </View>
+      </ArrowGroup>
     </View>
   );
 }
@@ -66,9 +68,9 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
         onValueChange={onChange}
         accessibilityLabel={t(label)}
         testID={testID}
-        trackColor={{ false: theme.border, true: theme.track }}
+        trackColor={{ false: theme.textMuted, true: theme.track }}
         thumbColor={value ? theme.accent : theme.surfaceMuted}
-        ios_backgroundColor={theme.border}
+        ios_backgroundColor={theme.textMuted}
         {...webThumb}
       />
     </View>

@@ -45,14 +45,16 @@ export function InfusionSelector({
         const selected = i === infusionNumber;
         const dimmed = i >= maxInfusion;
         const seconds = firstInfusion + restInfusion * i;
-        const [before, after] = aroundNumber(formatSeconds(t, seconds, 'abbr'), seconds);
+        const length = formatSeconds(t, seconds, 'abbr');
+        const [before, after] = aroundNumber(length, seconds);
         const ink = { color: selected ? c.textOnAccent : c.text };
         return (
           <KilnPressable
             key={i}
             onPress={() => selectInfusion(i)}
-            accessibilityLabel={t('INFUSION_CELL_LABEL', { number: i + 1, seconds })}
-            accessibilityState={{ selected }}
+            accessibilityRole="togglebutton"
+            accessibilityLabel={t('INFUSION_CELL_LABEL', { number: i + 1, length })}
+            accessibilityState={{ checked: selected }}
             testID={`infusion-cell-${i}`}
             style={[styles.cell, { width: itemWidth }, selected && styles.selected]}
           >
@@ -107,7 +109,7 @@ const useStyles = themedStyles((c) =>
     length: { fontSize: 13, fontFamily: fonts.regular },
     bold: { fontFamily: fonts.bold },
     larger: { fontSize: 13 * 1.1 },
-    faint: { opacity: 0.4 },
+    faint: { opacity: 0.55 },
     half: { opacity: 0.6 },
   }),
 );

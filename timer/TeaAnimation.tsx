@@ -72,7 +72,7 @@ export function TeaAnimation(props: Props) {
       <View style={styles.textArea}>
         {counting ? (
           <Animated.Text
-            style={[styles.seconds, { opacity: isRunning ? 1 : 0.5 }, bouncing]}
+            style={[styles.seconds, { opacity: isRunning ? 1 : 0.8 }, bouncing]}
             testID="timer-countdown"
           >
             {countdown}

@@ -73,6 +73,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
         icon="timer"
         label={t('FIRST_INFUSION_TIME')}
         valueText={formatSeconds(t, firstInfusion, 'short')}
+        spokenValue={formatSeconds(t, firstInfusion, 'long')}
         value={firstInfusion}
         range={FIRST_INFUSION_RANGE}
         onChange={(v) => useTimerStore.getState().setFirstInfusion(v)}
@@ -82,6 +83,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
         icon="timer-outline"
         label={t('REST_INFUSIONS_TIME')}
         valueText={t('PLUS_SECONDS_EACH_TIME', { seconds: restInfusion })}
+        spokenValue={formatSeconds(t, restInfusion, 'long')}
         value={restInfusion}
         range={REST_INFUSION_RANGE}
         onChange={(v) => useTimerStore.getState().setRestInfusion(v)}
