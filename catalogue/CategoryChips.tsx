@@ -27,22 +27,22 @@ export function CategoryChips({ chips, selected, onSelect }: Props) {
     >
       <ArrowGroup kind="radiogroup" accessibilityLabel={t('TEA_CATEGORIES')} style={styles.group}>
         {chips.map((code) => {
-        const on = code === selected;
-        const label = t(categoryKey(code));
-        return (
-          <KilnTouchable
-            key={code}
-            onPress={() => onSelect(code)}
-            accessibilityRole="radio"
-            accessibilityLabel={label}
-            accessibilityState={{ checked: on }}
-            tabIndex={on ? 0 : -1}
-            testID={`chip-${code}`}
-            style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-          >
-            <Text style={[styles.label, on ? styles.labelOn : styles.labelOff]}>{label}</Text>
-          </KilnTouchable>
-        );
+          const on = code === selected;
+          const label = t(categoryKey(code));
+          return (
+            <KilnTouchable
+              key={code}
+              onPress={() => onSelect(code)}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: on }}
+              tabIndex={on ? 0 : -1}
+              testID={`chip-${code}`}
+              style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+            >
+              <Text style={[styles.label, on ? styles.labelOn : styles.labelOff]}>{label}</Text>
+            </KilnTouchable>
+          );
         })}
       </ArrowGroup>
     </ScrollView>

@@ -22,6 +22,7 @@ import { MonthHeader } from './MonthHeader';
 import { emptyTextKey, searchImpressions } from './search';
 
 const FIRST_SHOW_SCROLL_DELAY_MS = 100;
+const ROWS_PER_BATCH = 12;
 
 function AddButton() {
   const { t } = useTranslation();
@@ -59,23 +60,27 @@ export function HistoryScreen() {
     navigation.setOptions({ headerTitle: t('HISTORY_TITLE'), headerLeft: () => <AddButton /> });
   }, [navigation, t]);
 
-  // The list is drawn inverted, newest row first in the data: it opens at the newest notes with
-  // no need to measure every card above them, which a scroll to the end of a lazy list cannot do.
+  // Oldest first, as screen readers and Tab read it. The list is first drawn from its last rows,
+  // so it opens at the newest notes without drawing every card above them.
   const rows = useMemo(
     () =>
       flattenGroups(
         prepareListData(groupImpressionsByMonth(searchImpressions(impressions, query), language)),
-      ).reverse(),
+      ),
     [impressions, query, language],
   );
 
   const hasRows = rows.length > 0;
+  const firstRow = useRef<number | null>(null);
+  if (hasRows && firstRow.current === null) {
+    firstRow.current = Math.max(0, rows.length - ROWS_PER_BATCH);
+  }
   const scrolledOnce = useRef(false);
   useEffect(() => {
     if (!hasRows || scrolledOnce.current) return;
     scrolledOnce.current = true;
     const timer = setTimeout(
-      () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+      () => list.current?.scrollToEnd({ animated: true }),
       FIRST_SHOW_SCROLL_DELAY_MS,
     );
     return () => clearTimeout(timer);
@@ -87,14 +92,14 @@ export function HistoryScreen() {
       {hasRows ? (
         <FlatList
           ref={list}
-          inverted
           data={rows}
+          initialScrollIndex={firstRow.current ?? 0}
           renderItem={renderRow}
           keyExtractor={rowKey}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
+          initialNumToRender={ROWS_PER_BATCH}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={9}
           testID="history-list"
         />
@@ -112,13 +117,7 @@ export function HistoryScreen() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
-    // Inverted: flex-end is the top of the screen, so a short history starts under the search field.
-    content: {
-      flexGrow: 1,
-      justifyContent: 'flex-end',
-      paddingHorizontal: 16,
-      paddingVertical: 12,
-    },
+    content: { paddingHorizontal: 16, paddingVertical: 12 },
     add: { paddingVertical: 0, paddingHorizontal: 16 },
   }),
 );

@@ -3,15 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { teaTitleKey } from '@/catalogue/catalogue';
 import type { Tea } from '@/catalogue/types';
@@ -20,6 +12,7 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
 import { KilnButton } from '@/ui/KilnButton';
+import { TextField } from '@/ui/TextField';
 
 import { initialForm, isScratch, type NoteForm } from './initialForm';
 import { NoteSliders } from './NoteSliders';
@@ -81,7 +74,7 @@ export function SaveScreen() {
             <Ionicons name="leaf" size={20} color={c.accent} />
             <Text style={styles.title}>{t('TEA_NAME')}</Text>
           </View>
-          <TextInput
+          <TextField
             style={styles.input}
             value={form.teaName}
             onChangeText={(v) => change('teaName', v)}
@@ -91,7 +84,7 @@ export function SaveScreen() {
             testID="note-tea-name"
           />
           <NoteSliders form={form} onChange={change} />
-          <TextInput
+          <TextField
             style={[styles.input, styles.comment]}
             value={form.comment}
             onChangeText={(v) => change('comment', v)}

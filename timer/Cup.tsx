@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -57,6 +58,7 @@ function Layer({
 
 export function Cup({ side, level, rotate, isRunning, countdown }: Props) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const box = { w: side, h: 0.45 * side };
   const sinking = useAnimatedStyle(() => ({
     opacity: liquidOpacity(level.value),
@@ -78,6 +80,8 @@ export function Cup({ side, level, rotate, isRunning, countdown }: Props) {
         contentFit="cover"
         cachePolicy="memory-disk"
         priority="high"
+        alt={t('CUP_PICTURE')}
+        accessibilityLabel={t('CUP_PICTURE')}
       />
       <View
         style={[

@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { themedStyles } from '@/theme/ThemeProvider';
+import { formatSeconds } from '@/i18n/seconds';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
 
@@ -73,6 +74,8 @@ export function TeaAnimation(props: Props) {
         {counting ? (
           <Animated.Text
             style={[styles.seconds, { opacity: isRunning ? 1 : 0.8 }, bouncing]}
+            accessibilityRole={'timer' as never}
+            accessibilityLabel={t('TIME_LEFT', { time: formatSeconds(t, countdown, 'long') })}
             testID="timer-countdown"
           >
             {countdown}

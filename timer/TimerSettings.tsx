@@ -44,6 +44,9 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
           priority="high"
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
+          alt={t('TEA_PICTURE', {
+            teaName: selectedTea ? t(teaTitleKey(selectedTea.key)) : t('CUSTOM_TEA'),
+          })}
         />
         <View style={styles.card}>
           {selectedTea ? (
