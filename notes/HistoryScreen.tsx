@@ -71,10 +71,9 @@ export function HistoryScreen() {
   );
 
   const hasRows = rows.length > 0;
-  const firstRow = useRef<number | null>(null);
-  if (hasRows && firstRow.current === null) {
-    firstRow.current = Math.max(0, rows.length - ROWS_PER_BATCH);
-  }
+  // Taken once, when the list first has rows: a lazy list reads it only as it is made.
+  const [firstRow, setFirstRow] = useState<number | null>(null);
+  if (hasRows && firstRow === null) setFirstRow(Math.max(0, rows.length - ROWS_PER_BATCH));
   const scrolledOnce = useRef(false);
   useEffect(() => {
     if (!hasRows || scrolledOnce.current) return;
@@ -93,7 +92,7 @@ export function HistoryScreen() {
         <FlatList
           ref={list}
           data={rows}
-          initialScrollIndex={firstRow.current ?? 0}
+          initialScrollIndex={firstRow ?? 0}
           renderItem={renderRow}
           keyExtractor={rowKey}
           contentContainerStyle={styles.content}
