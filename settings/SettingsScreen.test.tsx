@@ -15,7 +15,7 @@ const hydrated = () =>
     });
   });
 
-const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
+const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
 const switchOn = (label: string) => screen.getByLabelText(label).props.value;
 
 /** Replaces one setter with a spy that still writes the store. */
