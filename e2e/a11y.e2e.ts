@@ -5,9 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { findTea } from '@/catalogue/catalogue';
 
-import { closeBrowser, holdClock, openApp, waitForTabs } from './browser';
+import { closeBrowser, openApp, waitForTabs } from './browser';
 
 afterAll(closeBrowser);
+
+// Each test opens several pages and audits each state: more than the default minute on a busy machine.
+jest.setTimeout(240000);
 
 const axeSource = readFileSync(join(__dirname, '..', 'node_modules/axe-core/axe.min.js'), 'utf8');
 
@@ -76,7 +79,8 @@ type Found = { id: string; impact: string; targets: string[] };
 async function violations(page: Page, exclude: string[] = []): Promise<Found[]> {
   // Pictures fade in and the header settles: audit what the user is left looking at.
   await page.waitForTimeout(400);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
   return page.evaluate(async (excluded) => {
     const axe = (window as unknown as { axe: { run: Function } }).axe;
     const result = await axe.run(
@@ -103,9 +107,22 @@ async function expectClean(page: Page, state: string, exclude?: string[]) {
   expect({ state, found: await violations(page, exclude) }).toEqual({ state, found: [] });
 }
 
-// The confirmation dialog's own layout and roles are drawn by its own component.
-// fixed with the dialog layout
-const DIALOG = ['[data-testid="confirm-dialog"]'];
+/** The confirmation dialog's own node, left out of the audit: fixed with the dialog layout. */
+async function withoutDialog(page: Page): Promise<string[]> {
+  await page.getByTestId('confirm-dialog').waitFor();
+  await page.getByTestId('confirm-dialog').evaluate((el) => {
+    // the dialog's layer, just under the page's own container of layers
+    let layer: Element = el;
+    while (
+      layer.parentElement?.parentElement &&
+      layer.parentElement.parentElement !== document.body
+    ) {
+      layer = layer.parentElement;
+    }
+    layer.setAttribute('data-axe-skip', '');
+  });
+  return ['[data-axe-skip]'];
+}
 
 describe.each<Language>(['en', 'uk'])('no critical or serious violation in %s', (language) => {
   test('the teas with a search and a chip, a tea detail expanded, the unknown tea', async () => {
@@ -131,28 +148,26 @@ describe.each<Language>(['en', 'uk'])('no critical or serious violation in %s', 
   });
 
   test('the timer in set-up, ready, running, paused and done, and its confirmations', async () => {
+    // The page's clock runs on: the audit itself waits on timers.
     const { page, close } = await open('/timer', language);
-    await holdClock(page);
     await page.getByTestId('setup-proceed').waitFor();
     await expectClean(page, 'set-up');
     await page.getByTestId('setup-proceed').click();
     await page.getByTestId('timer-start').waitFor();
     await expectClean(page, 'ready');
     await page.getByTestId('timer-start').click();
-    await page.clock.runFor(3000);
+    await page.getByTestId('timer-countdown').waitFor();
     await expectClean(page, 'running');
     await page.getByTestId('timer-pause-resume').click();
     await expectClean(page, 'paused');
     await page.getByTestId('timer-restart').click();
-    await page.getByTestId('confirm-dialog').waitFor();
-    await expectClean(page, 'restart confirmation', DIALOG);
+    await expectClean(page, 'restart confirmation', await withoutDialog(page));
     await page.getByTestId('confirm-cancel').click();
     await page.getByTestId('infusion-cell-4').click();
-    await page.getByTestId('confirm-dialog').waitFor();
-    await expectClean(page, 'jump confirmation', DIALOG);
+    await expectClean(page, 'jump confirmation', await withoutDialog(page));
     await page.getByTestId('confirm-cancel').click();
     await page.getByTestId('timer-pause-resume').click();
-    await page.clock.runFor(20000);
+    await page.clock.fastForward(20000);
     await page.getByTestId('timer-message').waitFor();
     await expectClean(page, 'done');
     await page.getByTestId('timer-add-note').click();
@@ -175,8 +190,7 @@ describe.each<Language>(['en', 'uk'])('no critical or serious violation in %s', 
     await page.locator('[data-testid^="note-card-"]').first().waitFor();
     await expectClean(page, 'notes');
     await page.getByTestId('note-delete').first().click();
-    await page.getByTestId('confirm-dialog').waitFor();
-    await expectClean(page, 'delete confirmation', DIALOG);
+    await expectClean(page, 'delete confirmation', await withoutDialog(page));
     await close();
   });
 

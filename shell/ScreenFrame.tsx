@@ -90,6 +90,31 @@ export function ScreenFrame({ route, navigation, title, closesOnEscape, children
     return () => cancelAnimationFrame(frame);
   }, [focused, leaf, navigation, route.key]);
 
+  // A control that disappears while it has the focus (a button replaced by the next one, a
+  // deleted note, a closed dialog whose opener is gone) would leave the focus on the page itself.
+  useEffect(() => {
+    if (!isWeb || !leaf || !focused) return;
+    let frame = 0;
+    const onFocusOut = (e: FocusEvent) => {
+      if (e.relatedTarget) return;
+      const lost = e.target as HTMLElement;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        const el = node.current;
+        if (!el || lost.isConnected || document.activeElement !== document.body) return;
+        const heading = headingNear(el);
+        if (!heading) return;
+        heading.tabIndex = -1;
+        heading.focus({ preventScroll: true });
+      });
+    };
+    document.addEventListener('focusout', onFocusOut);
+    return () => {
+      document.removeEventListener('focusout', onFocusOut);
+      cancelAnimationFrame(frame);
+    };
+  }, [focused, leaf]);
+
   useEffect(() => {
     if (!isWeb || !focused || !title) return;
     document.title = t('DOCUMENT_TITLE', { title });
