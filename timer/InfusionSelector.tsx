@@ -60,6 +60,7 @@ export function InfusionSelector({
           >
             <Text style={[styles.small, ink, dimmed && styles.faint]}>
               {t('INFUSION_NUMBER', { number: i + 1 })}
+              {/* Unseen at the line's end; it keeps the words apart in the cell's text. */}{' '}
             </Text>
             <Text
               style={[
@@ -70,7 +71,7 @@ export function InfusionSelector({
                 dimmed && styles.faint,
               ]}
             >
-              {t('INFUSION')}
+              {t('INFUSION')}{' '}
             </Text>
             <Text style={[styles.length, ink, dimmed && styles.half]}>
               {before}

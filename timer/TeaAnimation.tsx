@@ -107,7 +107,7 @@ const useStyles = themedStyles((c) =>
     },
     textArea: { flex: 1, minHeight: 80, alignItems: 'center', justifyContent: 'center' },
     seconds: { fontSize: 48, fontFamily: fonts.bold, color: c.countdown },
-    message: { fontSize: 20, fontFamily: fonts.bold, color: c.accentEnd, opacity: 0.65 },
+    message: { fontSize: 20, fontFamily: fonts.bold, color: c.accentEnd, opacity: 0.7 },
     hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   }),
 );
