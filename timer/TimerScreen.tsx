@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -41,7 +41,7 @@ export function TimerScreen() {
     );
   }
   return (
-    <View style={styles.fill}>
+    <ShortScroll>
       <InfusionSelector
         infusionNumber={infusionNumber}
         scrollRef={strip}
@@ -69,11 +69,37 @@ export function TimerScreen() {
           handleStartInfusion={cycle.handleStartInfusion}
         />
       </View>
+    </ShortScroll>
+  );
+}
+
+// Below this the countdown or its button would be cut off; scrolled, the view is given the
+// height that holds the strip, the header row, the countdown and the button.
+const SHORTEST = 260;
+const BREWING_HEIGHT = 300;
+
+/**
+ * A window too short for the brewing view (a page zoomed to 400%) scrolls it at its usual
+ * height, so the countdown and its button can still be reached; a taller one fills as before.
+ */
+function ShortScroll({ children }: { children: ReactNode }) {
+  const [height, setHeight] = useState(0);
+  const short = height > 0 && height < SHORTEST;
+  return (
+    <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {short ? (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.tall}>
+          {children}
+        </ScrollView>
+      ) : (
+        children
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  tall: { height: BREWING_HEIGHT },
   brewing: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
 });
