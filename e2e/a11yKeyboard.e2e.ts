@@ -175,3 +175,25 @@ test('tea, Brew Now, start, next, add a note, save, find it and delete it with k
   await expectFocusKept(page, 'the delete');
   await close();
 });
+
+test('arrows choose a language; the page then speaks Ukrainian; Escape closes a new note', async () => {
+  const { page, close } = await openApp('/settings', { storage });
+  await waitForTabs(page);
+  const lang = () => page.evaluate(() => document.documentElement.lang);
+  expect([await lang(), await page.title()]).toEqual(['en', 'Settings · Kiln']);
+
+  await tabTo(page, byLabel('English'), 'the checked language');
+  await page.keyboard.press('ArrowRight');
+  expect((await focus(page)).label).toBe('Українська');
+  await page.getByRole('radio', { name: 'Українська', checked: true }).waitFor();
+  expect([await lang(), await page.title()]).toEqual(['uk', 'Налаштування · Kiln']);
+
+  await page.goto(page.url().replace('/settings', '/history'));
+  await tabTo(page, byTestID('history-add'), 'the add button');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('note-save').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('history-search').waitFor();
+  expect((await expectFocusKept(page, 'Escape on the new note')).testID).toBe('history-add');
+  await close();
+});

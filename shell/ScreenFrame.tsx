@@ -45,16 +45,16 @@ export function ScreenFrame({ route, navigation, title, closesOnEscape, children
   const covered = useRef(false);
   const leaf = title !== undefined;
 
+  // Whatever takes the focus while this screen is shown, its header's buttons included, is what
+  // the focus goes back to when something that covered the screen closes.
   useEffect(() => {
-    if (!isWeb || !leaf) return;
-    const el = node.current;
-    if (!el) return;
+    if (!isWeb || !leaf || !focused) return;
     const remember = (e: FocusEvent) => {
       lastFocused.current = e.target as HTMLElement;
     };
-    el.addEventListener('focusin', remember);
-    return () => el.removeEventListener('focusin', remember);
-  }, [leaf]);
+    document.addEventListener('focusin', remember);
+    return () => document.removeEventListener('focusin', remember);
+  }, [leaf, focused]);
 
   useEffect(() => {
     if (!isWeb || !leaf) return;
