@@ -14,6 +14,7 @@ async function draw(variant: LabelledSliderVariant, onChange = jest.fn()) {
       icon={({ color, size }) => <Text testID="icon">{`${color} ${size}`}</Text>}
       label="First infusion"
       valueText="240s"
+      spokenValue="240 seconds"
       value={240}
       range={FIRST_INFUSION_RANGE}
       onChange={onChange}
@@ -49,6 +50,13 @@ describe('LabelledSlider', () => {
     const onChange = jest.fn();
     const slider = await draw('plain', onChange);
     expect(slider.props).toMatchObject({ minimumValue: 1, maximumValue: 90, step: 1, value: 90 });
+    // the screen reader hears the stored value, not where the thumb is held
+    expect(slider.props.accessibilityValue).toEqual({
+      min: 1,
+      max: 90,
+      now: 90,
+      text: '240 seconds',
+    });
     expect(screen.getByLabelText('First infusion')).toBe(slider);
     expect(screen.getByTestId('s-value')).toHaveTextContent('240s');
     await fireEvent(slider, 'valueChange', 25);
