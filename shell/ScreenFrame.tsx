@@ -32,6 +32,13 @@ function headingNear(node: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** A heading is no control: it takes the focus to be read out, without a ring around it. */
+function focusHeading(heading: HTMLElement) {
+  heading.tabIndex = -1;
+  heading.style.outline = 'none';
+  heading.focus({ preventScroll: true });
+}
+
 /**
  * Holds one screen of a navigator. A screen that is covered (by a modal, or by another tab)
  * leaves the Tab order and the screen reader's view. When a screen comes into view, the focus
@@ -80,8 +87,7 @@ export function ScreenFrame({ route, navigation, title, closesOnEscape, children
       }
       const heading = headingNear(el);
       if (heading) {
-        heading.tabIndex = -1;
-        heading.focus({ preventScroll: true });
+        focusHeading(heading);
       } else if (tries++ < 30) {
         frame = requestAnimationFrame(moveFocus);
       }
@@ -104,8 +110,7 @@ export function ScreenFrame({ route, navigation, title, closesOnEscape, children
         if (!el || lost.isConnected || document.activeElement !== document.body) return;
         const heading = headingNear(el);
         if (!heading) return;
-        heading.tabIndex = -1;
-        heading.focus({ preventScroll: true });
+        focusHeading(heading);
       });
     };
     document.addEventListener('focusout', onFocusOut);
