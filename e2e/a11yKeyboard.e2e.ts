@@ -92,10 +92,18 @@ async function tabTo(page: Page, wanted: (f: Focus) => boolean, what: string, ch
 const byTestID = (id: string) => (f: Focus) => f.testID === id;
 const byLabel = (label: string) => (f: Focus) => f.label === label;
 
-/** After a screen changes, the focus sits on something, never on the page itself. */
-async function expectFocusKept(page: Page, after: string) {
-  await page.waitForTimeout(300);
-  const now = await focus(page);
+/**
+ * After a screen changes, the focus comes to rest on something (`settled`, when given), never on
+ * the page itself. The focus moves on the page's next frames, which a busy machine may delay.
+ */
+async function expectFocusKept(page: Page, after: string, settled?: (f: Focus) => boolean) {
+  let now = await focus(page);
+  for (let i = 0; i < 50 && (now.onBody || (settled && !settled(now))); i++) {
+    await page.waitForTimeout(100);
+    now = await focus(page);
+  }
+  await page.waitForTimeout(200);
+  now = await focus(page);
   expect({ after, onBody: now.onBody }).toEqual({ after, onBody: false });
   return now;
 }
@@ -107,12 +115,17 @@ test('tea, Brew Now, start, next, add a note, save, find it and delete it with k
   await tabTo(page, byTestID('tea-cell-1'), 'the Da Hong Pao card');
   await page.keyboard.press('Enter');
   await page.getByTestId('brew-now').waitFor();
-  expect((await expectFocusKept(page, 'opening the tea')).label).toBe('Tea Details');
+  expect((await expectFocusKept(page, 'opening the tea', byLabel('Tea Details'))).label).toBe(
+    'Tea Details',
+  );
   await page.keyboard.press('Escape');
   await page.getByTestId('tea-grid').waitFor();
-  expect((await expectFocusKept(page, 'Escape on the tea')).testID).toBe('tea-cell-1');
+  expect((await expectFocusKept(page, 'Escape on the tea', byTestID('tea-cell-1'))).testID).toBe(
+    'tea-cell-1',
+  );
   await page.keyboard.press('Enter');
   await page.getByTestId('brew-now').waitFor();
+  await expectFocusKept(page, 'opening the tea again', byLabel('Tea Details'));
 
   await tabTo(page, byTestID('brew-now'), 'Brew Now');
   await page.keyboard.press('Enter');
@@ -147,20 +160,25 @@ test('tea, Brew Now, start, next, add a note, save, find it and delete it with k
   await tabTo(page, byTestID('timer-add-note'), 'Add note');
   await page.keyboard.press('Enter');
   await page.getByTestId('note-save').waitFor();
-  expect((await expectFocusKept(page, 'Add note')).label).toBe('Record Your Tea Experience');
+  const heading = byLabel('Record Your Tea Experience');
+  expect((await expectFocusKept(page, 'Add note', heading)).label).toBe(
+    'Record Your Tea Experience',
+  );
   await tabTo(page, byTestID('note-comment'), 'the comment field');
   await page.keyboard.type('Walked by keyboard');
   await tabTo(page, byTestID('note-save'), 'Save');
   await page.keyboard.press('Enter');
   await page.getByTestId('timer-add-note').waitFor();
-  expect((await expectFocusKept(page, 'Save')).testID).toBe('timer-add-note');
+  expect((await expectFocusKept(page, 'Save', byTestID('timer-add-note'))).testID).toBe(
+    'timer-add-note',
+  );
 
   await tabTo(page, byTestID('tab-timer'), 'the tab bar');
   await page.keyboard.press('ArrowRight');
   expect((await focus(page)).testID).toBe('tab-history');
   await page.keyboard.press('Enter');
   await page.getByTestId('history-search').waitFor();
-  expect((await expectFocusKept(page, 'the Notes tab')).label).toBe('History');
+  expect((await expectFocusKept(page, 'the Notes tab', byLabel('History'))).label).toBe('History');
 
   await tabTo(page, byTestID('history-search'), 'the notes search');
   await page.keyboard.type('keyboard');
@@ -189,11 +207,14 @@ test('arrows choose a language; the page then speaks Ukrainian; Escape closes a 
   expect([await lang(), await page.title()]).toEqual(['uk', 'Налаштування · Kiln']);
 
   await page.goto(page.url().replace('/settings', '/history'));
+  await page.getByTestId('history-search').waitFor();
+  await expectFocusKept(page, 'opening the notes', byLabel('Нотатки'));
   await tabTo(page, byTestID('history-add'), 'the add button');
   await page.keyboard.press('Enter');
   await page.getByTestId('note-save').waitFor();
   await page.keyboard.press('Escape');
   await page.getByTestId('history-search').waitFor();
-  expect((await expectFocusKept(page, 'Escape on the new note')).testID).toBe('history-add');
+  const add = byTestID('history-add');
+  expect((await expectFocusKept(page, 'Escape on the new note', add)).testID).toBe('history-add');
   await close();
 });

@@ -75,12 +75,13 @@ export function ScreenFrame({ route, navigation, title, closesOnEscape, children
     covered.current = false;
     let frame = 0;
     let tries = 0;
+    const before = document.activeElement;
     const moveFocus = () => {
       const el = node.current;
       if (!el) return;
       const active = document.activeElement as HTMLElement | null;
-      // A control of this screen already took the focus (a field the screen focused itself).
-      if (active && active !== document.body && el.contains(active)) return;
+      // The user or the screen itself already moved the focus: leave it there.
+      if (active && active !== document.body && (active !== before || el.contains(active))) return;
       if (opener?.isConnected && visible(opener)) {
         opener.focus();
         return;
