@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ArrowGroup } from '@/ui/ArrowGroup';
 import { KilnTouchable } from '@/ui/KilnTouchable';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
@@ -24,22 +25,26 @@ export function CategoryChips({ chips, selected, onSelect }: Props) {
       style={styles.scroller}
       contentContainerStyle={styles.row}
     >
-      {chips.map((code) => {
-        const on = code === selected;
-        const label = t(categoryKey(code));
-        return (
-          <KilnTouchable
-            key={code}
-            onPress={() => onSelect(code)}
-            accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
-            testID={`chip-${code}`}
-            style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-          >
-            <Text style={[styles.label, on ? styles.labelOn : styles.labelOff]}>{label}</Text>
-          </KilnTouchable>
-        );
-      })}
+      <ArrowGroup kind="radiogroup" accessibilityLabel={t('TEA_CATEGORIES')} style={styles.group}>
+        {chips.map((code) => {
+          const on = code === selected;
+          const label = t(categoryKey(code));
+          return (
+            <KilnTouchable
+              key={code}
+              onPress={() => onSelect(code)}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: on }}
+              tabIndex={on ? 0 : -1}
+              testID={`chip-${code}`}
+              style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+            >
+              <Text style={[styles.label, on ? styles.labelOn : styles.labelOff]}>{label}</Text>
+            </KilnTouchable>
+          );
+        })}
+      </ArrowGroup>
     </ScrollView>
   );
 }
@@ -48,6 +53,7 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     scroller: { flexGrow: 0, flexShrink: 0 },
     row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+    group: { flexDirection: 'row', gap: 8 },
     // The padding sits on the label, inside the touch area, so the whole pill answers a tap.
     chip: { borderRadius: 20 },
     chipOn: { backgroundColor: c.selected },

@@ -40,6 +40,8 @@ export function TalismansScreen() {
           showsVerticalScrollIndicator={false}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
+          // The cards hold nothing to focus: the list itself takes the keys that scroll it.
+          tabIndex={0}
         />
       </Pressable>
     </View>

@@ -17,12 +17,8 @@ export function TeaDescription({ text }: { text: string }) {
   const toggle = t(expanded ? 'SHOW_LESS' : 'READ_MORE');
   return (
     <View style={styles.block}>
-      <KilnTouchable
-        onPress={flip}
-        accessibilityLabel={text}
-        accessibilityState={{ expanded }}
-        testID="tea-description"
-      >
+      {/* A tap on the text flips it too; for the keyboard and screen readers it is text. */}
+      <KilnTouchable onPress={flip} accessibilityRole="text" tabIndex={-1} testID="tea-description">
         <Text style={styles.paragraph} numberOfLines={expanded ? undefined : COLLAPSED_LINES}>
           {text}
         </Text>

@@ -44,7 +44,9 @@ test('high priority goes to the first six visible cells, not to the first six te
     ['tea-cell-43', 'normal'],
     ['tea-cell-45', 'normal'],
   ]);
-  expect(screen.getByTestId('chip-BLACK').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('chip-BLACK').props.accessibilityState).toMatchObject({
+    checked: true,
+  });
 });
 
 test('a chip and a cell each give one light haptic; the cell opens its tea', async () => {
@@ -70,5 +72,7 @@ test('typing replaces the search; Cancel empties it and keeps the chip', async (
   expect(screen.getByText('No results found for your search')).toBeVisible();
   await press('tea-search-cancel');
   expect(screen.getAllByTestId(/^tea-cell-/)).toHaveLength(8);
-  expect(screen.getByTestId('chip-GREEN').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('chip-GREEN').props.accessibilityState).toMatchObject({
+    checked: true,
+  });
 });

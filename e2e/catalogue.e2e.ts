@@ -67,10 +67,8 @@ describe('tea list', () => {
     expect(await cellIds(page)).toEqual([25, 28]);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await waitForCount(page, 8);
-    await expect(page.getByTestId('chip-GREEN').getAttribute('aria-selected')).resolves.toBe(
-      'true',
-    );
-    await expect(page.getByTestId('chip-ALL').getAttribute('aria-selected')).resolves.toBe('false');
+    await expect(page.getByTestId('chip-GREEN').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(page.getByTestId('chip-ALL').getAttribute('aria-checked')).resolves.toBe('false');
     expect((await probes(page)).vibrations).toBe(1);
     await app.close();
   });

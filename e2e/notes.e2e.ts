@@ -145,8 +145,9 @@ describe('tasting notes', () => {
       expect(await value(page, 'note-count')).toBe('4');
       const selected = await page
         .locator('[data-testid^="rating-star-"]')
-        .evaluateAll((stars) => stars.map((s) => s.getAttribute('aria-selected')));
-      expect(selected).toEqual(['true', 'true', 'true', 'false', 'false']);
+        .evaluateAll((stars) => stars.map((s) => s.getAttribute('aria-checked')));
+      // one radio group: the third star is the rating
+      expect(selected).toEqual(['false', 'false', 'true', 'false', 'false']);
       await page.getByTestId('note-tea-name').fill('Jade');
       expect(await page.getByTestId('note-banner-label').textContent()).toBe('Jade');
       await page.getByTestId('note-tea-name').fill('');

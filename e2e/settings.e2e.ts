@@ -8,7 +8,7 @@ const tabLabels = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 const selected = (page: Page, name: string) =>
-  page.getByRole('radio', { name, exact: true }).getAttribute('aria-selected');
+  page.getByRole('radio', { name, exact: true }).getAttribute('aria-checked');
 
 const pausedTimer = JSON.stringify({
   state: {

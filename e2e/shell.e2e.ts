@@ -92,7 +92,7 @@ describe('app shell', () => {
     await app.page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="tea-cell-"]').length >= 6,
     );
-    await expect(app.page.getByTestId('chip-ALL').getAttribute('aria-selected')).resolves.toBe(
+    await expect(app.page.getByTestId('chip-ALL').getAttribute('aria-checked')).resolves.toBe(
       'true',
     );
     await app.close();

@@ -109,7 +109,7 @@ describe('brewing timer', () => {
     await page.clock.runFor(3000);
     expect(await seconds(page)).toBe(left);
 
-    await page.getByRole('button', { name: 'Infusion #4, 30 sec' }).click();
+    await page.getByRole('button', { name: '#4 Infusion, 30 sec' }).click();
     await page.getByTestId('confirm-ok').click();
     expect(await seconds(page)).toBe(30);
     await expect(announced(page)).resolves.toBe('Infusion #4, 30 sec');

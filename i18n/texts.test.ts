@@ -64,13 +64,13 @@ describe('whole texts read as the pieces they replaced', () => {
     const t = i18n.getFixedT(lng);
     const table = tables[lng];
     expect([
-      t('INFUSION_CELL_LABEL', { number: 4, seconds: 30 }),
+      t('INFUSION_CELL_LABEL', { number: 4, length: t('SECONDS_ABBR', { seconds: 30 }) }),
       t('ANNOUNCE_START', { number: 4, seconds: 30 }),
       t('ANNOUNCE_HALF', { seconds: 15 }),
       t('INFUSION_NUMBER', { number: 18 }),
       t('UP_TO_INFUSIONS', { infusions: 8 }),
     ]).toEqual([
-      `${table.INFUSION} #4, 30 ${table.SEC}`,
+      `#4 ${table.INFUSION}, 30 ${table.SEC}`,
       `${table.INFUSION} #4, 30 ${table.SEC}`,
       `15 ${table.SEC}`,
       '#18',

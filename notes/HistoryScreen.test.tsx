@@ -41,17 +41,10 @@ async function show(notes: Impression[], language: 'en' | 'uk' = 'en') {
   await render(<HistoryScreen />);
 }
 
-// The list is inverted: the tree holds the rows bottom-up, so read them in reverse to get the screen's order.
-const headings = () =>
-  screen
-    .queryAllByRole('header')
-    .map((h) => h.props.children)
-    .reverse();
+// The tree holds the rows in the order the screen shows them and screen readers read them.
+const headings = () => screen.queryAllByRole('header').map((h) => h.props.children);
 const cards = () =>
-  screen
-    .queryAllByTestId(/^note-card-/)
-    .map((c) => String(c.props.testID).slice(10))
-    .reverse();
+  screen.queryAllByTestId(/^note-card-/).map((c) => String(c.props.testID).slice(10));
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText(/Search|Пошук/), text);
 
 afterEach(async () => {
@@ -134,11 +127,7 @@ describe('HistoryScreen', () => {
       noteAt([2026, 2, 2], { comment: long }),
       january,
     ]);
-    const texts = () =>
-      screen
-        .getAllByTestId('note-comment-text')
-        .map((t) => t.props.children)
-        .reverse();
+    const texts = () => screen.getAllByTestId('note-comment-text').map((t) => t.props.children);
     expect(texts()).toEqual([eighty, `${'b'.repeat(80)}...`]);
     expect(screen.getAllByText('Show more')).toHaveLength(1);
     await fireEvent.press(screen.getByText('Show more'));
@@ -153,7 +142,8 @@ describe('HistoryScreen', () => {
   ])('delete asks first; %s', async (choice, left) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await show([december, january]);
-    await fireEvent.press(screen.getAllByLabelText('Delete Note')[0]);
+    // the newest note, January's, is the last card
+    await fireEvent.press(screen.getAllByLabelText('Delete Note').at(-1)!);
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Delete Note', 'Are you sure you want to delete this note?']);
     expect(buttons!.map((b) => [b.text, b.style])).toEqual([
@@ -172,13 +162,12 @@ describe('HistoryScreen', () => {
 
   test('scrolls to the end once, 100 ms after first showing notes, not when notes change', async () => {
     jest.useFakeTimers();
-    // The end of an inverted list is its offset 0.
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd');
     await show([december]);
     await act(() => jest.advanceTimersByTime(99));
     expect(scroll).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(1));
-    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(scroll).toHaveBeenCalledWith({ animated: true });
     await act(async () => useTimerStore.setState({ impressions: [december, january] }));
     await act(() => jest.advanceTimersByTime(500));
     expect(scroll).toHaveBeenCalledTimes(1);

@@ -27,6 +27,7 @@ import { TeaFilter } from './TeaFilter';
 import { notesAboutTea } from './teaNotes';
 
 const FIRST_SHOW_SCROLL_DELAY_MS = 100;
+const ROWS_PER_BATCH = 12;
 
 const addFromScratch = () => router.push('/add-note?fromNotes=1');
 
@@ -86,23 +87,26 @@ export function HistoryScreen() {
     navigation.setOptions({ headerTitle: t('HISTORY_TITLE'), headerLeft: () => <AddButton /> });
   }, [navigation, t]);
 
-  // The list is drawn inverted, newest row first in the data: it opens at the newest notes with
-  // no need to measure every card above them, which a scroll to the end of a lazy list cannot do.
+  // Oldest first, as screen readers and Tab read it. The list is first drawn from its last rows,
+  // so it opens at the newest notes without drawing every card above them.
   const rows = useMemo(
     () =>
       flattenGroups(
         prepareListData(groupImpressionsByMonth(searchImpressions(filtered, shownQuery), language)),
-      ).reverse(),
+      ),
     [filtered, shownQuery, language],
   );
 
   const hasRows = rows.length > 0;
+  // Taken once, when the list first has rows: a lazy list reads it only as it is made.
+  const [firstRow, setFirstRow] = useState<number | null>(null);
+  if (hasRows && firstRow === null) setFirstRow(Math.max(0, rows.length - ROWS_PER_BATCH));
   const scrolledOnce = useRef(false);
   useEffect(() => {
     if (!hasRows || scrolledOnce.current) return;
     scrolledOnce.current = true;
     const timer = setTimeout(
-      () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+      () => list.current?.scrollToEnd({ animated: true }),
       FIRST_SHOW_SCROLL_DELAY_MS,
     );
     return () => clearTimeout(timer);
@@ -125,14 +129,14 @@ export function HistoryScreen() {
       {hasRows ? (
         <FlatList
           ref={list}
-          inverted
           data={rows}
+          initialScrollIndex={firstRow ?? 0}
           renderItem={renderRow}
           keyExtractor={rowKey}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
+          initialNumToRender={ROWS_PER_BATCH}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={9}
           testID="history-list"
         />
@@ -157,14 +161,7 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
     searchBar: { backgroundColor: c.background, paddingBottom: 8 },
-    // Inverted: flex-end is the top of the screen, so a short history starts under the search field.
-    content: {
-      flexGrow: 1,
-      justifyContent: 'flex-end',
-      paddingHorizontal: 16,
-      paddingVertical: 12,
-      ...readableColumn,
-    },
+    content: { paddingHorizontal: 16, paddingVertical: 12, ...readableColumn },
     add: { paddingVertical: 0, paddingHorizontal: 16 },
   }),
 );

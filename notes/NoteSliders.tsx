@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { TranslationKey } from '@/i18n/en';
 import { formatSeconds } from '@/i18n/seconds';
-import { Temperature, Weight } from '@/settings/Quantity';
+import { Temperature, useSpokenQuantities, Weight } from '@/settings/Quantity';
 import { LabelledSlider } from '@/ui/LabelledSlider';
 import {
   COUNT_RANGE,
@@ -20,12 +20,15 @@ import type { NoteForm } from './initialForm';
 
 type Field = 'temperature' | 'weight' | 'firstInfusionTime' | 'restInfusionTime' | 'infusionsCount';
 
+type Spoken = ReturnType<typeof useSpokenQuantities>;
+
 type Row = {
   field: Field;
   icon: ComponentProps<typeof Ionicons>['name'];
   label: TranslationKey;
   range: SliderRange;
   shown: (value: number, t: TFunction) => ReactNode;
+  spoken?: (value: number, t: TFunction, say: Spoken) => string;
   testID: string;
 };
 
@@ -37,6 +40,7 @@ const ROWS: readonly Row[] = [
     label: 'TEMPERATURE',
     range: TEMPERATURE_RANGE,
     shown: (value) => <Temperature value={value} />,
+    spoken: (value, _t, say) => say.temperature(value),
     testID: 'note-temperature',
   },
   {
@@ -45,6 +49,7 @@ const ROWS: readonly Row[] = [
     label: 'AMOUNT',
     range: WEIGHT_RANGE,
     shown: (value) => <Weight value={value} />,
+    spoken: (value, _t, say) => say.weight(value),
     testID: 'note-weight',
   },
   {
@@ -53,6 +58,7 @@ const ROWS: readonly Row[] = [
     label: 'FIRST_INFUSION_TIME',
     range: FIRST_INFUSION_RANGE,
     shown: (seconds, t) => formatSeconds(t, seconds, 'short'),
+    spoken: (seconds, t) => formatSeconds(t, seconds, 'long'),
     testID: 'note-first-infusion',
   },
   {
@@ -61,6 +67,7 @@ const ROWS: readonly Row[] = [
     label: 'REST_INFUSIONS_TIME',
     range: REST_INFUSION_RANGE,
     shown: (seconds, t) => t('PLUS_SECONDS_EACH_TIME', { seconds, count: seconds }),
+    spoken: (seconds, t) => formatSeconds(t, seconds, 'long'),
     testID: 'note-rest-infusion',
   },
   {
@@ -80,13 +87,15 @@ type Props = {
 
 export function NoteSliders({ form, onChange }: Props) {
   const { t } = useTranslation();
-  return ROWS.map(({ field, icon, label, range, shown, testID }) => (
+  const say = useSpokenQuantities();
+  return ROWS.map(({ field, icon, label, range, shown, spoken, testID }) => (
     <LabelledSlider
       key={field}
       variant="bold"
       icon={(look) => <Ionicons name={icon} {...look} />}
       label={t(label)}
       valueText={shown(form[field], t)}
+      spokenValue={spoken?.(form[field], t, say)}
       value={form[field]}
       range={range}
       onChange={(v) => onChange(field, v)}

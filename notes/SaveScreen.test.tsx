@@ -23,10 +23,12 @@ const earlGrey = teas.find((t) => t.key === 'EARL_GREY')!;
 const shown = (id: string) => screen.getByTestId(`${id}-value`);
 const thumb = (id: string) => screen.getByTestId(`${id}-slider`).props.value;
 const banner = () => screen.getByTestId('note-banner-label');
-const filledStars = () =>
-  [1, 2, 3, 4, 5].filter(
-    (i) => screen.getByTestId(`rating-star-${i}`).props.accessibilityState?.selected,
-  );
+// The stars are one radio group: the checked star is the rating, and it and those before it are filled.
+const filledStars = () => {
+  const star = (i: number) => screen.getByTestId(`rating-star-${i}`).props.accessibilityState;
+  const rating = [1, 2, 3, 4, 5].find((i) => star(i)?.checked) ?? 0;
+  return [1, 2, 3, 4, 5].filter((i) => i <= rating);
+};
 
 async function open({
   scratch = false,

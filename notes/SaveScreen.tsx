@@ -10,7 +10,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -23,6 +22,7 @@ import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
 import { KilnButton } from '@/ui/KilnButton';
 import { readableColumn } from '@/ui/readableColumn';
+import { TextField } from '@/ui/TextField';
 
 import { initialForm, isScratch, type NoteForm } from './initialForm';
 import { NoteSliders } from './NoteSliders';
@@ -110,7 +110,7 @@ function NoteFormScreen() {
             <Ionicons name="leaf" size={20} color={c.accent} />
             <Text style={styles.title}>{t('TEA_NAME')}</Text>
           </View>
-          <TextInput
+          <TextField
             style={styles.input}
             value={form.teaName}
             onChangeText={(v) => change('teaName', v)}
@@ -120,7 +120,7 @@ function NoteFormScreen() {
             testID="note-tea-name"
           />
           <NoteSliders form={form} onChange={change} />
-          <TextInput
+          <TextField
             style={[styles.input, styles.comment]}
             value={form.comment}
             onChangeText={(v) => change('comment', v)}

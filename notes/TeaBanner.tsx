@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnyTea } from '@/catalogue/types';
@@ -7,9 +8,15 @@ import { fonts } from '@/theme/fonts';
 
 export function TeaBanner({ tea, label }: { tea: AnyTea | null; label: string }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.banner}>
-      <TeaPicture tea={tea} blurRadius={6} style={StyleSheet.absoluteFill} accessible={false} />
+      <TeaPicture
+        tea={tea}
+        blurRadius={6}
+        style={StyleSheet.absoluteFill}
+        alt={t('TEA_PICTURE', { teaName: label })}
+      />
       <View style={styles.card}>
         <Text style={styles.label} numberOfLines={1} testID="note-banner-label">
           {label}

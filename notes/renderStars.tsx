@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { TFunction } from 'i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ArrowGroup } from '@/ui/ArrowGroup';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -10,22 +11,22 @@ const VALUES = [1, 2, 3, 4, 5] as const;
 /** Five star buttons; pressing star i gives a rating of i, so it never drops below 1. */
 export function renderStars(rating: number, onRate: (value: number) => void, t: TFunction) {
   return (
-    <View style={styles.row}>
+    <ArrowGroup kind="radiogroup" accessibilityLabel={t('RATING')} style={styles.row}>
       {VALUES.map((value) => (
         <KilnPressable
           key={value}
           style={styles.star}
           onPress={() => onRate(value)}
+          accessibilityRole="radio"
           accessibilityLabel={t('STARS_COUNT', { value })}
-          accessibilityState={{ selected: value <= rating }}
-          // react-native-web drops accessibilityState.selected; KilnPressable forwards the rest.
-          {...({ 'aria-selected': value <= rating } as object)}
+          accessibilityState={{ checked: value === rating }}
+          tabIndex={value === rating ? 0 : -1}
           testID={`rating-star-${value}`}
         >
           <Star filled={value <= rating} />
         </KilnPressable>
       ))}
-    </View>
+    </ArrowGroup>
   );
 }
 

@@ -31,7 +31,8 @@ export function CustomToggleButton<V extends string>({
       onPress={() => onPress(value)}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ checked: selected }}
+      tabIndex={selected ? 0 : -1}
       testID={testID}
     >
       <Text

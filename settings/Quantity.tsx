@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useSettingsStore } from '@/stores/SettingsStore';
 
-import { temperatureText, weightText } from './units';
+import { convertTemperature, convertWeight, temperatureText, weightText } from './units';
 
 /** Text only: place it inside your own <Text>. */
 export function Temperature({ value }: { value: number }) {
@@ -14,4 +14,21 @@ export function Weight({ value }: { value: number }) {
   const unit = useSettingsStore((s) => s.measurementUnit);
   const { t } = useTranslation();
   return <>{weightText(value, unit, t)}</>;
+}
+
+/** Quantities in words, in the chosen units, for a screen reader: "90 degrees Celsius". */
+export function useSpokenQuantities() {
+  const { t } = useTranslation();
+  const temperatureUnit = useSettingsStore((s) => s.temperatureUnit);
+  const measurementUnit = useSettingsStore((s) => s.measurementUnit);
+  return {
+    temperature: (celsius: number) =>
+      t(temperatureUnit === 'fahrenheit' ? 'DEGREES_FAHRENHEIT' : 'DEGREES_CELSIUS', {
+        count: convertTemperature(celsius, temperatureUnit),
+      }),
+    weight: (grams: number) =>
+      t(measurementUnit === 'imperial' ? 'OUNCES_PER_3_5_FL_OZ' : 'GRAMS_PER_100_ML', {
+        count: convertWeight(grams, measurementUnit),
+      }),
+  };
 }

@@ -5,6 +5,8 @@ import type { TranslationKey } from '@/i18n/en';
 import { fonts, fontSize } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
+import { ArrowGroup } from '@/ui/ArrowGroup';
+
 import { CustomToggleButton } from './CustomToggleButton';
 import type { ChoiceOption } from './preferences';
 
@@ -29,7 +31,7 @@ export function ChoiceSection<V extends string>({
       <Text style={styles.heading} accessibilityRole="header">
         {t(title)}
       </Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <ArrowGroup kind="radiogroup" accessibilityLabel={t(title)} style={styles.row}>
         {options.map((option) => (
           <CustomToggleButton
             key={option.value}
@@ -41,7 +43,7 @@ export function ChoiceSection<V extends string>({
             compact={options.length > 2}
           />
         ))}
-      </View>
+      </ArrowGroup>
     </View>
   );
 }
@@ -67,9 +69,9 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
         onValueChange={onChange}
         accessibilityLabel={t(label)}
         testID={testID}
-        trackColor={{ false: theme.border, true: theme.track }}
+        trackColor={{ false: theme.textMuted, true: theme.track }}
         thumbColor={value ? theme.accent : theme.switchThumb}
-        ios_backgroundColor={theme.border}
+        ios_backgroundColor={theme.textMuted}
         {...webThumb}
       />
     </View>

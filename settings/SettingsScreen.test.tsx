@@ -16,7 +16,7 @@ const hydrated = () =>
     });
   });
 
-const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
+const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
 // The host switch holds its state as `value` on iOS and as `on` on Android.
 const switchOn = (label: string) => {
   const { value, on } = screen.getByLabelText(label).props;

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { triggerHaptic } from '@/platform/haptics';
 import { fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { ArrowGroup } from '@/ui/ArrowGroup';
 import { KilnTouchable } from '@/ui/KilnTouchable';
 
 import { tabNamed } from './tabs';
@@ -15,50 +16,57 @@ export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const theme = useTheme();
   const styles = useStyles();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom + 15 }]} accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        const tab = tabNamed(route.name);
-        const focused = state.index === index;
-        const color = focused ? theme.tabActive : theme.tabIdle;
-        const label = tab ? t(tab.label ?? tab.title) : route.name;
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom + 15 }]}
+      accessibilityRole={'navigation' as never}
+      accessibilityLabel={t('APP_SECTIONS')}
+    >
+      <ArrowGroup kind="tablist" style={styles.row}>
+        {state.routes.map((route, index) => {
+          const tab = tabNamed(route.name);
+          const focused = state.index === index;
+          const color = focused ? theme.tabActive : theme.tabIdle;
+          const label = tab ? t(tab.label ?? tab.title) : route.name;
 
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (focused || event.defaultPrevented) return;
-          // Fresh keys for every tab: the pressed one opens from its start and no tab keeps
-          // the screen-local state it had.
-          navigation.dispatch(
-            CommonActions.reset({
-              index,
-              routes: state.routes.map((r) => ({ name: r.name })),
-            }),
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (focused || event.defaultPrevented) return;
+            // Fresh keys for every tab: the pressed one opens from its start and no tab keeps
+            // the screen-local state it had.
+            navigation.dispatch(
+              CommonActions.reset({
+                index,
+                routes: state.routes.map((r) => ({ name: r.name })),
+              }),
+            );
+            triggerHaptic('light');
+          };
+
+          return (
+            <KilnTouchable
+              key={route.key}
+              style={styles.item}
+              onPress={onPress}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              tabIndex={focused ? 0 : -1}
+              testID={`tab-${route.name}`}
+            >
+              <View style={styles.content}>
+                <View style={styles.icon}>{tab?.icon({ color, size: 24 })}</View>
+                <Text style={[styles.label, { color }]} numberOfLines={1}>
+                  {label}
+                </Text>
+              </View>
+            </KilnTouchable>
           );
-          triggerHaptic('light');
-        };
-
-        return (
-          <KilnTouchable
-            key={route.key}
-            style={styles.item}
-            onPress={onPress}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
-            testID={`tab-${route.name}`}
-          >
-            <View style={styles.content}>
-              <View style={styles.icon}>{tab?.icon({ color, size: 24 })}</View>
-              <Text style={[styles.label, { color }]} numberOfLines={1}>
-                {label}
-              </Text>
-            </View>
-          </KilnTouchable>
-        );
-      })}
+        })}
+      </ArrowGroup>
     </View>
   );
 }
@@ -66,12 +74,12 @@ export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     bar: {
-      flexDirection: 'row',
       backgroundColor: c.tabBar,
       borderTopWidth: 1,
       borderTopColor: c.tabBarBorder,
       paddingTop: 8,
     },
+    row: { flexDirection: 'row' },
     item: { flex: 1 },
     content: { alignItems: 'center', justifyContent: 'center' },
     icon: { height: 24, alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { router, Stack } from 'expo-router';
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { HeaderBackButton } from 'expo-router/react-navigation';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { findTeaByRouteId, teaTitleKey } from '@/catalogue/catalogue';
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
@@ -22,6 +24,7 @@ import { AppTheme } from './AppTheme';
 import { Loading } from './Loading';
 import { ToastHost } from './ToastHost';
 import { SaveProblemNotice } from './SaveProblemNotice';
+import { ScreenFrame } from './ScreenFrame';
 import { useOtherWindows } from './useOtherWindows';
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -81,11 +84,62 @@ function CloseButton() {
   );
 }
 
+/** The web header's back arrow, named as a user would say it instead of "(tabs), back". */
+function webBack(name: string) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    headerLeft: (props: ComponentProps<typeof HeaderBackButton> & { canGoBack?: boolean }) =>
+      props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel={name} /> : null,
+  };
+}
+
+/** What the browser's title bar names: a tea's own name on its page. */
+function useDocumentTitle() {
+  const { t } = useTranslation();
+  return (name: string, params: object | undefined, title: string | undefined) => {
+    if (name !== 'tea/[id]') return title ?? name;
+    const tea = findTeaByRouteId((params as { id?: string } | undefined)?.id);
+    return tea ? t(teaTitleKey(tea.key)) : t('TEA_NOT_FOUND');
+  };
+}
+
+function useDocumentLanguage() {
+  const language = useSettingsStore((s) => s.language);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const follow = (code: string) => {
+      document.documentElement.lang = code;
+    };
+    follow(i18n.language);
+    i18n.on('languageChanged', follow);
+    return () => i18n.off('languageChanged', follow);
+  }, [language]);
+}
+
 function AppStack() {
   const { t } = useTranslation();
   const c = useTheme();
+  const documentTitle = useDocumentTitle();
   return (
-    <Stack screenOptions={{ headerTitleStyle: { fontFamily: fonts.bold } }}>
+    <Stack
+      screenOptions={{ headerTitleStyle: { fontFamily: fonts.bold }, ...webBack(t('BACK')) }}
+      screenLayout={({ children, route, navigation, options }) =>
+        route.name === '(tabs)' ? (
+          <ScreenFrame route={route} navigation={navigation}>
+            {children}
+          </ScreenFrame>
+        ) : (
+          <ScreenFrame
+            route={route}
+            navigation={navigation}
+            title={documentTitle(route.name, route.params, options.title)}
+            closesOnEscape
+          >
+            {children}
+          </ScreenFrame>
+        )
+      }
+    >
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
       <Stack.Screen
         name="tea/[id]"
@@ -123,6 +177,7 @@ function AppStack() {
 export function RootLayout() {
   useLanguageFollowUp();
   useOtherWindows();
+  useDocumentLanguage();
   const ready = useFontsOrGiveUp();
   useLaunchScreenUntil(ready);
   if (!ready)

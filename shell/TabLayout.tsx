@@ -5,6 +5,7 @@ import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { CustomTabBar } from './CustomTabBar';
+import { ScreenFrame } from './ScreenFrame';
 import { TABS } from './tabs';
 
 export function TabLayout() {
@@ -14,6 +15,16 @@ export function TabLayout() {
     <Tabs
       tabBar={(props) => <CustomTabBar {...props} />}
       detachInactiveScreens
+      screenLayout={({ children, route, navigation, options }) => (
+        <ScreenFrame
+          route={route}
+          navigation={navigation}
+          // A screen may head itself with another text than the tab's label.
+          title={typeof options.headerTitle === 'string' ? options.headerTitle : options.title}
+        >
+          {children}
+        </ScreenFrame>
+      )}
       screenOptions={{
         headerStyle: { backgroundColor: theme.background },
         headerTitleStyle: { fontFamily: fonts.bold, fontSize: 18, color: theme.text },

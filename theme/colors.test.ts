@@ -28,7 +28,8 @@ describe('the app palette', () => {
     ['clay1', '#f47d5f'],
     ['clay2', '#c34b36'],
     ['clay3', '#a73c2f'],
-    ['clay4', 'rgba(141,40,40,0.41)'],
+    // raised from 0.41 so that tracks and cell borders reach 3:1
+    ['clay4', 'rgba(141,40,40,0.6)'],
     ['clay5', '#761f1f'],
     ['clay6', '#592A1D'],
     ['clay10', '#420e0e'],

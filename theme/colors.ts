@@ -14,7 +14,8 @@ export const appTheme = {
   clay1: '#f47d5f',
   clay2: '#c34b36',
   clay3: '#a73c2f',
-  clay4: 'rgba(141,40,40,0.41)',
+  // 0.41 in the brand sheet; 0.6 gives its lines and tracks 3:1 on white and on the grey screens.
+  clay4: 'rgba(141,40,40,0.6)',
   clay5: '#761f1f',
   clay6: '#592A1D',
   clay10: '#420e0e',
@@ -42,7 +43,7 @@ export const lightTokens = {
   /** Headings and the catalogue's running text. */
   textStrong: appTheme.clay10,
   /** Secondary lines: dates, subtitles, placeholders, empty views. */
-  textMuted: appTheme.gray10,
+  textMuted: '#6b6b6b',
   /** Body text on cards and chips. */
   textSoft: '#333333',
   /** Text and icons on the accent colours and on what is selected. */
@@ -77,7 +78,7 @@ export const lightTokens = {
   tabBar: '#ffffff',
   tabBarBorder: '#E0E0E0',
   tabActive: '#592A1D',
-  tabIdle: '#A9A9A9',
+  tabIdle: '#767676',
 } as const;
 
 export type SemanticToken = keyof typeof lightTokens;

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { themedStyles, useThemeScheme } from '@/theme/ThemeProvider';
@@ -19,6 +20,7 @@ export function Cup({ side, turning, ...brewing }: Props) {
   const { isRunning, countdown } = brewing;
   const styles = useStyles();
   const scheme = useThemeScheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.square, { width: side, height: side }]} testID="timer-cup">
       <Liquid side={side} turning={turning} {...brewing} />
@@ -29,6 +31,8 @@ export function Cup({ side, turning, ...brewing }: Props) {
         cachePolicy="memory-disk"
         priority="high"
         testID="timer-cup-picture"
+        alt={t('CUP_PICTURE')}
+        accessibilityLabel={t('CUP_PICTURE')}
       />
       <View
         style={[

@@ -24,7 +24,7 @@ const strip = (infusionNumber: number, maxInfusion?: number) =>
 const cells = () => screen.getAllByTestId(/^infusion-cell-/);
 const selected = () =>
   cells()
-    .filter((c) => c.props.accessibilityState?.selected)
+    .filter((c) => c.props.accessibilityState?.checked)
     .map((c) => c.props.testID);
 const opacities = (i: number) => {
   const cell = within(screen.getByTestId(`infusion-cell-${i}`));
@@ -36,7 +36,7 @@ const opacities = (i: number) => {
 test('eighteen cells read 10, 15 … 95 sec, each labelled with its number and length', async () => {
   await strip(-1);
   expect(cells().map((c) => c.props.accessibilityLabel)).toEqual(
-    Array.from({ length: 18 }, (_, i) => `Infusion #${i + 1}, ${10 + 5 * i} sec`),
+    Array.from({ length: 18 }, (_, i) => `#${i + 1} Infusion, ${10 + 5 * i} sec`),
   );
 });
 
@@ -68,7 +68,7 @@ test.each([
     .map((_c, i) => i)
     .filter((i) => opacities(i).some((o) => o < 1));
   expect(faint).toEqual(dimmed);
-  if (dimmed.length) expect(opacities(dimmed[0])).toEqual([0.4, 0.4, 0.6]);
+  if (dimmed.length) expect(opacities(dimmed[0])).toEqual([0.55, 0.55, 0.6]);
 });
 
 test('a dimmed cell still reports its press', async () => {

@@ -45,19 +45,22 @@ export function InfusionSelector({
         const selected = i === infusionNumber;
         const dimmed = i >= maxInfusion;
         const seconds = firstInfusion + restInfusion * i;
-        const [before, after] = aroundNumber(formatSeconds(t, seconds, 'abbr'), seconds);
+        const length = formatSeconds(t, seconds, 'abbr');
+        const [before, after] = aroundNumber(length, seconds);
         const ink = { color: selected ? c.textOnAccent : c.text };
         return (
           <KilnPressable
             key={i}
             onPress={() => selectInfusion(i)}
-            accessibilityLabel={t('INFUSION_CELL_LABEL', { number: i + 1, seconds })}
-            accessibilityState={{ selected }}
+            accessibilityRole="togglebutton"
+            accessibilityLabel={t('INFUSION_CELL_LABEL', { number: i + 1, length })}
+            accessibilityState={{ checked: selected }}
             testID={`infusion-cell-${i}`}
             style={[styles.cell, { width: itemWidth }, selected && styles.selected]}
           >
             <Text style={[styles.small, ink, dimmed && styles.faint]}>
               {t('INFUSION_NUMBER', { number: i + 1 })}
+              {/* Unseen at the line's end; it keeps the words apart in the cell's text. */}{' '}
             </Text>
             <Text
               style={[
@@ -68,7 +71,7 @@ export function InfusionSelector({
                 dimmed && styles.faint,
               ]}
             >
-              {t('INFUSION')}
+              {t('INFUSION')}{' '}
             </Text>
             <Text style={[styles.length, ink, dimmed && styles.half]}>
               {before}
@@ -107,7 +110,7 @@ const useStyles = themedStyles((c) =>
     length: { fontSize: 13, fontFamily: fonts.regular },
     bold: { fontFamily: fonts.bold },
     larger: { fontSize: 13 * 1.1 },
-    faint: { opacity: 0.4 },
+    faint: { opacity: 0.55 },
     half: { opacity: 0.6 },
   }),
 );

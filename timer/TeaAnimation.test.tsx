@@ -62,7 +62,7 @@ test('each running change bounces the seconds; a pause neither bounces nor moves
   await rerender(view(running(7)));
   await rerender(view(paused));
   expect([bounces(), levels().length]).toEqual([2, 2]);
-  expect(StyleSheet.flatten(screen.getByTestId('timer-countdown').props.style).opacity).toBe(0.5);
+  expect(StyleSheet.flatten(screen.getByTestId('timer-countdown').props.style).opacity).toBe(0.8);
   await rerender(view(running(7)));
   expect(bounces()).toBe(3);
   expect(StyleSheet.flatten(screen.getByTestId('timer-countdown').props.style).opacity).toBe(1);

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { themedStyles } from '@/theme/ThemeProvider';
+import { formatSeconds } from '@/i18n/seconds';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
 
@@ -44,7 +45,9 @@ export function TeaAnimation(props: Props) {
           <BouncingCount
             seconds={countdown}
             isRunning={isRunning}
-            style={[styles.seconds, { opacity: isRunning ? 1 : 0.5 }]}
+            style={[styles.seconds, { opacity: isRunning ? 1 : 0.8 }]}
+            accessibilityRole={'timer' as never}
+            accessibilityLabel={t('TIME_LEFT', { time: formatSeconds(t, countdown, 'long') })}
             testID="timer-countdown"
           />
         ) : (
@@ -82,7 +85,7 @@ const useStyles = themedStyles((c) =>
     },
     textArea: { flex: 1, minHeight: 80, alignItems: 'center', justifyContent: 'center' },
     seconds: { fontSize: 48, fontFamily: fonts.bold, color: c.countdown },
-    message: { fontSize: 20, fontFamily: fonts.bold, color: c.accentEnd, opacity: 0.65 },
+    message: { fontSize: 20, fontFamily: fonts.bold, color: c.accentEnd, opacity: 0.7 },
     hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   }),
 );

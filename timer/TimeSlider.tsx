@@ -8,6 +8,7 @@ type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
   label: string;
   valueText: string;
+  spokenValue: string;
   value: number;
   range: SliderRange;
   onChange: (seconds: number) => void;
@@ -15,13 +16,23 @@ type Props = {
 };
 
 /** One of the set-up panel's two times: its label, the value as stored, and a whole-second slider. */
-export function TimeSlider({ icon, label, valueText, value, range, onChange, testID }: Props) {
+export function TimeSlider({
+  icon,
+  label,
+  valueText,
+  spokenValue,
+  value,
+  range,
+  onChange,
+  testID,
+}: Props) {
   return (
     <LabelledSlider
       variant="plain"
       icon={(look) => <Ionicons name={icon} {...look} />}
       label={label}
       valueText={valueText}
+      spokenValue={spokenValue}
       value={value}
       range={range}
       onChange={(v) => onChange(Math.round(v))}

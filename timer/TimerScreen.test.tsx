@@ -82,7 +82,7 @@ test('pause dims the seconds and holds them; resume waits a whole second', async
   expect(shown()).toBe(7);
   await act(() => jest.advanceTimersByTime(600));
   await tap('Pause');
-  expect(StyleSheet.flatten(screen.getByTestId('timer-countdown').props.style).opacity).toBe(0.5);
+  expect(StyleSheet.flatten(screen.getByTestId('timer-countdown').props.style).opacity).toBe(0.8);
   await seconds(5);
   expect(shown()).toBe(7);
   await tap('Resume');

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTimerStore } from '@/stores/TimerStore';
@@ -77,7 +77,7 @@ export function TimerScreen() {
     );
   }
   return (
-    <View style={styles.fill}>
+    <ShortScroll>
       <InfusionSelector
         infusionNumber={infusionNumber}
         scrollRef={strip}
@@ -98,11 +98,37 @@ export function TimerScreen() {
           restInfusion={restInfusion}
         />
       </View>
+    </ShortScroll>
+  );
+}
+
+// Below this the countdown or its button would be cut off; scrolled, the view is given the
+// height that holds the strip, the header row, the countdown and the button.
+const SHORTEST = 260;
+const BREWING_HEIGHT = 300;
+
+/**
+ * A window too short for the brewing view (a page zoomed to 400%) scrolls it at its usual
+ * height, so the countdown and its button can still be reached; a taller one fills as before.
+ */
+function ShortScroll({ children }: { children: ReactNode }) {
+  const [height, setHeight] = useState(0);
+  const short = height > 0 && height < SHORTEST;
+  return (
+    <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {short ? (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.tall}>
+          {children}
+        </ScrollView>
+      ) : (
+        children
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, ...readableColumn },
+  tall: { height: BREWING_HEIGHT },
   brewing: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
 });

@@ -45,6 +45,9 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
           priority="high"
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
+          alt={t('TEA_PICTURE', {
+            teaName: selectedTea ? teaTitle(selectedTea, t) : t('CUSTOM_TEA'),
+          })}
         />
         <View style={styles.card}>
           {selectedTea ? (
@@ -74,6 +77,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
         icon="timer"
         label={t('FIRST_INFUSION_TIME')}
         valueText={formatSeconds(t, firstInfusion, 'short')}
+        spokenValue={formatSeconds(t, firstInfusion, 'long')}
         value={firstInfusion}
         range={FIRST_INFUSION_RANGE}
         onChange={(v) => useTimerStore.getState().setFirstInfusion(v)}
@@ -83,6 +87,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
         icon="timer-outline"
         label={t('REST_INFUSIONS_TIME')}
         valueText={t('PLUS_SECONDS_EACH_TIME', { seconds: restInfusion, count: restInfusion })}
+        spokenValue={formatSeconds(t, restInfusion, 'long')}
         value={restInfusion}
         range={REST_INFUSION_RANGE}
         onChange={(v) => useTimerStore.getState().setRestInfusion(v)}

@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import type { AccessibilityRole, StyleProp, TextStyle } from 'react-native';
 
 /** Where the infusion stands, as the cup's pieces follow it. */
 export type Brewing = {
@@ -22,6 +22,7 @@ export type BouncingCountProps = {
   style: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
 };
 
 /** Three wisps rise from the cup each second of a running infusion. */

@@ -15,6 +15,7 @@ export const KilnTouchable = forwardRef<View, Props>(function KilnTouchable(
     accessibilityLabel,
     accessibilityHint,
     accessibilityState,
+    tabIndex,
     testID,
     ...viewProps
   },
@@ -29,6 +30,7 @@ export const KilnTouchable = forwardRef<View, Props>(function KilnTouchable(
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
         accessibilityState={accessibilityState}
+        tabIndex={tabIndex}
         testID={testID}
         style={({ pressed }) => [styles.area, pressed && touchStyles.pressed]}
       >

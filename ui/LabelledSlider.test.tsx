@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { lightTheme } from '@/theme/colors';
+import { appTheme, lightTheme } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
 import { LabelledSlider, type LabelledSliderVariant } from './LabelledSlider';
@@ -14,6 +14,7 @@ async function draw(variant: LabelledSliderVariant, onChange = jest.fn()) {
       icon={({ color, size }) => <Text testID="icon">{`${color} ${size}`}</Text>}
       label="First infusion"
       valueText="240s"
+      spokenValue="240 seconds"
       value={240}
       range={FIRST_INFUSION_RANGE}
       onChange={onChange}
@@ -25,8 +26,8 @@ async function draw(variant: LabelledSliderVariant, onChange = jest.fn()) {
 
 describe('LabelledSlider', () => {
   test.each([
-    ['plain', `${lightTheme.text} 18`, fonts.regular, 20, lightTheme.text, undefined],
-    ['bold', `${lightTheme.accent} 20`, fonts.bold, 16, lightTheme.accent, lightTheme.border],
+    ['plain', `${lightTheme.text} 18`, fonts.regular, 20, lightTheme.text, appTheme.clay4],
+    ['bold', `${lightTheme.accent} 20`, fonts.bold, 16, lightTheme.accent, appTheme.clay4],
   ] as const)(
     'the %s look: icon %s, value in %s %p and %s, unfilled track %p',
     async (variant, icon, face, size, ink, track) => {
@@ -49,6 +50,13 @@ describe('LabelledSlider', () => {
     const onChange = jest.fn();
     const slider = await draw('plain', onChange);
     expect(slider.props).toMatchObject({ minimumValue: 1, maximumValue: 90, step: 1, value: 90 });
+    // the screen reader hears the stored value, not where the thumb is held
+    expect(slider.props.accessibilityValue).toEqual({
+      min: 1,
+      max: 90,
+      now: 90,
+      text: '240 seconds',
+    });
     expect(screen.getByLabelText('First infusion')).toBe(slider);
     expect(screen.getByTestId('s-value')).toHaveTextContent('240s');
     await fireEvent(slider, 'valueChange', 25);

@@ -1,15 +1,15 @@
-import Slider from '@react-native-community/slider';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
+import { RangeSlider } from './RangeSlider';
 import { thumbValue, type SliderRange } from './sliders';
 
 /**
- * `plain`: the label with its icon in running text, a larger value, the slider's own unfilled
- * track. `bold`: icon, label and value in a bold row, the value in the accent colour.
+ * `plain`: the label with its icon in running text, a larger value. `bold`: icon, label and value
+ * in a bold row, the value in the accent colour.
  */
 export type LabelledSliderVariant = 'plain' | 'bold';
 
@@ -20,6 +20,8 @@ type Props = {
   label: string;
   /** The value as the user reads it, already in the chosen unit. */
   valueText: ReactNode;
+  /** The value as a screen reader speaks it: "15 seconds", "90 degrees Celsius". */
+  spokenValue?: string;
   value: number;
   range: SliderRange;
   onChange: (value: number) => void;
@@ -32,6 +34,7 @@ export function LabelledSlider({
   icon,
   label,
   valueText,
+  spokenValue,
   value,
   range,
   onChange,
@@ -61,7 +64,7 @@ export function LabelledSlider({
           {shownValue}
         </View>
       )}
-      <Slider
+      <RangeSlider
         style={styles.slider}
         minimumValue={range.min}
         maximumValue={range.max}
@@ -69,9 +72,10 @@ export function LabelledSlider({
         value={thumbValue(value, range)}
         onValueChange={onChange}
         minimumTrackTintColor={theme.accent}
-        maximumTrackTintColor={bold ? theme.border : undefined}
+        maximumTrackTintColor={theme.track}
         thumbTintColor={theme.accentEnd}
         accessibilityLabel={label}
+        accessibilityValueText={spokenValue}
         testID={`${testID}-slider`}
       />
     </View>

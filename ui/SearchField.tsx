@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 
 import { KilnButton } from '@/ui/KilnButton';
 import { fonts } from '@/theme/fonts';
@@ -25,21 +25,33 @@ export function SearchField({ value, onChangeText, testID }: Props) {
   const theme = useTheme();
   const styles = useStyles();
   const input = useRef<TextInput>(null);
+  const row = useRef<View>(null);
   const [focused, setFocused] = useState(false);
-  const cancel = () => {
-    input.current?.blur();
+  const cancel = (e?: GestureResponderEvent) => {
     onChangeText('');
+    // From the keyboard the focus stays in the field; a tap ends the search as on a phone.
+    if (String((e?.nativeEvent as { type?: string } | undefined)?.type).startsWith('key'))
+      input.current?.focus();
+    else input.current?.blur();
   };
+  // The focus may move from the field to its Cancel with Tab: Cancel stays while either has it.
+  const leave = (e: { nativeEvent?: unknown }) => {
+    const next = (e.nativeEvent as FocusEvent | undefined)?.relatedTarget as Node | null;
+    const box = row.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && next && box?.contains(next)) return;
+    setFocused(false);
+  };
+  const web = Platform.OS === 'web' ? { onBlur: leave } : {};
   return (
-    <View style={styles.row}>
-      <View style={styles.field}>
+    <View ref={row} style={styles.row} {...(web as object)}>
+      <View style={[styles.field, focused && styles.fieldFocused]}>
         <Ionicons name="search" size={18} color={theme.textMuted} />
         <TextInput
           ref={input}
           value={value}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={leave}
           placeholder={t('SEARCH')}
           placeholderTextColor={theme.textMuted}
           accessibilityLabel={t('SEARCH')}
@@ -72,16 +84,21 @@ const useStyles = themedStyles((c) =>
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
     field: {
       flex: 1,
+      minWidth: 0,
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: c.surfaceMuted,
       borderRadius: 10,
-      paddingHorizontal: 10,
+      borderWidth: 2,
+      borderColor: 'transparent',
+      paddingHorizontal: 8,
       height: 40,
     },
-    // The grey box already marks the field; the browser's focus ring would draw a box inside it.
+    // The ring is drawn on the grey box in the theme's colour, not by the browser inside it.
+    fieldFocused: { borderColor: c.accent },
     input: {
       flex: 1,
+      minWidth: 0,
       marginLeft: 6,
       fontSize: 16,
       fontFamily: fonts.regular,

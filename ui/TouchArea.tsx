@@ -1,5 +1,14 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type PressableProps,
+} from 'react-native';
 
 const HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
 
@@ -13,25 +22,61 @@ export type TouchProps = Pick<
   | 'accessibilityHint'
   | 'accessibilityState'
   | 'testID'
->;
+> & {
+  /** -1 keeps a control out of the Tab order (a radio that is not checked, a tab not shown). */
+  tabIndex?: 0 | -1;
+};
 
 type Props = TouchProps & Pick<PressableProps, 'style' | 'children'>;
 
+// Roles whose chosen state the web reads as aria-selected; everywhere else that attribute is
+// not allowed and screen readers ignore it.
+const SELECTABLE: ReadonlySet<string> = new Set(['tab']);
+const CHECKABLE: ReadonlySet<string> = new Set(['radio', 'checkbox', 'switch']);
+// The browser presses buttons with Space on its own; these roles need it done for them.
+const SPACE_PRESSED: ReadonlySet<string> = new Set(['radio', 'tab', 'checkbox', 'switch', 'link']);
+
+/** The aria attributes react-native-web needs: it reads no `accessibilityState` of its own. */
+function webState(role: AccessibilityRole, state: AccessibilityState | undefined) {
+  if (role === 'togglebutton') {
+    return { role: 'button', 'aria-pressed': !!state?.checked, 'aria-disabled': state?.disabled };
+  }
+  return {
+    'aria-selected': SELECTABLE.has(role) ? state?.selected : undefined,
+    'aria-checked': CHECKABLE.has(role) ? !!state?.checked : undefined,
+    'aria-expanded': state?.expanded,
+    'aria-disabled': state?.disabled,
+  };
+}
+
 /** The touch area under `KilnTouchable` and `KilnPressable`; they differ only in where it sits. */
 export const TouchArea = forwardRef<View, Props>(function TouchArea(
-  { accessibilityRole = 'button', accessibilityState, ...rest },
+  { accessibilityRole = 'button', accessibilityState, tabIndex, onPress, ...rest },
   ref,
 ) {
+  const web =
+    Platform.OS === 'web'
+      ? {
+          ...webState(accessibilityRole, accessibilityState),
+          // Something that does nothing when pressed is no Tab stop.
+          tabIndex: onPress ? tabIndex : -1,
+          onKeyDown: (e: KeyboardEvent & { nativeEvent?: KeyboardEvent }) => {
+            if (!onPress || !SPACE_PRESSED.has(accessibilityRole)) return;
+            const key = e.nativeEvent?.key ?? e.key;
+            if (key !== ' ' || (e.nativeEvent ?? e).repeat) return;
+            e.preventDefault();
+            onPress(e as unknown as GestureResponderEvent);
+          },
+        }
+      : {};
   return (
     <Pressable
       ref={ref}
       hitSlop={HIT_SLOP}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
-      // react-native-web reads selected, checked and disabled from the aria props only.
-      aria-selected={accessibilityState?.selected}
-      aria-checked={accessibilityState?.checked}
-      aria-disabled={accessibilityState?.disabled}
+      onPress={onPress}
+      {...(web as object)}
       {...rest}
     />
   );
