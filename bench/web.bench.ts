@@ -73,7 +73,8 @@ function emptyTwin(): string {
 
 async function main() {
   if (!process.env.KILN_SKIP_BUILD || !existsSync(root)) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', root], {
+    // the same steps as `npm run build:web`
+    execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', root], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ANALYTICS_KEY: '' },
     });

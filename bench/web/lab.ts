@@ -64,7 +64,11 @@ export async function openLab(
   browser: Browser,
   options: { cpu?: number; network?: typeof FAST_3G; storage?: Record<string, string> } = {},
 ): Promise<Lab> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // the offline worker's precache runs after the load, in the background: not a cost of the load
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   if (options.storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('bench-seeded')) return;
