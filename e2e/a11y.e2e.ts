@@ -107,21 +107,9 @@ async function expectClean(page: Page, state: string, exclude?: string[]) {
   expect({ state, found: await violations(page, exclude) }).toEqual({ state, found: [] });
 }
 
-/** The confirmation dialog's own node, left out of the audit: fixed with the dialog layout. */
-async function withoutDialog(page: Page): Promise<string[]> {
-  await page.getByTestId('confirm-dialog').waitFor();
-  await page.getByTestId('confirm-dialog').evaluate((el) => {
-    // the dialog's layer, just under the page's own container of layers
-    let layer: Element = el;
-    while (
-      layer.parentElement?.parentElement &&
-      layer.parentElement.parentElement !== document.body
-    ) {
-      layer = layer.parentElement;
-    }
-    layer.setAttribute('data-axe-skip', '');
-  });
-  return ['[data-axe-skip]'];
+/** A confirmation, audited whole once it is on screen. */
+async function dialogShown(page: Page) {
+  await page.getByRole('alertdialog').waitFor();
 }
 
 describe.each<Language>(['en', 'uk'])('no critical or serious violation in %s', (language) => {
@@ -161,10 +149,12 @@ describe.each<Language>(['en', 'uk'])('no critical or serious violation in %s', 
     await page.getByTestId('timer-pause-resume').click();
     await expectClean(page, 'paused');
     await page.getByTestId('timer-restart').click();
-    await expectClean(page, 'restart confirmation', await withoutDialog(page));
+    await dialogShown(page);
+    await expectClean(page, 'restart confirmation');
     await page.getByTestId('confirm-cancel').click();
     await page.getByTestId('infusion-cell-4').click();
-    await expectClean(page, 'jump confirmation', await withoutDialog(page));
+    await dialogShown(page);
+    await expectClean(page, 'jump confirmation');
     await page.getByTestId('confirm-cancel').click();
     await page.getByTestId('timer-pause-resume').click();
     await page.clock.fastForward(20000);
@@ -190,7 +180,8 @@ describe.each<Language>(['en', 'uk'])('no critical or serious violation in %s', 
     await page.locator('[data-testid^="note-card-"]').first().waitFor();
     await expectClean(page, 'notes');
     await page.getByTestId('note-delete').first().click();
-    await expectClean(page, 'delete confirmation', await withoutDialog(page));
+    await dialogShown(page);
+    await expectClean(page, 'delete confirmation');
     await close();
   });
 

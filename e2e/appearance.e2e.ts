@@ -19,7 +19,7 @@ const drawn = (page: Page) =>
   page.evaluate(() => ({
     page: getComputedStyle(document.documentElement).backgroundColor,
     tabBar: ((bar) => bar && getComputedStyle(bar).backgroundColor)(
-      document.querySelector('[role="tablist"]'),
+      document.querySelector('[role="tablist"]')?.closest('[role="navigation"]'),
     ),
     toolbar: [...document.querySelectorAll('meta[name="theme-color"]')]
       .filter((m) => !m.hasAttribute('media') || matchMedia(m.getAttribute('media')!).matches)
@@ -31,13 +31,14 @@ const inScheme = (scheme: typeof LIGHT, toolbar: string) => ({ ...scheme, toolba
 const choose = (page: Page, name: string) => page.getByRole('radio', { name, exact: true }).click();
 
 const chosen = (page: Page, name: string) =>
-  page.getByRole('radio', { name, exact: true }).getAttribute('aria-selected');
+  page.getByRole('radio', { name, exact: true }).getAttribute('aria-checked');
 
 /** Waits until the app has drawn in the scheme, then returns what it drew. */
 async function settled(page: Page, scheme: typeof LIGHT) {
   await page.waitForFunction(
     (want) =>
-      getComputedStyle(document.querySelector('[role="tablist"]')!).backgroundColor === want,
+      getComputedStyle(document.querySelector('[role="tablist"]')!.closest('[role="navigation"]')!)
+        .backgroundColor === want,
     scheme.tabBar,
   );
   return drawn(page);
