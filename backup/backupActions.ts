@@ -7,7 +7,9 @@ import type { OfferOutcome } from '@/platform/fileAccess.types';
 import { libraryJson, planLibraryImport } from './libraryFile';
 import { notesToCsv, notesToJson, planImport, type ImportOutcome } from './notesFile';
 
-const stamp = (d: Date) => d.toISOString().slice(0, 10);
+// the user's own calendar day: just after midnight east of Greenwich it is not yet that day in UTC
+const stamp = (d: Date) =>
+  [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
 
 export type ExportOutcome = { name: string; how: OfferOutcome };
 
