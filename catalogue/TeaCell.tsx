@@ -6,6 +6,7 @@ import { KilnTouchable } from '@/ui/KilnTouchable';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
+import type { PictureSize } from './teaImages';
 import { TeaPicture } from './TeaPicture';
 import { teaTitle } from './teaTexts';
 import type { AnyTea } from './types';
@@ -13,9 +14,18 @@ import type { AnyTea } from './types';
 // The first three rows of what is visible, not of the whole catalogue.
 const HIGH_PRIORITY_CELLS = 6;
 
-type Props = { tea: AnyTea; position: number; onPress: (tea: AnyTea) => void };
+/** The share of the row one cell takes. */
+export const CELL_SHARE = 0.48;
 
-export const TeaCell = memo(function TeaCell({ tea, position, onPress }: Props) {
+type Props = {
+  tea: AnyTea;
+  position: number;
+  pictureSize: PictureSize;
+  onPress: (tea: AnyTea) => void;
+};
+
+export const TeaCell = memo(function TeaCell({ tea, position, pictureSize, onPress }: Props) {
+  const first = position < HIGH_PRIORITY_CELLS;
   const { t } = useTranslation();
   const styles = useStyles();
   const title = teaTitle(tea, t);
@@ -29,8 +39,11 @@ export const TeaCell = memo(function TeaCell({ tea, position, onPress }: Props) 
     >
       <TeaPicture
         tea={tea}
+        size={pictureSize}
         cachePolicy="memory-disk"
-        priority={position < HIGH_PRIORITY_CELLS ? 'high' : 'normal'}
+        priority={first ? 'high' : 'normal'}
+        // the browser fetches the rest only as they near the screen
+        loading={first ? 'eager' : 'lazy'}
         testID={`tea-picture-${tea.id}`}
         style={styles.picture}
       />
@@ -43,7 +56,7 @@ export const TeaCell = memo(function TeaCell({ tea, position, onPress }: Props) 
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    cell: { width: '48%', marginBottom: 16 },
+    cell: { width: `${CELL_SHARE * 100}%`, marginBottom: 16 },
     picture: { width: '100%', height: 120, borderRadius: 10 },
     title: {
       marginTop: 8,

@@ -1,18 +1,19 @@
 import { Image, type ImageProps } from 'expo-image';
 
-import { placeholderPicture, teaPicture } from './teaImages';
+import { placeholderPicture, teaPicture, type PictureSize } from './teaImages';
 import type { AnyTea } from './types';
 
 type Props = Omit<ImageProps, 'source' | 'placeholder' | 'contentFit'> & {
   /** No tea shows the custom tea's picture. */
   tea: AnyTea | null | undefined;
+  size?: PictureSize;
 };
 
 /** A tea's picture, cropped to fill its box, with the placeholder until it has loaded. */
-export function TeaPicture({ tea, ...image }: Props) {
+export function TeaPicture({ tea, size = 'full', ...image }: Props) {
   return (
     <Image
-      source={teaPicture(tea)}
+      source={teaPicture(tea, size)}
       placeholder={placeholderPicture}
       contentFit="cover"
       {...image}

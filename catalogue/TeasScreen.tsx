@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translateIn } from '@/i18n';
 import { useLibraryStore } from '@/stores/LibraryStore';
@@ -15,10 +15,12 @@ import { SearchField } from '@/ui/SearchField';
 import { CategoryChips } from './CategoryChips';
 import { chipsFor, liveFavourites, visibleTeas, type ListFilter } from './listedTeas';
 import { createTeaSearch } from './search';
-import { TeaCell } from './TeaCell';
+import { CELL_SHARE, TeaCell } from './TeaCell';
+import { pictureSizeFor } from './teaImages';
 import type { AnyTea } from './types';
 
 const searchTeas = createTeaSearch(translateIn);
+const GRID_PADDING = 16;
 
 function AddTeaButton() {
   const { t } = useTranslation();
@@ -44,6 +46,8 @@ export function TeasScreen() {
   const marks = useLibraryStore((s) => s.favourites);
   const [query, setQuery] = useState('');
   const [chosen, setCategory] = useState<ListFilter>('ALL');
+  const { width } = useWindowDimensions();
+  const pictureSize = pictureSizeFor((width - 2 * GRID_PADDING) * CELL_SHARE, PixelRatio.get());
   const favourites = useMemo(() => liveFavourites(own, marks), [own, marks]);
   const chips = useMemo(() => chipsFor(own, favourites), [own, favourites]);
   // a chip that went away (the last favourite unmarked) leaves the list on "All"
@@ -79,7 +83,9 @@ export function TeasScreen() {
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => <TeaCell tea={item} position={index} onPress={openTea} />}
+        renderItem={({ item, index }) => (
+          <TeaCell tea={item} position={index} pictureSize={pictureSize} onPress={openTea} />
+        )}
         ListEmptyComponent={NoResults}
         testID="tea-grid"
       />
@@ -95,7 +101,7 @@ function NoResults() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.background },
-    grid: { paddingHorizontal: 16, paddingBottom: 16 },
+    grid: { paddingHorizontal: GRID_PADDING, paddingBottom: 16 },
     row: { justifyContent: 'space-between' },
   }),
 );

@@ -9,7 +9,13 @@ export function TeaBanner({ tea, label }: { tea: AnyTea | null; label: string })
   const styles = useStyles();
   return (
     <View style={styles.banner}>
-      <TeaPicture tea={tea} blurRadius={6} style={StyleSheet.absoluteFill} accessible={false} />
+      <TeaPicture
+        tea={tea}
+        size="list"
+        blurRadius={6}
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
       <View style={styles.card}>
         <Text style={styles.label} numberOfLines={1} testID="note-banner-label">
           {label}
