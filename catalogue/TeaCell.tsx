@@ -21,10 +21,18 @@ type Props = {
   tea: AnyTea;
   position: number;
   pictureSize: PictureSize;
+  /** Far below the screen: the placeholder only, until the grid comes near. */
+  pictureDeferred: boolean;
   onPress: (tea: AnyTea) => void;
 };
 
-export const TeaCell = memo(function TeaCell({ tea, position, pictureSize, onPress }: Props) {
+export const TeaCell = memo(function TeaCell({
+  tea,
+  position,
+  pictureSize,
+  pictureDeferred,
+  onPress,
+}: Props) {
   const first = position < HIGH_PRIORITY_CELLS;
   const { t } = useTranslation();
   const styles = useStyles();
@@ -40,9 +48,9 @@ export const TeaCell = memo(function TeaCell({ tea, position, pictureSize, onPre
       <TeaPicture
         tea={tea}
         size={pictureSize}
+        deferred={pictureDeferred}
         cachePolicy="memory-disk"
         priority={first ? 'high' : 'normal'}
-        // the browser fetches the rest only as they near the screen
         loading={first ? 'eager' : 'lazy'}
         testID={`tea-picture-${tea.id}`}
         style={styles.picture}

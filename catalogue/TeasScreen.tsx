@@ -2,7 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  PixelRatio,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { translateIn } from '@/i18n';
 import { useLibraryStore } from '@/stores/LibraryStore';
@@ -14,6 +21,7 @@ import { SearchField } from '@/ui/SearchField';
 
 import { CategoryChips } from './CategoryChips';
 import { chipsFor, liveFavourites, visibleTeas, type ListFilter } from './listedTeas';
+import { FIRST_REACH, nextReach } from './pictureReach';
 import { createTeaSearch } from './search';
 import { CELL_SHARE, TeaCell } from './TeaCell';
 import { pictureSizeFor } from './teaImages';
@@ -21,6 +29,7 @@ import type { AnyTea } from './types';
 
 const searchTeas = createTeaSearch(translateIn);
 const GRID_PADDING = 16;
+const SEEN = { itemVisiblePercentThreshold: 10 };
 
 function AddTeaButton() {
   const { t } = useTranslation();
@@ -48,6 +57,18 @@ export function TeasScreen() {
   const [chosen, setCategory] = useState<ListFilter>('ALL');
   const { width } = useWindowDimensions();
   const pictureSize = pictureSizeFor((width - 2 * GRID_PADDING) * CELL_SHARE, PixelRatio.get());
+  const [reach, setReach] = useState(FIRST_REACH);
+  // FlatList wants the same function for its whole life
+  const onSeen = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<AnyTea>[] }) =>
+      setReach((r) =>
+        nextReach(
+          r,
+          viewableItems.map((v) => v.index),
+        ),
+      ),
+    [],
+  );
   const favourites = useMemo(() => liveFavourites(own, marks), [own, marks]);
   const chips = useMemo(() => chipsFor(own, favourites), [own, favourites]);
   // a chip that went away (the last favourite unmarked) leaves the list on "All"
@@ -84,9 +105,17 @@ export function TeasScreen() {
         showsVerticalScrollIndicator
         keyboardShouldPersistTaps="handled"
         renderItem={({ item, index }) => (
-          <TeaCell tea={item} position={index} pictureSize={pictureSize} onPress={openTea} />
+          <TeaCell
+            tea={item}
+            position={index}
+            pictureSize={pictureSize}
+            pictureDeferred={index >= reach}
+            onPress={openTea}
+          />
         )}
         ListEmptyComponent={NoResults}
+        viewabilityConfig={SEEN}
+        onViewableItemsChanged={onSeen}
         testID="tea-grid"
       />
     </View>
