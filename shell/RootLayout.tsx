@@ -4,7 +4,7 @@ import { router, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,6 +23,9 @@ startAnalytics();
 
 // A face that never arrives must not keep the app on the busy screen: go on with the system font.
 const FONT_PATIENCE_MS = 4000;
+// A browser draws text in a system face until Inter arrives and then swaps it in, so the first
+// paint waits for nothing.
+const WAIT_FOR_FONTS = Platform.OS !== 'web';
 
 function useFontsOrGiveUp() {
   const [loaded, error] = useFonts(fontFaces);
@@ -31,7 +34,7 @@ function useFontsOrGiveUp() {
     const timer = setTimeout(() => setGaveUp(true), FONT_PATIENCE_MS);
     return () => clearTimeout(timer);
   }, []);
-  return loaded || !!error || gaveUp;
+  return !WAIT_FOR_FONTS || loaded || !!error || gaveUp;
 }
 
 function useLanguageFollowUp() {
