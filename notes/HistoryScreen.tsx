@@ -123,9 +123,10 @@ export function HistoryScreen() {
           keyExtractor={rowKey}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={9}
+          // a first screenful, then small batches: a modest phone draws four cards within a frame
+          initialNumToRender={8}
+          maxToRenderPerBatch={4}
+          windowSize={7}
           testID="history-list"
         />
       ) : (
