@@ -7,6 +7,7 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import type { TeaGrid } from './teaGrid';
+import type { PictureSize } from './teaImages';
 import { TeaPicture } from './TeaPicture';
 import { teaTitle } from './teaTexts';
 import type { AnyTea } from './types';
@@ -14,9 +15,25 @@ import type { AnyTea } from './types';
 // The first three rows of what is visible, not of the whole catalogue.
 const HIGH_PRIORITY_CELLS = 6;
 
-type Props = { tea: AnyTea; position: number; grid: TeaGrid; onPress: (tea: AnyTea) => void };
+type Props = {
+  tea: AnyTea;
+  position: number;
+  grid: TeaGrid;
+  pictureSize: PictureSize;
+  /** Far below the screen: the placeholder only, until the grid comes near. */
+  pictureDeferred: boolean;
+  onPress: (tea: AnyTea) => void;
+};
 
-export const TeaCell = memo(function TeaCell({ tea, position, grid, onPress }: Props) {
+export const TeaCell = memo(function TeaCell({
+  tea,
+  position,
+  grid,
+  pictureSize,
+  pictureDeferred,
+  onPress,
+}: Props) {
+  const first = position < HIGH_PRIORITY_CELLS;
   const { t } = useTranslation();
   const styles = useStyles();
   const title = teaTitle(tea, t);
@@ -33,8 +50,11 @@ export const TeaCell = memo(function TeaCell({ tea, position, grid, onPress }: P
     >
       <TeaPicture
         tea={tea}
+        size={pictureSize}
+        deferred={pictureDeferred}
         cachePolicy="memory-disk"
-        priority={position < HIGH_PRIORITY_CELLS ? 'high' : 'normal'}
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : 'lazy'}
         testID={`tea-picture-${tea.id}`}
         style={styles.picture}
       />

@@ -76,3 +76,12 @@ test('typing replaces the search; Cancel empties it and keeps the chip', async (
     checked: true,
   });
 });
+
+test('cells far below the first screen ask for no picture until the grid nears them', async () => {
+  await show();
+  const asked = screen
+    .getAllByTestId(/^tea-picture-/)
+    .map((picture) => JSON.stringify(picture.props.source).includes('/teas/'));
+  expect(asked.length).toBeGreaterThan(10);
+  expect(asked).toEqual(asked.map((_, i) => i < 10));
+});

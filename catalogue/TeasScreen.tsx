@@ -2,7 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  PixelRatio,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { translateIn } from '@/i18n';
 import { useLibraryStore } from '@/stores/LibraryStore';
@@ -14,12 +21,15 @@ import { SearchField } from '@/ui/SearchField';
 
 import { CategoryChips } from './CategoryChips';
 import { chipsFor, liveFavourites, visibleTeas, type ListFilter } from './listedTeas';
+import { FIRST_REACH, nextReach } from './pictureReach';
 import { createTeaSearch } from './search';
 import { TeaCell } from './TeaCell';
 import { GRID_INSET, teaGrid } from './teaGrid';
+import { pictureSizeFor } from './teaImages';
 import type { AnyTea } from './types';
 
 const searchTeas = createTeaSearch(translateIn);
+const SEEN = { itemVisiblePercentThreshold: 10 };
 
 function AddTeaButton() {
   const { t } = useTranslation();
@@ -45,6 +55,22 @@ export function TeasScreen() {
   const marks = useLibraryStore((s) => s.favourites);
   const [query, setQuery] = useState('');
   const [chosen, setCategory] = useState<ListFilter>('ALL');
+  const { width } = useWindowDimensions();
+  const grid = useMemo(() => teaGrid(width), [width]);
+  const cellWidth = ((width - 2 * GRID_INSET) * Number.parseFloat(grid.cellWidth)) / 100;
+  const pictureSize = pictureSizeFor(cellWidth, PixelRatio.get());
+  const [reach, setReach] = useState(FIRST_REACH);
+  // FlatList wants the same function for its whole life
+  const onSeen = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<AnyTea>[] }) =>
+      setReach((r) =>
+        nextReach(
+          r,
+          viewableItems.map((v) => v.index),
+        ),
+      ),
+    [],
+  );
   const favourites = useMemo(() => liveFavourites(own, marks), [own, marks]);
   const chips = useMemo(() => chipsFor(own, favourites), [own, favourites]);
   // a chip that went away (the last favourite unmarked) leaves the list on "All"
@@ -53,8 +79,6 @@ export function TeasScreen() {
     () => visibleTeas(query, category, own, favourites, searchTeas),
     [query, category, own, favourites],
   );
-  const { width } = useWindowDimensions();
-  const grid = useMemo(() => teaGrid(width), [width]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <AddTeaButton /> });
@@ -84,9 +108,18 @@ export function TeasScreen() {
         showsVerticalScrollIndicator
         keyboardShouldPersistTaps="handled"
         renderItem={({ item, index }) => (
-          <TeaCell tea={item} position={index} grid={grid} onPress={openTea} />
+          <TeaCell
+            tea={item}
+            position={index}
+            grid={grid}
+            pictureSize={pictureSize}
+            pictureDeferred={index >= reach}
+            onPress={openTea}
+          />
         )}
         ListEmptyComponent={NoResults}
+        viewabilityConfig={SEEN}
+        onViewableItemsChanged={onSeen}
         testID="tea-grid"
       />
     </View>

@@ -13,6 +13,7 @@ export function TeaBanner({ tea, label }: { tea: AnyTea | null; label: string })
     <View style={styles.banner}>
       <TeaPicture
         tea={tea}
+        size="list"
         blurRadius={6}
         style={StyleSheet.absoluteFill}
         alt={t('TEA_PICTURE', { teaName: label })}

@@ -1,8 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import sharp from 'sharp';
 
-import { ownTeaFile, ownTeaSvg, type Category } from './teaImages';
+import { ownTeaFile, ownTeaSvg, writePicture, type Category } from './teaImages';
 
 const CATEGORIES: Category[] = ['OOLONG', 'PU_ERH', 'GREEN', 'BLACK', 'WHITE', 'YELLOW'];
 
@@ -11,9 +10,7 @@ async function main(): Promise<void> {
   const dir = path.resolve(import.meta.dirname, '..', 'assets/images/teas');
   await mkdir(dir, { recursive: true });
   for (const category of CATEGORIES) {
-    await sharp(Buffer.from(ownTeaSvg(category)))
-      .jpeg({ quality: 80, mozjpeg: true })
-      .toFile(path.join(dir, ownTeaFile(category)));
+    await writePicture(dir, ownTeaFile(category), ownTeaSvg(category));
   }
   console.log(`wrote ${CATEGORIES.length} saved-tea pictures`);
 }

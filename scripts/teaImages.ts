@@ -1845,6 +1845,26 @@ export function ownTeaSvg(category: Category): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs>${sc.defs.join('')}</defs>${body}</svg>`;
 }
 
+// The tea grid's cell is at most about 180 × 120 points: this covers it at 2× density.
+export const LIST_W = 360;
+export const LIST_H = 240;
+const WEBP_QUALITY = 75;
+
+export const listFile = (file: string) => file.replace(/\.jpg$/, '.webp');
+
+/** The full picture as JPEG and its list-sized WebP variant under list/, both from the drawing. */
+export async function writePicture(dir: string, file: string, svg: string): Promise<string> {
+  const full = path.join(dir, file);
+  const list = path.join(dir, 'list', listFile(file));
+  await mkdir(path.dirname(list), { recursive: true });
+  await sharp(Buffer.from(svg)).jpeg({ quality: JPEG_QUALITY, mozjpeg: true }).toFile(full);
+  await sharp(Buffer.from(svg))
+    .resize(LIST_W, LIST_H, { fit: 'cover' })
+    .webp({ quality: WEBP_QUALITY })
+    .toFile(list);
+  return full;
+}
+
 export async function generateTeaImages(root: string): Promise<string[]> {
   const dir = path.join(root, 'assets/images/teas');
   await mkdir(dir, { recursive: true });
@@ -1857,11 +1877,7 @@ export async function generateTeaImages(root: string): Promise<string[]> {
     ]),
   ];
   const written: string[] = [];
-  for (const [file, svg] of jobs) {
-    const out = path.join(dir, file);
-    await sharp(Buffer.from(svg)).jpeg({ quality: JPEG_QUALITY, mozjpeg: true }).toFile(out);
-    written.push(out);
-  }
+  for (const [file, svg] of jobs) written.push(await writePicture(dir, file, svg));
   return written;
 }
 

@@ -36,6 +36,10 @@ startAnalytics();
 setUpAudio();
 holdLaunchScreen(FONT_PATIENCE_MS);
 
+// A browser draws text in a system face until Inter arrives and then swaps it in, so the first
+// paint waits for nothing.
+const WAIT_FOR_FONTS = Platform.OS !== 'web';
+
 function useFontsOrGiveUp() {
   const [loaded, error] = useFonts(fontFaces);
   const [gaveUp, setGaveUp] = useState(false);
@@ -43,7 +47,7 @@ function useFontsOrGiveUp() {
     const timer = setTimeout(() => setGaveUp(true), FONT_PATIENCE_MS);
     return () => clearTimeout(timer);
   }, []);
-  return loaded || !!error || gaveUp;
+  return !WAIT_FOR_FONTS || loaded || !!error || gaveUp;
 }
 
 type Persisted = {

@@ -1,4 +1,5 @@
 // Fast Refresh on the web needs the Metro runtime before any other module.
 import '@expo/metro-runtime';
 import '@/platform/startAddress';
+import '@/shell/preloadFonts';
 import 'expo-router/entry';

@@ -1,7 +1,12 @@
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { FontDisplay } from 'expo-font';
 
-export const fontFaces = { Inter: Inter_500Medium, InterBold: Inter_700Bold };
+// In a browser the text shows at once in a system face and takes Inter when it arrives.
+export const fontFaces = {
+  Inter: { uri: Inter_500Medium, display: FontDisplay.SWAP },
+  InterBold: { uri: Inter_700Bold, display: FontDisplay.SWAP },
+};
 
 export const fonts = { regular: 'Inter', bold: 'InterBold' } as const;
 
