@@ -16,6 +16,11 @@ import { useTimerFocus } from './useTimerFocus';
 import { useTimerTitle } from './useTimerTitle';
 
 // The controls show only whether seconds are left, not how many: a tick passes them by.
+// Neither the strip nor the header shows the seconds or the running state: a completion, a
+// pause or a resume passes them by, so the done view is painted without redrawing them.
+const Strip = memo(InfusionSelector);
+const Header = memo(TimerHeader);
+
 const Controls = memo(
   TimerControls,
   (a, b) =>
@@ -78,7 +83,7 @@ export function TimerScreen() {
   }
   return (
     <ShortScroll>
-      <InfusionSelector
+      <Strip
         infusionNumber={infusionNumber}
         scrollRef={strip}
         itemWidth={itemWidth}
@@ -88,7 +93,7 @@ export function TimerScreen() {
         selectInfusion={cycle.selectInfusion}
       />
       <View style={styles.brewing}>
-        <TimerHeader handleResetTimer={cycle.handleResetTimer} />
+        <Header handleResetTimer={cycle.handleResetTimer} />
         <CountdownArea
           cycle={cycle}
           turning={focused}

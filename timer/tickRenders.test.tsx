@@ -35,3 +35,11 @@ test('a tick redraws the seconds and the cup, not the strip, the header or the c
     TeaAnimation: 3,
   });
 });
+
+test('the completion redraws neither the strip nor the header', async () => {
+  await openTimer({ infusionNumber: 0, countdown: 2, isRunning: true });
+  for (const name of Object.keys(mockRenders)) mockRenders[name] = 0;
+  await act(() => jest.advanceTimersByTime(3000));
+  expect(screen.getByTestId('timer-message').props.children).toBe('Your tea is ready. Enjoy!');
+  expect([mockRenders.InfusionSelector, mockRenders.TimerHeader]).toEqual([0, 0]);
+});
