@@ -4,6 +4,7 @@ import { findTea } from '@/catalogue/catalogue';
 import { darkTokens, lightTokens } from '@/theme/colors';
 
 import { baseUrl, closeBrowser, launch, openApp, screenshot, waitForTabs } from './browser';
+import { storedNote } from './documents';
 
 afterAll(closeBrowser);
 
@@ -124,20 +125,6 @@ describe('appearance', () => {
 });
 
 const daHongPao = findTea(1)!;
-const note = (iso: string, over: Record<string, unknown>) => ({
-  id: String(Date.parse(iso)),
-  createdAt: iso,
-  teaId: null,
-  teaName: 'Custom Tea',
-  temperature: 85,
-  weight: 4.5,
-  firstInfusionTime: 12,
-  restInfusionTime: 4,
-  infusionsCount: 6,
-  rating: 4,
-  comment: '',
-  ...over,
-});
 const timerDoc = JSON.stringify({
   state: {
     countdown: 0,
@@ -147,8 +134,11 @@ const timerDoc = JSON.stringify({
     restInfusion: 5,
     infusionNumber: -1,
     impressions: [
-      note('2026-11-03T08:15:00.000Z', { teaName: 'Market oolong', comment: 'Orchid, honey.' }),
-      note('2026-12-20T18:30:00.000Z', {
+      storedNote('2026-11-03T08:15:00.000Z', {
+        teaName: 'Market oolong',
+        comment: 'Orchid, honey.',
+      }),
+      storedNote('2026-12-20T18:30:00.000Z', {
         teaId: '1',
         teaName: 'Da Hong Pao',
         rating: 5,

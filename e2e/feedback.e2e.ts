@@ -5,22 +5,11 @@ import type { Page } from 'playwright-core';
 import { teas } from '@/catalogue/teas';
 
 import { closeBrowser, holdClock, openApp, screenshot, waitForTabs } from './browser';
+import { settingsDoc, timerDoc } from './documents';
 
 afterAll(closeBrowser);
 
 const daHongPao = teas.find((t) => t.key === 'DA_HONG_PAO')!;
-
-const settings = (language: 'en' | 'uk') =>
-  JSON.stringify({
-    state: {
-      language,
-      temperatureUnit: 'celsius',
-      measurementUnit: 'metric',
-      sound: false,
-      vibrate: true,
-    },
-    version: 1,
-  });
 
 const note = {
   id: '1765704600000',
@@ -36,23 +25,11 @@ const note = {
   comment: '=HYPERLINK("http://x.example","cinnamon")',
 };
 
-const timerDoc = (over: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    state: {
-      countdown: 10,
-      isRunning: false,
-      selectedTea: null,
-      firstInfusion: 10,
-      restInfusion: 5,
-      infusionNumber: -5,
-      impressions: [note],
-      ...over,
-    },
-    version: 1,
-  });
-
 const seeded = (language: 'en' | 'uk', timer: Record<string, unknown> = {}) => ({
-  storage: { 'tea-settings': settings(language), 'tea-timer': timerDoc(timer) },
+  storage: {
+    'tea-settings': settingsDoc(language),
+    'tea-timer': timerDoc({ impressions: [note], ...timer }),
+  },
 });
 
 const storedNotes = (page: Page) =>

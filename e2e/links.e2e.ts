@@ -3,25 +3,11 @@ import type { Page } from 'playwright-core';
 import { teas } from '@/catalogue/teas';
 
 import { baseUrl, closeBrowser, openApp, screenshot, waitForTabs } from './browser';
+import { timerDoc } from './documents';
 
 afterAll(closeBrowser);
 
 const daHongPao = teas.find((t) => t.key === 'DA_HONG_PAO')!;
-
-const timerDoc = (over: Record<string, unknown>) =>
-  JSON.stringify({
-    state: {
-      countdown: 10,
-      isRunning: false,
-      selectedTea: null,
-      firstInfusion: 10,
-      restInfusion: 5,
-      infusionNumber: -5,
-      impressions: [],
-      ...over,
-    },
-    version: 1,
-  });
 
 const ukrainian = JSON.stringify({
   state: {

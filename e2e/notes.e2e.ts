@@ -3,55 +3,14 @@ import type { Page } from 'playwright-core';
 import { teas } from '@/catalogue/teas';
 
 import { closeBrowser, openApp, screenshot, waitForTabs } from './browser';
+import { settingsDoc, storedNote, timerDoc } from './documents';
 
 afterAll(closeBrowser);
 
 const daHongPao = teas.find((t) => t.key === 'DA_HONG_PAO')!;
 
-const settings = (language: 'en' | 'uk') =>
-  JSON.stringify({
-    state: {
-      language,
-      temperatureUnit: 'celsius',
-      measurementUnit: 'metric',
-      sound: false,
-      vibrate: true,
-    },
-    version: 1,
-  });
-
-const storedNote = (iso: string, over: Record<string, unknown> = {}) => ({
-  id: String(Date.parse(iso)),
-  createdAt: iso,
-  teaId: null,
-  teaName: 'Custom Tea',
-  temperature: 85,
-  weight: 4.5,
-  firstInfusionTime: 12,
-  restInfusionTime: 4,
-  infusionsCount: 6,
-  rating: 4,
-  comment: '',
-  ...over,
-});
-
-const timerDoc = (over: Record<string, unknown>) =>
-  JSON.stringify({
-    state: {
-      countdown: 10,
-      isRunning: false,
-      selectedTea: null,
-      firstInfusion: 10,
-      restInfusion: 5,
-      infusionNumber: -5,
-      impressions: [],
-      ...over,
-    },
-    version: 1,
-  });
-
 const seeded = (language: 'en' | 'uk', timer: Record<string, unknown>) => ({
-  storage: { 'tea-settings': settings(language), 'tea-timer': timerDoc(timer) },
+  storage: { 'tea-settings': settingsDoc(language), 'tea-timer': timerDoc(timer) },
 });
 
 const value = (page: Page, id: string) => page.getByTestId(`${id}-value`).textContent();
