@@ -53,6 +53,7 @@ export const TeaCell = memo(function TeaCell({
         size={pictureSize}
         deferred={pictureDeferred}
         cachePolicy="memory-disk"
+        inPage={first}
         priority={first ? 'high' : 'normal'}
         loading={first ? 'eager' : 'lazy'}
         testID={`tea-picture-${tea.id}`}

@@ -2,18 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  PixelRatio,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { translateIn } from '@/i18n';
 import { useLibraryStore } from '@/stores/LibraryStore';
 import { triggerHaptic } from '@/platform/haptics';
+import { usePixelRatio, useWindowWidth } from '@/platform/staticPage';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 import { EmptyState } from '@/ui/EmptyState';
@@ -55,10 +49,11 @@ export function TeasScreen() {
   const marks = useLibraryStore((s) => s.favourites);
   const [query, setQuery] = useState('');
   const [chosen, setCategory] = useState<ListFilter>('ALL');
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
+  const pixelRatio = usePixelRatio();
   const grid = useMemo(() => teaGrid(width), [width]);
   const cellWidth = ((width - 2 * GRID_INSET) * Number.parseFloat(grid.cellWidth)) / 100;
-  const pictureSize = pictureSizeFor(cellWidth, PixelRatio.get());
+  const pictureSize = pictureSizeFor(cellWidth, pixelRatio);
   const [reach, setReach] = useState(FIRST_REACH);
   // FlatList wants the same function for its whole life
   const onSeen = useCallback(

@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { HASHED_NAME, WORKER_FILE } from '../scripts/workerNames';
+import { APP_SHELL, HASHED_NAME, WORKER_FILE } from '../scripts/workerNames';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -74,7 +74,8 @@ function acceptsGzip(header: string | undefined): boolean {
 
 /**
  * Serves the web export on 127.0.0.1 as a static host would, with its cache headers and gzip;
- * app routes such as /tea/38 get the app's page.
+ * a route drawn at build time gets its page (/timer: timer.html), any other app route (/tea/38)
+ * the app shell.
  */
 export function serveStatic(root: string, port = 0): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
@@ -85,9 +86,10 @@ export function serveStatic(root: string, port = 0): Promise<{ server: Server; u
       return;
     }
     let target = file;
-    if (!existsSync(target) || statSync(target).isDirectory()) {
+    if (existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index.html');
+    if (!existsSync(target)) {
       const html = `${file}.html`;
-      target = existsSync(html) ? html : extname(path) ? '' : join(root, 'index.html');
+      target = existsSync(html) ? html : extname(path) ? '' : join(root, APP_SHELL);
     }
     if (!target || !existsSync(target)) {
       res.writeHead(404).end();

@@ -8,6 +8,9 @@ let read = false;
 
 const isRead = () => (read ||= useTimerStore.persist?.hasHydrated() ?? true);
 
+// a page drawn at build time read no stored session
+const readNothing = () => false;
+
 const subscribe = (onChange: () => void) =>
   useTimerStore.persist?.onFinishHydration(onChange) ?? (() => {});
 
@@ -16,5 +19,5 @@ const subscribe = (onChange: () => void) =>
  * otherwise take the store's defaults, which the stored session replaces a moment later.
  */
 export function useSessionRead(): boolean {
-  return useSyncExternalStore(subscribe, isRead, isRead);
+  return useSyncExternalStore(subscribe, isRead, readNothing);
 }

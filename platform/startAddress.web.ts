@@ -2,6 +2,9 @@ import { safeAppAddress } from './appAddress';
 
 // Imported by the entry before the router, which reads the address once at start-up and throws
 // on one it cannot parse; what is put right here is what a reload finds too.
-const { pathname, search, hash } = window.location;
-const safe = safeAppAddress(pathname, search, hash);
-if (safe !== null) window.history.replaceState(window.history.state, '', safe);
+// (Not at build time, where the pages are drawn without a window.)
+if (typeof window !== 'undefined') {
+  const { pathname, search, hash } = window.location;
+  const safe = safeAppAddress(pathname, search, hash);
+  if (safe !== null) window.history.replaceState(window.history.state, '', safe);
+}

@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { writeAppShell } from './appShell';
 import { buildServiceWorker } from './serviceWorker';
 
-/** `npm run build:web [dir]`: the static web export, then its service worker. */
+/** `npm run build:web [dir]`: the web export with its pages drawn, the app shell, the worker. */
 async function main(): Promise<void> {
   const out = path.resolve(process.argv[2] ?? 'dist');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     },
   });
+  await writeAppShell(out);
   const { count, size } = await buildServiceWorker(out);
   console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
 }

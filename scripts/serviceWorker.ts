@@ -3,14 +3,15 @@ import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { HASHED_NAME, WORKER_FILE } from './workerNames';
+import { APP_SHELL, HASHED_NAME, WORKER_FILE } from './workerNames';
 
 const ADDITIONS = 'scripts/worker/additions.js';
 const ADDITIONS_PREFIX = 'kiln-worker.';
 
 /**
  * Writes `sw.js` into an exported web build: it precaches every file of the build and answers
- * the app's routes with index.html. Run after every `expo export`.
+ * each route drawn at build time with its own page (`/timer` with timer.html), any other with the
+ * app shell. Run after every `expo export`.
  */
 export async function buildServiceWorker(dir: string, projectRoot = process.cwd()) {
   for (const name of await readdir(dir)) {
@@ -30,7 +31,7 @@ export async function buildServiceWorker(dir: string, projectRoot = process.cwd(
     dontCacheBustURLsMatching: HASHED_NAME,
     // the app's one bundle is megabytes; every file must be there offline
     maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
-    navigateFallback: '/index.html',
+    navigateFallback: `/${APP_SHELL}`,
     // files and the bundler's folder are never app routes
     navigateFallbackDenylist: [/^\/_expo\//, /\/[^/]+\.[^/]+$/],
     clientsClaim: true,

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 
+import { StaticPage } from '@/shell/StaticPage';
 import { lightTheme } from '@/theme/colors';
 
 import { APPLE_TOUCH_ICON, MANIFEST_FILE, WEB_ICONS, webManifest } from './webManifest';
@@ -15,7 +18,7 @@ describe('the web app manifest', () => {
   });
 
   test('the page links it, with its icons and the same browser colour', () => {
-    const html = read('public/index.html');
+    const html = renderToStaticMarkup(createElement(StaticPage, { children: null }));
     const attribute = (selector: RegExp) => selector.exec(html)?.[1];
     expect(attribute(/<link rel="manifest" href="([^"]+)"/)).toBe(`/${MANIFEST_FILE}`);
     expect(attribute(/<meta name="theme-color" content="([^"]+)"/)).toBe(lightTheme.background);

@@ -19,11 +19,17 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 const settingsLoaded = {
   subscribe: (changed: () => void) => useSettingsStore.persist.onFinishHydration(changed),
   read: () => useSettingsStore.persist.hasHydrated(),
+  // a page drawn at build time read nothing
+  readOnServer: () => false,
 };
 
 function useAppearance(): Appearance {
   const stored = useSettingsStore((s) => s.appearance);
-  const loaded = useSyncExternalStore(settingsLoaded.subscribe, settingsLoaded.read);
+  const loaded = useSyncExternalStore(
+    settingsLoaded.subscribe,
+    settingsLoaded.read,
+    settingsLoaded.readOnServer,
+  );
   return loaded ? stored : (appearanceBeforeLoad() ?? stored);
 }
 

@@ -19,6 +19,7 @@ import { startAnalytics } from '@/platform/analytics';
 import { setUpAudio } from '@/platform/audio';
 import { ConfirmHost } from '@/platform/confirm';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
+import { revealPage } from '@/platform/staticPage';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { AppTheme } from './AppTheme';
 import { Loading } from './Loading';
@@ -40,8 +41,13 @@ holdLaunchScreen(FONT_PATIENCE_MS);
 // paint waits for nothing.
 const WAIT_FOR_FONTS = Platform.OS !== 'web';
 
+// On the web the text faces are asked for once the app runs (preloadFonts) and swapped in; the
+// pages drawn at build time declare only the icons' face, so that the app taking a page over draws
+// its icons as the page has them, and the bundle shares the network with one font, not three.
+const pageFaces = Platform.OS === 'web' ? Ionicons.font : fontFaces;
+
 function useFontsOrGiveUp() {
-  const [loaded, error] = useFonts(fontFaces);
+  const [loaded, error] = useFonts(pageFaces);
   const [gaveUp, setGaveUp] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setGaveUp(true), FONT_PATIENCE_MS);
@@ -54,8 +60,11 @@ type Persisted = {
   persist: { hasHydrated(): boolean; onFinishHydration(listener: () => void): () => void };
 };
 
+// a page drawn at build time read no stored document
+const readNothing = () => false;
+
 const useRead = ({ persist }: Persisted): boolean =>
-  useSyncExternalStore(persist.onFinishHydration, persist.hasHydrated, persist.hasHydrated);
+  useSyncExternalStore(persist.onFinishHydration, persist.hasHydrated, readNothing);
 
 /** The phone's launch screen stays until the fonts and both stored documents have been read. */
 function useLaunchScreenUntil(fontsReady: boolean) {
@@ -68,9 +77,23 @@ function useLaunchScreenUntil(fontsReady: boolean) {
 
 function useLanguageFollowUp() {
   const language = useSettingsStore((s) => s.language);
+  const settingsRead = useRead(useSettingsStore);
+  const [shown, setShown] = useState(i18n.language);
   useEffect(() => {
     if (language && language !== i18n.language) void i18n.changeLanguage(language);
   }, [language]);
+  useEffect(() => {
+    i18n.on('languageChanged', setShown);
+    return () => i18n.off('languageChanged', setShown);
+  }, []);
+  // A web page hidden for being drawn in another language or scheme is shown once the app has
+  // drawn it in the stored ones.
+  const settled = settingsRead && shown === language;
+  useEffect(() => {
+    if (settled) revealPage();
+    const timer = setTimeout(revealPage, FONT_PATIENCE_MS);
+    return () => clearTimeout(timer);
+  }, [settled]);
 }
 
 function CloseButton() {

@@ -2,4 +2,5 @@
 import '@expo/metro-runtime';
 import '@/platform/startAddress';
 import '@/shell/preloadFonts';
+import '@/shell/drawnPage';
 import 'expo-router/entry';

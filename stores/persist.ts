@@ -256,6 +256,8 @@ export function createDocumentStorage<T>({
   }
 
   async function load(key: string): Promise<StorageValue<T> | null> {
+    // the web pages drawn at build time show the defaults; there is no storage to read there
+    if (typeof window === 'undefined') return null;
     let raw: string | null;
     try {
       raw = await AsyncStorage.getItem(key);

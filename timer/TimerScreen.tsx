@@ -1,6 +1,7 @@
 import { memo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useWindowWidth } from '@/platform/staticPage';
 import { useTimerStore } from '@/stores/TimerStore';
 import { readableColumn, readableWidth } from '@/ui/readableColumn';
 
@@ -59,7 +60,7 @@ function CountdownArea({ cycle, turning, ...session }: Ticking) {
 
 export function TimerScreen() {
   // On a wide screen the timer keeps to the readable column, and its strip with it.
-  const screenWidth = readableWidth(useWindowDimensions().width);
+  const screenWidth = readableWidth(useWindowWidth());
   const itemWidth = screenWidth / CELLS_PER_SCREEN;
   const strip = useRef<ScrollView>(null);
 

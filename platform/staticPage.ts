@@ -1,0 +1,47 @@
+import { useSyncExternalStore } from 'react';
+import { PixelRatio, useWindowDimensions } from 'react-native';
+
+/** What the web pages drawn at build time assume of the browser that shows them. */
+export const PAGE_DRAWN_FOR = {
+  language: 'en',
+  width: 390,
+  pixelRatio: 1,
+  // the widest window whose tea grid has the same two columns as the drawn one
+  widest: 528,
+} as const;
+
+/** Set on <html> before the first paint when the browser would show the page otherwise. */
+export const REDRAW_MARK = 'data-redraw';
+
+const noChange = () => () => {};
+
+/**
+ * False while React takes over a page drawn at build time (it must draw what the page holds),
+ * true from the next render on, and always on a phone or a page the app drew itself.
+ */
+export function useTakenOver(): boolean {
+  return useSyncExternalStore(
+    noChange,
+    () => true,
+    () => false,
+  );
+}
+
+export function useWindowWidth(): number {
+  const { width } = useWindowDimensions();
+  return useTakenOver() ? width : PAGE_DRAWN_FOR.width;
+}
+
+export function usePixelRatio(): number {
+  return useTakenOver() ? PixelRatio.get() : PAGE_DRAWN_FOR.pixelRatio;
+}
+
+const marked = () =>
+  typeof document !== 'undefined' && document.documentElement.hasAttribute(REDRAW_MARK);
+
+/** The page is kept hidden until the app has drawn it afresh. */
+export const pageRedrawn = marked;
+
+export function revealPage(): void {
+  if (marked()) document.documentElement.removeAttribute(REDRAW_MARK);
+}

@@ -1,0 +1,20 @@
+import { appShellOf } from './appShell';
+
+const drawn =
+  '<html><head><script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script></head>' +
+  '<body><div id="root"><div class="a"><button>Da Hong Pao</button></div></div>' +
+  '<script src="/_expo/static/js/web/entry-0.js" defer></script></body></html>';
+
+describe('the app shell', () => {
+  test('is the start page with an empty root and no flag to take a drawing over', () => {
+    expect(appShellOf(drawn)).toBe(
+      '<html><head></head><body><div id="root"></div>' +
+        '<script src="/_expo/static/js/web/entry-0.js" defer></script></body></html>',
+    );
+  });
+
+  test('refuses a start page that was not drawn at build time', () => {
+    const single = drawn.replace(/<script type="module">.*?<\/script>/, '');
+    expect(() => appShellOf(single)).toThrow(/not a page drawn/);
+  });
+});

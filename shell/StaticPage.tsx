@@ -1,0 +1,73 @@
+import { ScrollViewStyleReset } from 'expo-router/html';
+import type { ReactNode } from 'react';
+
+import { darkTheme, lightTheme } from '@/theme/colors';
+
+import { PAGE_DRAWN_FOR, REDRAW_MARK } from '@/platform/staticPage';
+
+const light = lightTheme.background;
+const dark = darkTheme.background;
+
+const schemeStyle = `
+:root { color-scheme: light; background-color: ${light}; }
+@media (prefers-color-scheme: dark) {
+  :root:not([data-appearance='light']) { color-scheme: dark; background-color: ${dark}; }
+}
+:root[data-appearance='dark'] { color-scheme: dark; background-color: ${dark}; }
+html[${REDRAW_MARK}] #root { visibility: hidden; }
+`;
+
+// Runs before the first paint. The stored appearance wins over the system's scheme from the first
+// frame on. The page was drawn at build time in English, light, for a phone; a browser that will
+// show another language, the dark scheme or more columns keeps it hidden, and the app draws
+// afresh instead of taking the page over.
+const beforePaint = `(function () {
+  var root = document.documentElement;
+  var stored = {};
+  try {
+    stored = JSON.parse(localStorage.getItem('tea-settings')).state || {};
+  } catch (e) {
+    // nothing stored yet, or not readable: the defaults apply
+  }
+  var choice = stored.appearance;
+  if (choice === 'light' || choice === 'dark') {
+    root.setAttribute('data-appearance', choice);
+    var metas = document.querySelectorAll('meta[name="theme-color"]');
+    for (var i = 0; i < metas.length; i++) {
+      metas[i].setAttribute('content', choice === 'dark' ? '${dark}' : '${light}');
+    }
+  }
+  var system = ((navigator.languages && navigator.languages[0]) || navigator.language || '');
+  var language = stored.language === 'en' || stored.language === 'uk'
+    ? stored.language
+    : system.split('-')[0].toLowerCase() === 'uk' ? 'uk' : 'en';
+  var darkScheme = choice === 'dark' ||
+    (choice !== 'light' && window.matchMedia('(prefers-color-scheme: dark)').matches);
+  if (language !== '${PAGE_DRAWN_FOR.language}' || darkScheme ||
+      window.innerWidth > ${PAGE_DRAWN_FOR.widest}) {
+    root.setAttribute('${REDRAW_MARK}', '');
+  }
+})();`;
+
+/** The document around every page drawn at build time. */
+export function StaticPage({ children }: { children: ReactNode }) {
+  return (
+    <html lang={PAGE_DRAWN_FOR.language}>
+      <head>
+        <meta charSet="utf-8" />
+        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <link rel="manifest" href="/manifest.webmanifest" />
+        <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
+        <meta name="apple-mobile-web-app-title" content="Kiln" />
+        <meta name="mobile-web-app-capable" content="yes" />
+        <meta name="theme-color" content={light} media="(prefers-color-scheme: light)" />
+        <meta name="theme-color" content={dark} media="(prefers-color-scheme: dark)" />
+        <ScrollViewStyleReset />
+        <style id="kiln-scheme" dangerouslySetInnerHTML={{ __html: schemeStyle }} />
+        <script id="kiln-before-paint" dangerouslySetInnerHTML={{ __html: beforePaint }} />
+      </head>
+      <body>{children}</body>
+    </html>
+  );
+}
