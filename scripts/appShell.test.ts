@@ -1,12 +1,13 @@
 import { appShellOf } from './appShell';
 
 const drawn =
-  '<html><head><script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script></head>' +
+  '<html><head><script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>' +
+  '<link rel="preload" as="image" href="/assets/tea.webp" fetchPriority="high"/></head>' +
   '<body><div id="root"><div class="a"><button>Da Hong Pao</button></div></div>' +
   '<script src="/_expo/static/js/web/entry-0.js" defer></script></body></html>';
 
 describe('the app shell', () => {
-  test('is the start page with an empty root and no flag to take a drawing over', () => {
+  test('is the start page with an empty root, no flag to take a drawing over, no picture asked for', () => {
     expect(appShellOf(drawn)).toBe(
       '<html><head></head><body><div id="root"></div>' +
         '<script src="/_expo/static/js/web/entry-0.js" defer></script></body></html>',

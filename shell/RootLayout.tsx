@@ -79,13 +79,15 @@ function useLanguageFollowUp() {
   const language = useSettingsStore((s) => s.language);
   const settingsRead = useRead(useSettingsStore);
   const [shown, setShown] = useState(i18n.language);
+  // before the change below: i18next reports a change of language at once
   useEffect(() => {
-    if (language && language !== i18n.language) void i18n.changeLanguage(language);
-  }, [language]);
-  useEffect(() => {
+    setShown(i18n.language);
     i18n.on('languageChanged', setShown);
     return () => i18n.off('languageChanged', setShown);
   }, []);
+  useEffect(() => {
+    if (language && language !== i18n.language) void i18n.changeLanguage(language);
+  }, [language]);
   // A web page hidden for being drawn in another language or scheme is shown once the app has
   // drawn it in the stored ones.
   const settled = settingsRead && shown === language;
