@@ -131,6 +131,8 @@ describe('installed web app', () => {
       await page.getByText(en[`TEA_${laoChaTou.key}_TITLE`]).first().waitFor();
       await page.goto(`${baseUrl()}/`);
       await page.getByText(en.TEA_DA_HONG_PAO_TITLE).first().waitFor();
+      await page.goto(`${baseUrl()}/history`);
+      await page.getByTestId('history-search').waitFor();
       await page.goto(`${baseUrl()}/timer`);
       await page.reload();
       await button(page, 'Start infusion #1').waitFor();
@@ -197,7 +199,8 @@ describe('installed web app', () => {
           () => ((window as unknown as { __sameLoad: boolean }).__sameLoad = true),
         );
 
-        const index = join(site, 'index.html');
+        // the page of the route the app was opened on
+        const index = join(site, 'timer.html');
         const html = await readFile(index, 'utf8');
         await writeFile(
           index,

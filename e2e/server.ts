@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, posix, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { APP_SHELL, HASHED_NAME, WORKER_FILE } from '../scripts/workerNames';
@@ -86,8 +86,11 @@ export function serveStatic(root: string, port = 0): Promise<{ server: Server; u
       return;
     }
     let target = file;
-    if (existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index.html');
-    if (!existsSync(target)) {
+    // a folder's own page only at its own address: "///" is no address of the start page
+    if (existsSync(target) && statSync(target).isDirectory()) {
+      target = posix.normalize(path) === path ? join(target, 'index.html') : '';
+    }
+    if (!target || !existsSync(target)) {
       const html = `${file}.html`;
       target = existsSync(html) ? html : extname(path) ? '' : join(root, APP_SHELL);
     }

@@ -1,4 +1,5 @@
 import { safeAppAddress } from './appAddress';
+import { REDRAW_MARK } from './staticPage';
 
 // Imported by the entry before the router, which reads the address once at start-up and throws
 // on one it cannot parse; what is put right here is what a reload finds too.
@@ -6,5 +7,9 @@ import { safeAppAddress } from './appAddress';
 if (typeof window !== 'undefined') {
   const { pathname, search, hash } = window.location;
   const safe = safeAppAddress(pathname, search, hash);
-  if (safe !== null) window.history.replaceState(window.history.state, '', safe);
+  if (safe !== null) {
+    window.history.replaceState(window.history.state, '', safe);
+    // whatever page the host answered with was drawn for another address
+    document.documentElement.setAttribute(REDRAW_MARK, '');
+  }
 }

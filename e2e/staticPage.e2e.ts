@@ -1,0 +1,133 @@
+import { get } from 'node:http';
+
+import type { Page } from 'playwright-core';
+
+import { en } from '@/i18n/en';
+import { uk } from '@/i18n/uk';
+import { lightTokens } from '@/theme/colors';
+
+import { baseUrl, closeBrowser, launch, waitForTabs } from './browser';
+
+afterAll(closeBrowser);
+
+const rawPage = (path: string) =>
+  new Promise<string>((done, fail) => {
+    get(`${baseUrl()}${path}`, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => done(body));
+    }).on('error', fail);
+  });
+
+type Frame = { visible: boolean; text: string; tabBar: string | null };
+
+/**
+ * A page whose every frame, from the first, notes whether the root shows, what it says and the tab
+ * bar's colour; and which marks the first element the page arrived with.
+ */
+async function watchedPage(options: { storage?: Record<string, string>; dark?: boolean } = {}) {
+  const context = await (
+    await launch()
+  ).newContext({
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+    colorScheme: options.dark ? 'dark' : 'light',
+  });
+  await context.addInitScript((storage) => {
+    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+    const w = window as unknown as { __frames: Frame[]; __arrived: Element | null };
+    w.__frames = [];
+    document.addEventListener('DOMContentLoaded', () => {
+      w.__arrived = document.querySelector('[data-testid="tea-cell-1"]');
+    });
+    const look = () => {
+      const root = document.getElementById('root');
+      if (root) {
+        const bar = document.querySelector('[role="tablist"]')?.closest('[role="navigation"]');
+        w.__frames.push({
+          visible: getComputedStyle(root).visibility !== 'hidden',
+          text: root.textContent ?? '',
+          tabBar: bar ? getComputedStyle(bar).backgroundColor : null,
+        });
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, options.storage ?? {});
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { context, page, errors };
+}
+
+const frames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+
+const settings = (state: object) => JSON.stringify({ state, version: 1 });
+
+const rgb = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+describe('the pages drawn at build time', () => {
+  test.each([
+    ['/', 'tea-cell-1'],
+    ['/timer', 'setup-first-value'],
+    ['/history', 'history-search'],
+  ])('%s arrives with its screen and the tab bar drawn', async (path, testId) => {
+    const html = await rawPage(path);
+    expect(html).toContain(`data-testid="${testId}"`);
+    expect(html).toContain('role="tab"');
+  });
+
+  test('the app takes the start page over as it arrived, and works', async () => {
+    const { context, page, errors } = await watchedPage();
+    await page.goto(`${baseUrl()}/`);
+    await waitForTabs(page);
+    // the app names the page once it runs
+    await page.waitForFunction(() => document.title.startsWith('Teas'));
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __arrived: Element | null }).__arrived?.isConnected,
+      ),
+    ).toBe(true);
+    expect((await frames(page))[0].visible).toBe(true);
+    await page.getByRole('tab', { name: en.TAB_TIMER }).click();
+    await page.waitForURL(/\/timer$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a stored Ukrainian language never shows the English drawing', async () => {
+    const { context, page, errors } = await watchedPage({
+      storage: { 'tea-settings': settings({ language: 'uk' }) },
+    });
+    await page.goto(`${baseUrl()}/`);
+    await waitForTabs(page);
+    await page.getByText(uk.TEA_DA_HONG_PAO_TITLE).waitFor();
+    const shown = (await frames(page)).filter((f) => f.visible);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((f) => f.text.includes(en.TEA_DA_HONG_PAO_TITLE))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test.each([
+    ['a dark system', { dark: true }],
+    ['a stored "Dark"', { storage: { 'tea-settings': settings({ appearance: 'dark' }) } }],
+  ])('%s never shows the light drawing', async (_, options) => {
+    const { context, page, errors } = await watchedPage(options);
+    await page.goto(`${baseUrl()}/`);
+    await waitForTabs(page);
+    await page.getByTestId('tea-cell-1').waitFor();
+    const shown = (await frames(page)).filter((f) => f.visible && f.tabBar);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((f) => f.tabBar === rgb(lightTokens.tabBar))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
