@@ -18,7 +18,7 @@ describe('the web app manifest', () => {
   });
 
   test('the page links it, with its icons and the same browser colour', () => {
-    const html = renderToStaticMarkup(createElement(StaticPage, { children: null }));
+    const html = renderToStaticMarkup(createElement(StaticPage, null, null));
     const attribute = (selector: RegExp) => selector.exec(html)?.[1];
     expect(attribute(/<link rel="manifest" href="([^"]+)"/)).toBe(`/${MANIFEST_FILE}`);
     expect(attribute(/<meta name="theme-color" content="([^"]+)"/)).toBe(lightTheme.background);

@@ -75,16 +75,16 @@ function useLaunchScreenUntil(fontsReady: boolean) {
   }, [fontsReady, settingsRead, sessionRead]);
 }
 
+const followLanguage = (changed: () => void) => {
+  i18n.on('languageChanged', changed);
+  return () => i18n.off('languageChanged', changed);
+};
+const languageShown = () => i18n.language;
+
 function useLanguageFollowUp() {
   const language = useSettingsStore((s) => s.language);
   const settingsRead = useRead(useSettingsStore);
-  const [shown, setShown] = useState(i18n.language);
-  // before the change below: i18next reports a change of language at once
-  useEffect(() => {
-    setShown(i18n.language);
-    i18n.on('languageChanged', setShown);
-    return () => i18n.off('languageChanged', setShown);
-  }, []);
+  const shown = useSyncExternalStore(followLanguage, languageShown, languageShown);
   useEffect(() => {
     if (language && language !== i18n.language) void i18n.changeLanguage(language);
   }, [language]);
