@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { KilnButton } from '@/ui/KilnButton';
 import { logFailure } from '@/platform/log';
 
 import { exportNotes, importNotes, type ImportResult } from './backupActions';
+import { Icon } from '@/ui/Icon';
 
 type Refusal =
   | 'IMPORT_EMPTY'
@@ -93,7 +93,7 @@ export function NotesBackupSection({ onMessageShown }: Props) {
         accessibilityLabel={t('EXPORT_NOTES')}
         testID="export-notes"
       >
-        <Ionicons name="share-outline" size={16} /> {t('EXPORT_NOTES')}
+        <Icon name="share-outline" size={16} /> {t('EXPORT_NOTES')}
       </KilnButton>
       <KilnButton
         variant="chromeless"
@@ -112,7 +112,7 @@ export function NotesBackupSection({ onMessageShown }: Props) {
         accessibilityLabel={t('IMPORT_NOTES')}
         testID="import-notes"
       >
-        <Ionicons name="download-outline" size={16} /> {t('IMPORT_NOTES')}
+        <Icon name="download-outline" size={16} /> {t('IMPORT_NOTES')}
       </KilnButton>
       {/* always there, so that a screen reader hears each new line that appears in it */}
       <View accessibilityLiveRegion="polite">

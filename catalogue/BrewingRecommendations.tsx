@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,8 +8,9 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
 import type { AnyTea } from './types';
+import { Icon } from '@/ui/Icon';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 export function BrewingRecommendations({ brewing }: { brewing: AnyTea['brewingInstructions'] }) {
   const { t } = useTranslation();
@@ -48,7 +48,7 @@ function Row({ icon, label, testID, children }: RowProps) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={24} color={c.accent} />
+      <Icon name={icon} size={24} color={c.accent} />
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} testID={testID}>
         {children}

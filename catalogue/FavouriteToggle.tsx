@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import { triggerHaptic } from '@/platform/haptics';
 import { useLibraryStore } from '@/stores/LibraryStore';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnPressable } from '@/ui/KilnPressable';
+import { Icon } from '@/ui/Icon';
 
 export function FavouriteToggle({ teaId }: { teaId: number }) {
   const { t } = useTranslation();
@@ -22,7 +22,7 @@ export function FavouriteToggle({ teaId }: { teaId: number }) {
       testID="favourite-toggle"
       style={styles.heart}
     >
-      <Ionicons name={on ? 'heart' : 'heart-outline'} size={28} color={c.danger} />
+      <Icon name={on ? 'heart' : 'heart-outline'} size={28} color={c.danger} />
     </KilnPressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +20,7 @@ import { TeaNotes } from './TeaNotes';
 import { TeaPictureHeader } from './TeaPictureHeader';
 import { teaDescription } from './teaTexts';
 import { isOwnTea } from './types';
+import { Icon } from '@/ui/Icon';
 
 // The web's stack draws a back arrow beside the modal's own close button: two ways out of one
 // screen. The close button stays, as on a phone.
@@ -64,7 +64,7 @@ export function TeaDetailScreen() {
       <View style={styles.brewRow}>
         <View style={styles.brew}>
           <KilnButton onPress={onBrew} accessibilityLabel={t('BREW_NOW')} testID="brew-now">
-            <Ionicons name="timer-outline" size={20} color={c.textOnAccent} /> {t('BREW_NOW')}
+            <Icon name="timer-outline" size={20} color={c.textOnAccent} /> {t('BREW_NOW')}
           </KilnButton>
         </View>
         <FavouriteToggle teaId={tea.id} />

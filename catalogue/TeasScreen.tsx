@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +20,7 @@ import { TeaCell } from './TeaCell';
 import { GRID_INSET, teaGrid } from './teaGrid';
 import { pictureSizeFor } from './teaImages';
 import type { AnyTea } from './types';
+import { Icon } from '@/ui/Icon';
 
 const searchTeas = createTeaSearch(translateIn);
 const SEEN = { itemVisiblePercentThreshold: 10 };
@@ -36,7 +36,7 @@ function AddTeaButton() {
       testID="teas-add"
       textStyle={addStyle}
     >
-      <Ionicons name="add" size={28} color={theme.accent} />
+      <Icon name="add" size={28} color={theme.accent} />
     </KilnButton>
   );
 }

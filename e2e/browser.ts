@@ -110,7 +110,23 @@ export async function openApp(path = '/', options: AppOptions = {}): Promise<App
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
   await page.goto(base + path);
+  await untilAppRuns(page);
   return { context, page, outsideRequests, close: () => context.close() };
+}
+
+/**
+ * Waits until React runs the page: a page drawn at build time shows its screen before that, and a
+ * tap on it then does nothing. (React keeps its own record on every element it has taken over.)
+ */
+export async function untilAppRuns(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const drawn = document.querySelector('#root [data-testid], #root [role]');
+      return !!drawn && Object.keys(drawn).some((key) => key.startsWith('__reactFiber$'));
+    },
+    null,
+    { timeout: 30000 },
+  );
 }
 
 /**
@@ -134,6 +150,7 @@ export async function holdClock(page: Page) {
 /** Waits until the tab bar is on screen: fonts loaded and the stack mounted. */
 export async function waitForTabs(page: Page) {
   await page.getByRole('tab').first().waitFor({ timeout: 30000 });
+  await untilAppRuns(page);
 }
 
 export async function screenshot(page: Page, name: string) {

@@ -10,16 +10,14 @@ describe('app shell', () => {
     const app = await openApp('/');
     await waitForTabs(app.page);
     expect(await tabLabels(app.page)).toEqual(['Teas', 'Tea Pets', 'Timer', 'Notes', 'Settings']);
-    const iconFonts = await app.page
-      .getByRole('tab')
-      .evaluateAll((tabs) =>
-        tabs.map((tab) =>
-          [...tab.querySelectorAll('*')]
-            .map((el) => getComputedStyle(el).fontFamily)
-            .find((f) => /ionicons|fontawesome|material/i.test(f)),
-        ),
-      );
-    expect(iconFonts.every(Boolean)).toBe(true);
+    // the icons come with the app and their face, after the page
+    await app.page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="tab"]')].every((tab) =>
+        [...tab.querySelectorAll('*')]
+          .map((el) => getComputedStyle(el).fontFamily)
+          .some((f) => /ionicons|fontawesome|material/i.test(f)),
+      ),
+    );
     await screenshot(app.page, 'shell-start');
     await app.page.getByRole('tab', { name: 'Settings' }).click();
     await app.page.getByRole('tab', { name: 'Teas' }).click();

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -25,6 +24,7 @@ import { emptyTextKey, searchImpressions } from './search';
 import { teaOfNote } from './brewAgain';
 import { TeaFilter } from './TeaFilter';
 import { notesAboutTea } from './teaNotes';
+import { Icon } from '@/ui/Icon';
 
 const FIRST_SHOW_SCROLL_DELAY_MS = 100;
 const ROWS_PER_BATCH = 12;
@@ -43,7 +43,7 @@ function AddButton() {
       testID="history-add"
       textStyle={styles.add}
     >
-      <Ionicons name="add" size={28} color={theme.accent} />
+      <Icon name="add" size={28} color={theme.accent} />
     </KilnButton>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +18,7 @@ import { CommentSection } from './CommentSection';
 import { formatMoment } from './dates';
 import { NoteChips } from './NoteChips';
 import { RatingStars } from './RatingStars';
+import { Icon } from '@/ui/Icon';
 
 export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Impression }) {
   const { t } = useTranslation();
@@ -50,12 +50,7 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
                 {note.teaName}
               </Text>
               {teaId !== null && (
-                <Ionicons
-                  name="chevron-forward"
-                  size={16}
-                  color={c.accent}
-                  testID="note-tea-chevron"
-                />
+                <Icon name="chevron-forward" size={16} color={c.accent} testID="note-tea-chevron" />
               )}
             </View>
           </KilnTouchable>
@@ -68,7 +63,7 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
           testID="note-delete"
           style={styles.delete}
         >
-          <Ionicons name="trash-outline" size={20} color={c.danger} />
+          <Icon name="trash-outline" size={20} color={c.danger} />
         </KilnPressable>
       </View>
       <NoteChips note={note} />

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,9 +7,10 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { Temperature, Weight } from '@/settings/Quantity';
 import { formatNumber } from '@/settings/units';
+import { Icon } from '@/ui/Icon';
 
 type ChipProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: ComponentProps<typeof Icon>['name'];
   children: ReactNode;
 };
 
@@ -21,7 +21,7 @@ function Chip({ icon, children }: ChipProps) {
   const styles = useStyles();
   return (
     <View style={styles.chip}>
-      <Ionicons name={icon} size={14} color={c.accent} />
+      <Icon name={icon} size={14} color={c.accent} />
       <Text style={styles.text}>{children}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { TFunction } from 'i18next';
 import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import {
 } from '@/ui/sliders';
 
 import type { NoteForm } from './initialForm';
+import { Icon } from '@/ui/Icon';
 
 type Field = 'temperature' | 'weight' | 'firstInfusionTime' | 'restInfusionTime' | 'infusionsCount';
 
@@ -24,7 +24,7 @@ type Spoken = ReturnType<typeof useSpokenQuantities>;
 
 type Row = {
   field: Field;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: ComponentProps<typeof Icon>['name'];
   label: TranslationKey;
   range: SliderRange;
   shown: (value: number, t: TFunction) => ReactNode;
@@ -92,7 +92,7 @@ export function NoteSliders({ form, onChange }: Props) {
     <LabelledSlider
       key={field}
       variant="bold"
-      icon={(look) => <Ionicons name={icon} {...look} />}
+      icon={(look) => <Icon name={icon} {...look} />}
       label={t(label)}
       valueText={shown(form[field], t)}
       spokenValue={spoken?.(form[field], t, say)}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback, useRef, useState } from 'react';
@@ -31,6 +30,7 @@ import { renderStars } from './renderStars';
 import { TeaBanner } from './TeaBanner';
 import { useFormScroll } from './useFormScroll';
 import { useSessionRead } from './useSessionRead';
+import { Icon } from '@/ui/Icon';
 
 export function SaveScreen() {
   const sessionRead = useSessionRead();
@@ -107,7 +107,7 @@ function NoteFormScreen() {
         <View style={styles.body}>
           {renderStars(form.rating, (v) => change('rating', v), t)}
           <View style={styles.heading}>
-            <Ionicons name="leaf" size={20} color={c.accent} />
+            <Icon name="leaf" size={20} color={c.accent} />
             <Text style={styles.title}>{t('TEA_NAME')}</Text>
           </View>
           <TextField

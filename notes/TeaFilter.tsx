@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnPressable } from '@/ui/KilnPressable';
+import { Icon } from '@/ui/Icon';
 
 /** The tea the history is narrowed to, with the way back to every note. */
 export function TeaFilter({ teaName, onRemove }: { teaName: string; onRemove: () => void }) {
@@ -23,7 +23,7 @@ export function TeaFilter({ teaName, onRemove }: { teaName: string; onRemove: ()
           testID="history-tea-filter-remove"
           style={styles.remove}
         >
-          <Ionicons name="close-circle" size={20} color={c.textOnAccent} />
+          <Icon name="close-circle" size={20} color={c.textOnAccent} />
         </KilnPressable>
       </View>
     </View>

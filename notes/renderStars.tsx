@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { TFunction } from 'i18next';
 import { StyleSheet } from 'react-native';
 
 import { ArrowGroup } from '@/ui/ArrowGroup';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { useTheme } from '@/theme/ThemeProvider';
+import { Icon } from '@/ui/Icon';
 
 const VALUES = [1, 2, 3, 4, 5] as const;
 
@@ -32,7 +32,7 @@ export function renderStars(rating: number, onRate: (value: number) => void, t: 
 
 function Star({ filled }: { filled: boolean }) {
   const { accent } = useTheme();
-  return <Ionicons name={filled ? 'star' : 'star-outline'} size={32} color={accent} />;
+  return <Icon name={filled ? 'star' : 'star-outline'} size={32} color={accent} />;
 }
 
 const styles = StyleSheet.create({

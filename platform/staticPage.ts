@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { PixelRatio, useWindowDimensions } from 'react-native';
+
+import { useTakenOver } from '@/ui/takenOver';
 
 /** What the web pages drawn at build time assume of the browser that shows them. */
 export const PAGE_DRAWN_FOR = {
@@ -12,20 +13,6 @@ export const PAGE_DRAWN_FOR = {
 
 /** Set on <html> before the first paint when the browser would show the page otherwise. */
 export const REDRAW_MARK = 'data-redraw';
-
-const noChange = () => () => {};
-
-/**
- * False while React takes over a page drawn at build time (it must draw what the page holds),
- * true from the next render on, and always on a phone or a page the app drew itself.
- */
-export function useTakenOver(): boolean {
-  return useSyncExternalStore(
-    noChange,
-    () => true,
-    () => false,
-  );
-}
 
 export function useWindowWidth(): number {
   const { width } = useWindowDimensions();

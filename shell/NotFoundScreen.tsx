@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -7,6 +6,7 @@ import { fontSize, fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { Centered } from '@/ui/Centered';
 import { KilnButton } from '@/ui/KilnButton';
+import { Icon } from '@/ui/Icon';
 
 /** What an address the app has no screen for shows: where the user is, and the way to the teas. */
 export function NotFoundScreen() {
@@ -15,7 +15,7 @@ export function NotFoundScreen() {
   const styles = useStyles();
   return (
     <Centered testID="not-found">
-      <Ionicons name="compass-outline" size={48} color={c.accent} />
+      <Icon name="compass-outline" size={48} color={c.accent} />
       <Text style={styles.title} accessibilityRole="header">
         {t('PAGE_NOT_FOUND')}
       </Text>

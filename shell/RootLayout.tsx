@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { router, Stack } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
@@ -28,6 +27,7 @@ import { SaveProblemNotice } from './SaveProblemNotice';
 import { ScreenFrame } from './ScreenFrame';
 import { useOtherWindows } from './useOtherWindows';
 import { UpdatePrompt } from './UpdatePrompt';
+import { Icon } from '@/ui/Icon';
 
 // A face or a document that never arrives must not keep the app on the launch or busy screen:
 // go on with the system font and the defaults.
@@ -37,24 +37,19 @@ startAnalytics();
 setUpAudio();
 holdLaunchScreen(FONT_PATIENCE_MS);
 
-// A browser draws text in a system face until Inter arrives and then swaps it in, so the first
-// paint waits for nothing.
-const WAIT_FOR_FONTS = Platform.OS !== 'web';
-
-// On the web the text faces are asked for once the app runs (preloadFonts) and swapped in; the
-// pages drawn at build time declare only the icons' face, so that the app taking a page over draws
-// its icons as the page has them, and the bundle shares the network with one font, not three.
-const pageFaces = Platform.OS === 'web' ? Ionicons.font : fontFaces;
-
 function useFontsOrGiveUp() {
-  const [loaded, error] = useFonts(pageFaces);
+  const [loaded, error] = useFonts(fontFaces);
   const [gaveUp, setGaveUp] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setGaveUp(true), FONT_PATIENCE_MS);
     return () => clearTimeout(timer);
   }, []);
-  return !WAIT_FOR_FONTS || loaded || !!error || gaveUp;
+  return loaded || !!error || gaveUp;
 }
+
+// A browser draws text in a system face until Inter arrives (asked for by preloadFonts) and then
+// swaps it in, so the first paint waits for nothing, and nothing here draws again for a face.
+const useFontsReady = Platform.OS === 'web' ? () => true : useFontsOrGiveUp;
 
 type Persisted = {
   persist: { hasHydrated(): boolean; onFinishHydration(listener: () => void): () => void };
@@ -108,7 +103,7 @@ function CloseButton() {
       accessibilityLabel={t('CLOSE')}
       testID="modal-close"
     >
-      <Ionicons name="close" size={24} color={c.text} />
+      <Icon name="close" size={24} color={c.text} />
     </KilnPressable>
   );
 }
@@ -203,18 +198,35 @@ function AppStack() {
   );
 }
 
-export function RootLayout() {
+/**
+ * What follows the stored documents as they are read, apart from the layout, so that reading them
+ * does not draw the whole app again.
+ */
+function StartUpFollowUps({ fontsReady }: { fontsReady: boolean }) {
   useLanguageFollowUp();
-  useOtherWindows();
   useDocumentLanguage();
-  const ready = useFontsOrGiveUp();
-  useLaunchScreenUntil(ready);
-  if (!ready)
-    return (
-      <AppTheme>
-        <Loading />
-      </AppTheme>
-    );
+  useLaunchScreenUntil(fontsReady);
+  return null;
+}
+
+export function RootLayout() {
+  useOtherWindows();
+  const ready = useFontsReady();
+  return (
+    <>
+      <StartUpFollowUps fontsReady={ready} />
+      {ready ? (
+        <App />
+      ) : (
+        <AppTheme>
+          <Loading />
+        </AppTheme>
+      )}
+    </>
+  );
+}
+
+function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 
 import type { PlainKey } from '@/i18n';
+import { Icon } from '@/ui/Icon';
 
 type TabEntry = {
   /** The route's file under routes/(tabs). */
@@ -18,30 +18,30 @@ export const TABS: readonly TabEntry[] = [
     name: 'index',
     title: 'TAB_TEAS_PAGE',
     label: 'TAB_TEAS',
-    icon: (look) => <Ionicons name="leaf-outline" {...look} />,
+    icon: (look) => <Icon name="leaf-outline" {...look} />,
   },
   {
     name: 'talismans',
     title: 'TAB_TEA_PETS_PAGE',
     label: 'TAB_TEA_PETS',
-    icon: (look) => <Ionicons name="paw-outline" {...look} />,
+    icon: (look) => <Icon name="paw-outline" {...look} />,
   },
   {
     name: 'timer',
     title: 'TAB_TIMER',
     label: 'TAB_TIMER',
-    icon: (look) => <Ionicons name="hourglass-outline" {...look} />,
+    icon: (look) => <Icon name="hourglass-outline" {...look} />,
   },
   {
     name: 'history',
     title: 'TAB_NOTES',
-    icon: (look) => <Ionicons name="calendar-outline" {...look} />,
+    icon: (look) => <Icon name="calendar-outline" {...look} />,
   },
   {
     name: 'settings',
     title: 'TAB_SETTINGS_PAGE',
     label: 'TAB_SETTINGS',
-    icon: (look) => <Ionicons name="settings-outline" {...look} />,
+    icon: (look) => <Icon name="settings-outline" {...look} />,
   },
 ];
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { AnyTea } from '@/catalogue/types';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { Temperature, Weight } from '@/settings/Quantity';
+import { Icon } from '@/ui/Icon';
 
 function Column({
   icon,
@@ -34,17 +34,14 @@ export function TeaParameters({ tea }: { tea: AnyTea }) {
   const { temperature, amount, infusion } = tea.brewingInstructions;
   return (
     <View style={styles.row} testID="setup-parameters">
-      <Column
-        icon={<Ionicons name="thermometer" size={24} color={c.leaf} />}
-        label={t('TEMPERATURE')}
-      >
+      <Column icon={<Icon name="thermometer" size={24} color={c.leaf} />} label={t('TEMPERATURE')}>
         <Temperature value={temperature.min} /> - <Temperature value={temperature.max} />
       </Column>
-      <Column icon={<Ionicons name="leaf" size={24} color={c.leaf} />} label={t('AMOUNT')}>
+      <Column icon={<Icon name="leaf" size={24} color={c.leaf} />} label={t('AMOUNT')}>
         <Weight value={amount} />
       </Column>
       {infusion.maxCount !== undefined && (
-        <Column icon={<Ionicons name="sync" size={24} color={c.leaf} />} label={t('INFUSIONS')}>
+        <Column icon={<Icon name="sync" size={24} color={c.leaf} />} label={t('INFUSIONS')}>
           {t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}
         </Column>
       )}

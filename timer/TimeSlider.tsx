@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { LabelledSlider } from '@/ui/LabelledSlider';
 import type { SliderRange } from '@/ui/sliders';
+import { Icon } from '@/ui/Icon';
 
 type Props = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: ComponentProps<typeof Icon>['name'];
   label: string;
   valueText: string;
   spokenValue: string;
@@ -29,7 +29,7 @@ export function TimeSlider({
   return (
     <LabelledSlider
       variant="plain"
-      icon={(look) => <Ionicons name={icon} {...look} />}
+      icon={(look) => <Icon name={icon} {...look} />}
       label={label}
       valueText={valueText}
       spokenValue={spokenValue}

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 import { triggerHaptic } from '@/platform/haptics';
+import { Icon } from '@/ui/Icon';
 
 type Props = {
   countdown: number;
@@ -38,7 +38,7 @@ export function TimerControls({
             triggerHaptic('light');
           }}
         >
-          <Ionicons name={isRunning ? 'pause' : 'play'} size={16} color={c.accent} /> {label}
+          <Icon name={isRunning ? 'pause' : 'play'} size={16} color={c.accent} /> {label}
         </KilnButton>
       </View>
     );
@@ -47,7 +47,7 @@ export function TimerControls({
   return (
     <View style={styles.row}>
       <KilnButton accessibilityLabel={label} testID="timer-start" onPress={handleStartInfusion}>
-        <Ionicons name="leaf" size={16} color={c.textOnAccent} /> {label}
+        <Icon name="leaf" size={16} color={c.textOnAccent} /> {label}
       </KilnButton>
     </View>
   );

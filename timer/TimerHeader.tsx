@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme/ThemeProvider';
 import { confirm } from '@/platform/confirm';
 import { KilnButton } from '@/ui/KilnButton';
+import { Icon } from '@/ui/Icon';
 
 type Props = { handleResetTimer: () => void };
 
@@ -32,7 +32,7 @@ export function TimerHeader({ handleResetTimer }: Props) {
         testID="timer-restart"
         onPress={askRestart}
       >
-        <Ionicons name="refresh" size={16} color={c.accent} /> {t('RESTART_CEREMONY')}
+        <Icon name="refresh" size={16} color={c.accent} /> {t('RESTART_CEREMONY')}
       </KilnButton>
       <KilnButton
         variant="chromeless"
@@ -42,7 +42,7 @@ export function TimerHeader({ handleResetTimer }: Props) {
         testID="timer-add-note"
         onPress={() => router.push('/add-note')}
       >
-        {t('ADD_NOTE')} <Ionicons name="bookmark-outline" size={16} color={c.accent} />
+        {t('ADD_NOTE')} <Icon name="bookmark-outline" size={16} color={c.accent} />
       </KilnButton>
     </View>
   );

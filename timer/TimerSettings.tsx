@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { FIRST_INFUSION_RANGE, REST_INFUSION_RANGE } from '@/ui/sliders';
 
 import { defaultsFor } from './setup';
 import { TimeSlider } from './TimeSlider';
+import { Icon } from '@/ui/Icon';
 
 type Props = { selectedTea: AnyTea | null; onNext: () => void };
 
@@ -61,7 +61,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
                 testID="setup-clear-tea"
               >
                 <View style={styles.closeCircle}>
-                  <Ionicons name="close" size={20} color={c.text} />
+                  <Icon name="close" size={20} color={c.text} />
                 </View>
               </KilnTouchable>
             </>

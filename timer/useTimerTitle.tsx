@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +9,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { KilnPressable } from '@/ui/KilnPressable';
 
 import { isSetup, titleOf } from './cycle';
+import { Icon } from '@/ui/Icon';
 
 /** The tab's header: the tea's name as its title, and the way back to set-up. */
 export function useTimerTitle(handleBack: () => void) {
@@ -33,7 +33,7 @@ export function useTimerTitle(handleBack: () => void) {
         accessibilityLabel={t('RESET_CEREMONY')}
         testID="timer-back"
       >
-        <Ionicons name="arrow-back" size={30} color={accentEnd} />
+        <Icon name="arrow-back" size={30} color={accentEnd} />
       </KilnPressable>
     );
     navigation.setOptions({ title, headerLeft: isSetup(infusionNumber) ? () => null : backArrow });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
 import { KilnButton } from './KilnButton';
+import { Icon } from './Icon';
 
 /**
  * `list`: a list's empty view, at least 500 high, growing with the list's content.
@@ -15,7 +15,7 @@ import { KilnButton } from './KilnButton';
 type EmptyStateVariant = 'list' | 'screen';
 
 type Props = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: ComponentProps<typeof Icon>['name'];
   text: string;
   variant?: EmptyStateVariant;
   /** A way out of the emptiness, such as adding the first item. */
@@ -28,7 +28,7 @@ export function EmptyState({ icon, text, variant = 'list', action, testID }: Pro
   const styles = useStyles();
   return (
     <View style={[styles.box, styles[variant]]} testID={testID}>
-      <Ionicons name={icon} size={40} color={theme.accentEnd} />
+      <Icon name={icon} size={40} color={theme.accentEnd} />
       <Text style={styles.text}>{text}</Text>
       {action && (
         <KilnButton

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
@@ -6,6 +5,7 @@ import { Platform, StyleSheet, TextInput, View, type GestureResponderEvent } fro
 import { KilnButton } from '@/ui/KilnButton';
 import { fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { Icon } from './Icon';
 
 type Props = {
   value: string;
@@ -45,7 +45,7 @@ export function SearchField({ value, onChangeText, testID }: Props) {
   return (
     <View ref={row} style={styles.row} {...(web as object)}>
       <View style={[styles.field, focused && styles.fieldFocused]}>
-        <Ionicons name="search" size={18} color={theme.textMuted} />
+        <Icon name="search" size={18} color={theme.textMuted} />
         <TextInput
           ref={input}
           value={value}
