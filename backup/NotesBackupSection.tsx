@@ -6,9 +6,9 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 import { logFailure } from '@/platform/log';
+import { Icon } from '@/ui/Icon';
 
 import { exportNotes, importNotes, type ImportResult } from './backupActions';
-import { Icon } from '@/ui/Icon';
 
 type Refusal =
   | 'IMPORT_EMPTY'

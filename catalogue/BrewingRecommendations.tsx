@@ -6,9 +6,9 @@ import { formatSeconds } from '@/i18n/seconds';
 import { Temperature, Weight } from '@/settings/Quantity';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
+import { Icon } from '@/ui/Icon';
 
 import type { AnyTea } from './types';
-import { Icon } from '@/ui/Icon';
 
 type IconName = ComponentProps<typeof Icon>['name'];
 

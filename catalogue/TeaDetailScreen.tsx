@@ -9,6 +9,7 @@ import { KilnButton } from '@/ui/KilnButton';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { readableColumn } from '@/ui/readableColumn';
+import { Icon } from '@/ui/Icon';
 
 import { brewNow } from './brewNow';
 import { BrewingRecommendations } from './BrewingRecommendations';
@@ -20,7 +21,6 @@ import { TeaNotes } from './TeaNotes';
 import { TeaPictureHeader } from './TeaPictureHeader';
 import { teaDescription } from './teaTexts';
 import { isOwnTea } from './types';
-import { Icon } from '@/ui/Icon';
 
 // The web's stack draws a back arrow beside the modal's own close button: two ways out of one
 // screen. The close button stays, as on a phone.

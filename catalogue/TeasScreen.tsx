@@ -6,11 +6,12 @@ import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { translateIn } from '@/i18n';
 import { useLibraryStore } from '@/stores/LibraryStore';
 import { triggerHaptic } from '@/platform/haptics';
-import { usePixelRatio, useWindowWidth } from '@/platform/staticPage';
+import { usePixelRatio, useWindowWidth } from '@/platform/screenSize';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
+import { Icon } from '@/ui/Icon';
 
 import { CategoryChips } from './CategoryChips';
 import { chipsFor, liveFavourites, visibleTeas, type ListFilter } from './listedTeas';
@@ -20,7 +21,6 @@ import { TeaCell } from './TeaCell';
 import { GRID_INSET, teaGrid } from './teaGrid';
 import { pictureSizeFor } from './teaImages';
 import type { AnyTea } from './types';
-import { Icon } from '@/ui/Icon';
 
 const searchTeas = createTeaSearch(translateIn);
 const SEEN = { itemVisiblePercentThreshold: 10 };

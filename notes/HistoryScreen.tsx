@@ -11,6 +11,7 @@ import { KilnButton } from '@/ui/KilnButton';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
 import { readableColumn } from '@/ui/readableColumn';
+import { Icon } from '@/ui/Icon';
 
 import {
   flattenGroups,
@@ -24,7 +25,6 @@ import { emptyTextKey, searchImpressions } from './search';
 import { teaOfNote } from './brewAgain';
 import { TeaFilter } from './TeaFilter';
 import { notesAboutTea } from './teaNotes';
-import { Icon } from '@/ui/Icon';
 
 const FIRST_SHOW_SCROLL_DELAY_MS = 100;
 const ROWS_PER_BATCH = 12;

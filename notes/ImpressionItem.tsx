@@ -12,13 +12,13 @@ import { confirm } from '@/platform/confirm';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { KilnButton } from '@/ui/KilnButton';
 import { KilnTouchable } from '@/ui/KilnTouchable';
+import { Icon } from '@/ui/Icon';
 
 import { brewAgain } from './brewAgain';
 import { CommentSection } from './CommentSection';
 import { formatMoment } from './dates';
 import { NoteChips } from './NoteChips';
 import { RatingStars } from './RatingStars';
-import { Icon } from '@/ui/Icon';
 
 export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Impression }) {
   const { t } = useTranslation();

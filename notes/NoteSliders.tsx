@@ -14,9 +14,9 @@ import {
   WEIGHT_RANGE,
   type SliderRange,
 } from '@/ui/sliders';
+import { Icon } from '@/ui/Icon';
 
 import type { NoteForm } from './initialForm';
-import { Icon } from '@/ui/Icon';
 
 type Field = 'temperature' | 'weight' | 'firstInfusionTime' | 'restInfusionTime' | 'infusionsCount';
 

@@ -22,6 +22,7 @@ import { triggerHaptic } from '@/platform/haptics';
 import { KilnButton } from '@/ui/KilnButton';
 import { readableColumn } from '@/ui/readableColumn';
 import { TextField } from '@/ui/TextField';
+import { Icon } from '@/ui/Icon';
 
 import { initialForm, isScratch, type NoteForm } from './initialForm';
 import { NoteSliders } from './NoteSliders';
@@ -30,7 +31,6 @@ import { renderStars } from './renderStars';
 import { TeaBanner } from './TeaBanner';
 import { useFormScroll } from './useFormScroll';
 import { useSessionRead } from './useSessionRead';
-import { Icon } from '@/ui/Icon';
 
 export function SaveScreen() {
   const sessionRead = useSessionRead();

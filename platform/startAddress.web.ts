@@ -1,5 +1,5 @@
 import { safeAppAddress } from './appAddress';
-import { REDRAW_MARK } from './staticPage';
+import { REDRAW_MARK } from './buildTimePage';
 
 // Imported by the entry before the router, which reads the address once at start-up and throws
 // on one it cannot parse; what is put right here is what a reload finds too.

@@ -18,8 +18,9 @@ import { startAnalytics } from '@/platform/analytics';
 import { setUpAudio } from '@/platform/audio';
 import { ConfirmHost } from '@/platform/confirm';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
-import { revealPage } from '@/platform/staticPage';
+import { revealPage } from '@/platform/buildTimePage';
 import { KilnPressable } from '@/ui/KilnPressable';
+import { Icon } from '@/ui/Icon';
 import { AppTheme } from './AppTheme';
 import { Loading } from './Loading';
 import { ToastHost } from './ToastHost';
@@ -27,7 +28,6 @@ import { SaveProblemNotice } from './SaveProblemNotice';
 import { ScreenFrame } from './ScreenFrame';
 import { useOtherWindows } from './useOtherWindows';
 import { UpdatePrompt } from './UpdatePrompt';
-import { Icon } from '@/ui/Icon';
 
 // A face or a document that never arrives must not keep the app on the launch or busy screen:
 // go on with the system font and the defaults.

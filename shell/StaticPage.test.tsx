@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runInNewContext } from 'node:vm';
 
-import { PAGE_DRAWN_FOR, REDRAW_MARK } from '@/platform/staticPage';
+import { PAGE_DRAWN_FOR, REDRAW_MARK } from '@/platform/buildTimePage';
 import { teaGrid } from '@/catalogue/teaGrid';
 
 import { StaticPage } from './StaticPage';

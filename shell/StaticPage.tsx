@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { darkTheme, lightTheme } from '@/theme/colors';
 
-import { PAGE_DRAWN_FOR, REDRAW_MARK } from '@/platform/staticPage';
+import { PAGE_DRAWN_FOR, REDRAW_MARK } from '@/platform/buildTimePage';
 
 const light = lightTheme.background;
 const dark = darkTheme.background;

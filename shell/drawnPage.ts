@@ -1,4 +1,4 @@
-import { pageRedrawn } from '@/platform/staticPage';
+import { pageRedrawn } from '@/platform/buildTimePage';
 
 declare global {
   // read by expo's web start-up: take over the page's HTML, or draw afresh

@@ -2,13 +2,14 @@
 // Fast Refresh on the web needs the Metro runtime before any other module.
 import '@expo/metro-runtime';
 import '@/platform/startAddress';
-import '@/shell/preloadFonts';
 import '@/shell/drawnPage';
 import { startInSteps } from '@/shell/startInSteps';
 
-// The app's own modules, a group at a time, before the router takes the page over: evaluated
-// all in the router's first drawing, they were one long task.
+// The faces, then the app's own modules a group at a time, before the router takes the page
+// over: evaluated all in the router's first drawing, they were one long task.
 startInSteps([
+  // the faces are asked for while the rest is still being evaluated
+  () => require('@/shell/preloadFonts'),
   () => require('@/i18n/en'),
   () => require('@/i18n/uk'),
   () => require('@/i18n'),

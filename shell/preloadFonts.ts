@@ -16,10 +16,10 @@ function preload(uri: number | string) {
   document.head.appendChild(link);
 }
 
-// Imported by the entry before the router: in a browser the faces are asked for while the rest of
-// the bundle is still being evaluated, not after the root layout's first drawing. The icons' face
-// first, alone: the page shows no icon until it arrives, while the text shows in a system face
-// until Inter is swapped in.
+// The entry's first step: in a browser the faces are asked for while the rest of the bundle is
+// still being evaluated, not after the root layout's first drawing. The icons' face first, alone:
+// the page shows no icon until it arrives, while the text shows in a system face until Inter is
+// swapped in.
 if (typeof document !== 'undefined') {
   preload(Ionicons.font.ionicons);
   loadAsync(Ionicons.font)

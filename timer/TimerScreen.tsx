@@ -1,7 +1,7 @@
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useWindowWidth } from '@/platform/staticPage';
+import { useWindowWidth } from '@/platform/screenSize';
 import { useTimerStore } from '@/stores/TimerStore';
 import { readableColumn, readableWidth } from '@/ui/readableColumn';
 

@@ -11,13 +11,13 @@ import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 import { KilnTouchable } from '@/ui/KilnTouchable';
 import { triggerHaptic } from '@/platform/haptics';
+import { Icon } from '@/ui/Icon';
 
 import { TeaParameters } from './TeaParameters';
 import { FIRST_INFUSION_RANGE, REST_INFUSION_RANGE } from '@/ui/sliders';
 
 import { defaultsFor } from './setup';
 import { TimeSlider } from './TimeSlider';
-import { Icon } from '@/ui/Icon';
 
 type Props = { selectedTea: AnyTea | null; onNext: () => void };
 

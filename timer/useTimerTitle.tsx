@@ -7,9 +7,9 @@ import { teaTitle } from '@/catalogue/teaTexts';
 import { useTimerStore } from '@/stores/TimerStore';
 import { useTheme } from '@/theme/ThemeProvider';
 import { KilnPressable } from '@/ui/KilnPressable';
+import { Icon } from '@/ui/Icon';
 
 import { isSetup, titleOf } from './cycle';
-import { Icon } from '@/ui/Icon';
 
 /** The tab's header: the tea's name as its title, and the way back to set-up. */
 export function useTimerTitle(handleBack: () => void) {

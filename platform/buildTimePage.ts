@@ -1,6 +1,5 @@
-import { PixelRatio, useWindowDimensions } from 'react-native';
-
-import { useTakenOver } from '@/ui/takenOver';
+// Read by the page's first script, the entry and the root layout: no React Native in here, so
+// that the bundle's first task stays short.
 
 /** What the web pages drawn at build time assume of the browser that shows them. */
 export const PAGE_DRAWN_FOR = {
@@ -13,15 +12,6 @@ export const PAGE_DRAWN_FOR = {
 
 /** Set on <html> before the first paint when the browser would show the page otherwise. */
 export const REDRAW_MARK = 'data-redraw';
-
-export function useWindowWidth(): number {
-  const { width } = useWindowDimensions();
-  return useTakenOver() ? width : PAGE_DRAWN_FOR.width;
-}
-
-export function usePixelRatio(): number {
-  return useTakenOver() ? PixelRatio.get() : PAGE_DRAWN_FOR.pixelRatio;
-}
 
 const marked = () =>
   typeof document !== 'undefined' && document.documentElement.hasAttribute(REDRAW_MARK);
