@@ -156,6 +156,7 @@ describe('installed web app', () => {
       await page.getByTestId('note-save').click();
       await page.waitForURL(/\/timer$/);
       await page.reload();
+      await waitForTabs(page);
       await page.getByRole('tab', { name: 'Notes' }).click();
       await page.getByText('Brewed on a train').waitFor();
       expect(app.outsideRequests).toEqual([]);

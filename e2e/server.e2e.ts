@@ -51,6 +51,25 @@ describe('the test server serves the export as a static host should', () => {
     expect(picture.headers['content-encoding']).toBeUndefined();
   });
 
+  test.each([
+    ['/', 'index.html'],
+    ['/timer', 'timer.html'],
+    ['/history', 'history.html'],
+    ['/tea/38', 'app-shell.html'],
+    ['/no/such/route', 'app-shell.html'],
+    ['///', 'app-shell.html'],
+  ])('the route %s is answered with %s', async (path, page) => {
+    const body = await new Promise<string>((done, fail) => {
+      get(`${baseUrl()}${path}`, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => done(text));
+      }).on('error', fail);
+    });
+    expect(body).toBe(readFileSync(`${dist}/${page}`, 'utf8'));
+  });
+
   test('a missing file is a 404, not the app page; no path leaves the export', async () => {
     expect((await fetchRaw('/assets/missing.png')).status).toBe(404);
     expect((await fetchRaw('/..%2f..%2fpackage.json')).status).toBe(403);
