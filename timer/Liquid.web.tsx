@@ -35,6 +35,9 @@ export function Liquid({ side, turning, ...brewing }: LiquidProps) {
   // a new cup starts empty, as on a phone
   const shown = useRef(100);
   const before = useRef<number | null>(null);
+  // One level animation at a time: a new move overlapping the last (1.1 s moves, 1 s ticks)
+  // cannot run on the compositor, and every later one would then run on the main thread.
+  const moving = useRef<{ animation: Animation; from: number } | null>(null);
 
   const at = (l: number) => ({
     opacity: liquidOpacity(l),
@@ -53,19 +56,35 @@ export function Liquid({ side, turning, ...brewing }: LiquidProps) {
     before.current = countdown;
     const element = elementOf(ref.current);
     if (to === null || !element) return;
-    element.animate([at(shown.current), at(to)], {
+    const from = standing();
+    moving.current?.animation.cancel();
+    const animation = element.animate([at(from), at(to)], {
       duration: LEVEL_MS,
       easing: 'linear',
       fill: 'forwards',
     });
+    moving.current = { animation, from };
     shown.current = to;
   });
+
+  // where the liquid is drawn now, part way through a move
+  const standing = () => {
+    const move = moving.current;
+    if (!move) return shown.current;
+    const elapsed = Number(move.animation.currentTime ?? LEVEL_MS);
+    const done = Math.min(1, Math.max(0, elapsed / LEVEL_MS));
+    return move.from + (shown.current - move.from) * done;
+  };
   // only a change of the countdown or of the running flag moves the liquid
   useEffect(() => follow(), [brewing.countdown, brewing.isRunning]);
 
   // a new size puts the liquid where it stands, at once
   const place = useEffectEvent(() => {
-    elementOf(ref.current)?.animate([at(shown.current), at(shown.current)], { fill: 'forwards' });
+    const element = elementOf(ref.current);
+    if (!element) return;
+    moving.current?.animation.cancel();
+    const animation = element.animate([at(shown.current), at(shown.current)], { fill: 'forwards' });
+    moving.current = { animation, from: shown.current };
   });
   useEffect(() => place(), [box.h]);
 
