@@ -20,7 +20,12 @@ type Anchor = { key: string; top: number };
  * neither a scroll nor a keystroke waits on a long task.
  */
 export const HistoryList = (({ rows, testID }: HistoryListProps) => {
-  const [span, setSpan] = useState<Span>(() => lastRows(rows.length));
+  // The blocks' heights change only with the span, and then the anchor keeps the view still.
+  const [{ span, rowHeight }, setDrawn] = useState(() => ({
+    span: lastRows(rows.length),
+    rowHeight: FIRST_ESTIMATE,
+  }));
+  const setSpan = (next: Span) => setDrawn({ span: next, rowHeight: estimate.current });
   const [shown, setShown] = useState(rows);
   const scroller = useRef<HTMLElement | null>(null);
   const before = useRef<HTMLElement | null>(null);
@@ -29,6 +34,8 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
   const anchor = useRef<Anchor | null>(null);
   const atEnd = useRef(true);
   const laidOut = useRef(rows);
+  // the first layout opens at the newest rows
+  const stick = useRef(true);
   // what the screen shows, for the observers and the next render to read
   const now = useRef({ span, rows });
 
@@ -55,40 +62,43 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
     now.current = { span: drawn, rows };
   });
 
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    // ours alone: the browser's own anchoring would move the view a second time
-    el.style.overflowAnchor = 'none';
-    el.scrollTop = el.scrollHeight;
-  }, []);
-
+  // After the browser has laid the rows out and before it paints them: measuring here costs no
+  // layout of its own, which in a commit would make the keystroke's or the batch's task long.
   useLayoutEffect(() => {
     const el = scroller.current;
     const top = before.current;
     const bottom = after.current;
-    if (!el || !top || !bottom) return;
-    const count = span.end - span.start;
-    if (count > 0) {
-      const measured = (bottom.offsetTop - top.offsetTop - top.offsetHeight) / count;
-      if (measured > 0) estimate.current = measured;
-    }
-    const was = anchor.current;
-    anchor.current = null;
-    const changed = laidOut.current !== rows;
-    laidOut.current = rows;
-    if (changed && atEnd.current) {
-      el.scrollTop = el.scrollHeight;
-      return;
-    }
-    if (!was) return;
-    for (let i = span.start; i < span.end; i++) {
-      if (rows[i].key !== was.key) continue;
-      const row = top.parentElement?.children[i - span.start + 1] as HTMLElement | undefined;
-      if (row) el.scrollTop += row.offsetTop - was.top;
-      return;
-    }
-  }, [span, rows]);
+    const list = top?.parentElement;
+    if (!el || !top || !bottom || !list) return;
+    // ours alone: the browser's own anchoring would move the view a second time
+    el.style.overflowAnchor = 'none';
+    const observer = new ResizeObserver(() => {
+      const { span: at, rows: all } = now.current;
+      const count = at.end - at.start;
+      if (count > 0) {
+        const measured = (bottom.offsetTop - top.offsetTop - top.offsetHeight) / count;
+        if (measured > 0) estimate.current = measured;
+      }
+      const was = anchor.current;
+      anchor.current = null;
+      const changed = laidOut.current !== all;
+      laidOut.current = all;
+      if (stick.current || (changed && atEnd.current)) {
+        stick.current = false;
+        el.scrollTop = el.scrollHeight;
+        return;
+      }
+      if (!was) return;
+      for (let i = at.start; i < at.end; i++) {
+        if (all[i].key !== was.key) continue;
+        const row = list.children[i - at.start + 1] as HTMLElement | undefined;
+        if (row) el.scrollTop += row.offsetTop - was.top;
+        return;
+      }
+    });
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     const root = scroller.current;
@@ -148,7 +158,7 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
     setSpan(next);
   };
 
-  const guess = (n: number) => ({ height: Math.round(n * estimate.current) });
+  const guess = (n: number) => ({ height: Math.round(n * rowHeight) });
   return (
     <ScrollView
       ref={(node) => {

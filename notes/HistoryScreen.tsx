@@ -15,7 +15,7 @@ import { readableColumn } from '@/ui/readableColumn';
 
 import { flattenGroups, groupImpressionsByMonth, prepareListData } from './grouping';
 import { HistoryList } from './HistoryList';
-import { emptyTextKey, searchImpressions } from './search';
+import { emptyTextKey, searchRows } from './search';
 import { teaOfNote } from './brewAgain';
 import { TeaFilter } from './TeaFilter';
 import { notesAboutTea } from './teaNotes';
@@ -61,7 +61,7 @@ export function HistoryScreen() {
   const shownQuery = useDeferredValue(query);
   const { tea: teaParam } = useLocalSearchParams<{ tea?: string }>();
   const teaFilter = typeof teaParam === 'string' && /^\d+$/.test(teaParam) ? teaParam : null;
-  // kept while the notes stay the same, so the search reuses its index of them
+  // kept while the notes stay the same, so the rows and their search index are made once
   const filtered = useMemo(
     () => (teaFilter === null ? impressions : notesAboutTea(impressions, teaFilter)),
     [impressions, teaFilter],
@@ -72,14 +72,13 @@ export function HistoryScreen() {
     navigation.setOptions({ headerTitle: t('HISTORY_TITLE'), headerLeft: () => <AddButton /> });
   }, [navigation, t]);
 
-  // Oldest first, as screen readers and Tab read it; the list opens at the newest.
-  const rows = useMemo(
-    () =>
-      flattenGroups(
-        prepareListData(groupImpressionsByMonth(searchImpressions(filtered, shownQuery), language)),
-      ),
-    [filtered, shownQuery, language],
+  // Oldest first, as screen readers and Tab read it; the list opens at the newest. Grouped once
+  // per change of the notes: a keystroke only picks among the rows.
+  const allRows = useMemo(
+    () => flattenGroups(prepareListData(groupImpressionsByMonth(filtered, language))),
+    [filtered, language],
   );
+  const rows = useMemo(() => searchRows(allRows, shownQuery), [allRows, shownQuery]);
 
   const hasRows = rows.length > 0;
 

@@ -57,9 +57,9 @@ export function carryOver(
   const count = after.length;
   const size = Math.max(span.end - span.start, FIRST_ROWS);
   if (atEnd) return lastRows(count, size);
-  const keys = new Map(after.map((row, i) => [row.key, i]));
-  let start = -1;
-  for (let i = span.start; i < span.end && start < 0; i++) start = keys.get(before[i].key) ?? -1;
+  // both lists keep one order, so the first new row that was drawn is the first drawn that stays
+  const drawn = new Set(before.slice(span.start, span.end).map((row) => row.key));
+  let start = after.findIndex((row) => drawn.has(row.key));
   if (start < 0) start = span.start;
   const end = Math.min(count, start + size);
   return { start: Math.max(0, end - size), end };
