@@ -15,6 +15,7 @@ import { readableColumn } from '@/ui/readableColumn';
 
 import { flattenGroups, groupImpressionsByMonth, prepareListData } from './grouping';
 import { HistoryList } from './HistoryList';
+import { NoteCardProvider } from './NoteCardContext';
 import { emptyTextKey, searchRows } from './search';
 import { teaOfNote } from './brewAgain';
 import { TeaFilter } from './TeaFilter';
@@ -97,7 +98,9 @@ export function HistoryScreen() {
         />
       )}
       {hasRows ? (
-        <HistoryList rows={rows} testID="history-list" />
+        <NoteCardProvider>
+          <HistoryList rows={rows} testID="history-list" />
+        </NoteCardProvider>
       ) : (
         <EmptyState
           variant="screen"
