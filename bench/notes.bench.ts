@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { flattenGroups, groupImpressionsByMonth, prepareListData } from '@/notes/grouping';
-import { searchImpressions } from '@/notes/search';
+import { searchRows } from '@/notes/search';
 import type { Impression } from '@/stores/impressions';
 import { serializeTimerDocument } from '@/stores/TimerStore';
 
@@ -72,17 +72,11 @@ function tickCosts(notes: Impression[]) {
   return { serialize, written, bytes: serializeTimerDocument(sessionWith(notes, 1)).length };
 }
 
-const keystroke = (notes: Impression[]) =>
-  timeIt(
-    (i) =>
-      flattenGroups(
-        prepareListData(
-          groupImpressionsByMonth(searchImpressions(notes, i % 2 ? 'hong' : 'mineral'), 'en'),
-        ),
-      ),
-    20,
-    9,
-  );
+// the rows are grouped once per change of the notes; a keystroke only searches them
+const keystroke = (notes: Impression[]) => {
+  const rows = flattenGroups(prepareListData(groupImpressionsByMonth(notes, 'en')));
+  return timeIt((i) => searchRows(rows, i % 2 ? 'hong' : 'mineral'), 20, 9);
+};
 
 type Render = { firstCard: number; newestCard: number; storageWrite?: number };
 

@@ -229,3 +229,96 @@ describe('tasting notes', () => {
     await app.close();
   });
 });
+
+describe('a long history', () => {
+  // three notes a day from January 2025: a little over three months
+  const many = Array.from({ length: 300 }, (_, i) =>
+    storedNote(
+      new Date(
+        Date.UTC(2025, 0, 1, 8 + (i % 3) * 4) + Math.floor(i / 3) * 86_400_000,
+      ).toISOString(),
+      {
+        teaName: `Tea ${i}`,
+        comment: i % 2 ? `Session ${i}` : '',
+      },
+    ),
+  );
+  const list = (page: Page) => page.getByTestId('history-list');
+  const scrollTo = (page: Page, top: number | 'end') =>
+    list(page).evaluate((el, to) => {
+      el.scrollTop = to === 'end' ? el.scrollHeight : to;
+    }, top);
+  /** The names on the cards the user can see, top to bottom. */
+  const inView = (page: Page) =>
+    list(page).evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[data-testid^="note-card-"]')]
+        .filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.bottom > view.top && r.top < view.bottom;
+        })
+        .map((c) => c.querySelector('[aria-label]')!.getAttribute('aria-label'));
+    });
+
+  test('opens at the newest with a few cards drawn, draws the rest as it scrolls, in calendar order', async () => {
+    const app = await openApp('/history', seeded('en', { impressions: many }));
+    const { page } = app;
+    await waitForTabs(page);
+    await page.getByText('Tea 299').waitFor();
+    expect((await inView(page)).at(-1)).toBe('Tea 299');
+    expect(await cards(page).count()).toBeLessThan(60);
+
+    await scrollTo(page, 0);
+    await page.getByText('Tea 0', { exact: true }).waitFor();
+    expect((await inView(page))[0]).toBe('Tea 0');
+    expect((await months(page))[0]).toBe('January 2025');
+
+    // a jump to the middle lands on drawn cards, not on blank space
+    await scrollTo(page, (await list(page).evaluate((el) => el.scrollHeight)) / 2);
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="history-list"]')!;
+      const mid = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(mid.left + mid.width / 2, mid.top + mid.height / 2);
+      return !!hit?.closest('[data-testid^="note-card-"], [role="heading"]');
+    });
+    const middle = (await inView(page)).map((name) => Number(name!.slice(4)));
+    expect(middle.length).toBeGreaterThan(0);
+    expect(middle).toEqual([...middle].sort((a, b) => a - b));
+    await app.close();
+  });
+
+  test('Tab goes on past the cards drawn at first; a search keeps the newest match in view', async () => {
+    const app = await openApp('/history', seeded('en', { impressions: many }));
+    const { page } = app;
+    await waitForTabs(page);
+    await scrollTo(page, 0);
+    await page.getByText('Tea 0', { exact: true }).waitFor();
+    await page
+      .getByTestId(`note-card-${many[0].id}`)
+      .getByRole('button', { name: 'Delete Note' })
+      .focus();
+    let name = '';
+    for (let i = 0; i < 120 && !/^Tea (2[5-9]|[3-9]\d)$/.test(name); i++) {
+      await page.keyboard.press('Tab');
+      name = await page.evaluate(
+        () =>
+          document.activeElement
+            ?.closest('[data-testid^="note-card-"]')
+            ?.querySelector('[aria-label]')
+            ?.getAttribute('aria-label') ?? '',
+      );
+      // the focus never leaves the list while there are cards below it
+      expect(name).not.toBe('');
+    }
+    expect(name).toMatch(/^Tea (2[5-9]|[3-9]\d)$/);
+
+    await scrollTo(page, 'end');
+    await page.getByLabel('Search').fill('session 1');
+    await page.getByText('Session 199', { exact: true }).waitFor();
+    expect((await inView(page)).at(-1)).toBe('Tea 199');
+    await page.getByLabel('Search').fill('');
+    await page.getByText('Tea 299').waitFor();
+    expect((await inView(page)).at(-1)).toBe('Tea 299');
+    await app.close();
+  });
+});

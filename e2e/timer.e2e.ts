@@ -94,6 +94,29 @@ describe('brewing timer', () => {
     await app.close();
   });
 
+  test('the cup plays at most one animation on each of its parts while the seconds run', async () => {
+    const { page, close } = await openSession({
+      infusionNumber: 0,
+      countdown: 15,
+      isRunning: true,
+    });
+    // on the fake clock the ticks come faster than a level move lasts, so moves would overlap
+    for (let i = 0; i < 4; i++) await page.clock.runFor(1000);
+    const playing = await page
+      .getByTestId('timer-cup')
+      .evaluate((cup) =>
+        [cup, ...cup.querySelectorAll('*')].map(
+          (el) => el.getAnimations().filter((a) => a.playState === 'running').length,
+        ),
+      );
+    expect(Math.max(...playing)).toBe(1);
+    const level = await page
+      .getByTestId('timer-liquid')
+      .evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length);
+    expect(level).toBe(1);
+    await close();
+  });
+
   test('a strip cell with Cancel leaves the infusion paused; with OK it starts that one', async () => {
     const { page, close } = await openSession({
       infusionNumber: 0,

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/theme/ThemeProvider';
@@ -7,9 +6,10 @@ import { fonts } from '@/theme/fonts';
 import { KilnTouchable } from '@/ui/KilnTouchable';
 
 import { commentView } from './comment';
+import { useNoteCard } from './NoteCardContext';
 
 export function CommentSection({ comment }: { comment: string }) {
-  const { t } = useTranslation();
+  const { t } = useNoteCard();
   const [more, setMore] = useState(0);
   const styles = useStyles();
   const view = commentView(comment, more);

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { teaTitle } from '@/catalogue/teaTexts';
 import { useSettingsStore } from '@/stores/SettingsStore';
@@ -13,21 +13,13 @@ import { SearchField } from '@/ui/SearchField';
 import { readableColumn } from '@/ui/readableColumn';
 import { Icon } from '@/ui/Icon';
 
-import {
-  flattenGroups,
-  groupImpressionsByMonth,
-  prepareListData,
-  type HistoryRow,
-} from './grouping';
-import { ImpressionItem } from './ImpressionItem';
-import { MonthHeader } from './MonthHeader';
-import { emptyTextKey, searchImpressions } from './search';
+import { flattenGroups, groupImpressionsByMonth, prepareListData } from './grouping';
+import { HistoryList } from './HistoryList';
+import { NoteCardProvider } from './NoteCardContext';
+import { emptyTextKey, searchRows } from './search';
 import { teaOfNote } from './brewAgain';
 import { TeaFilter } from './TeaFilter';
 import { notesAboutTea } from './teaNotes';
-
-const FIRST_SHOW_SCROLL_DELAY_MS = 100;
-const ROWS_PER_BATCH = 12;
 
 const addFromScratch = () => router.push('/add-note?fromNotes=1');
 
@@ -47,11 +39,6 @@ function AddButton() {
     </KilnButton>
   );
 }
-
-const renderRow: ListRenderItem<HistoryRow> = ({ item }) =>
-  item.type === 'month' ? <MonthHeader month={item.month} /> : <ImpressionItem note={item.note} />;
-
-const rowKey = (row: HistoryRow) => row.key;
 
 /** The tea's name as the app knows it, else as its notes wrote it. */
 function filterName(
@@ -75,42 +62,26 @@ export function HistoryScreen() {
   const shownQuery = useDeferredValue(query);
   const { tea: teaParam } = useLocalSearchParams<{ tea?: string }>();
   const teaFilter = typeof teaParam === 'string' && /^\d+$/.test(teaParam) ? teaParam : null;
-  // kept while the notes stay the same, so the search reuses its index of them
+  // kept while the notes stay the same, so the rows and their search index are made once
   const filtered = useMemo(
     () => (teaFilter === null ? impressions : notesAboutTea(impressions, teaFilter)),
     [impressions, teaFilter],
   );
-  const list = useRef<FlatList<HistoryRow>>(null);
 
   // headerTitle rather than title: the tab bar's label comes from title and must stay "Notes".
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: t('HISTORY_TITLE'), headerLeft: () => <AddButton /> });
   }, [navigation, t]);
 
-  // Oldest first, as screen readers and Tab read it. The list is first drawn from its last rows,
-  // so it opens at the newest notes without drawing every card above them.
-  const rows = useMemo(
-    () =>
-      flattenGroups(
-        prepareListData(groupImpressionsByMonth(searchImpressions(filtered, shownQuery), language)),
-      ),
-    [filtered, shownQuery, language],
+  // Oldest first, as screen readers and Tab read it; the list opens at the newest. Grouped once
+  // per change of the notes: a keystroke only picks among the rows.
+  const allRows = useMemo(
+    () => flattenGroups(prepareListData(groupImpressionsByMonth(filtered, language))),
+    [filtered, language],
   );
+  const rows = useMemo(() => searchRows(allRows, shownQuery), [allRows, shownQuery]);
 
   const hasRows = rows.length > 0;
-  // Taken once, when the list first has rows: a lazy list reads it only as it is made.
-  const [firstRow, setFirstRow] = useState<number | null>(null);
-  if (hasRows && firstRow === null) setFirstRow(Math.max(0, rows.length - ROWS_PER_BATCH));
-  const scrolledOnce = useRef(false);
-  useEffect(() => {
-    if (!hasRows || scrolledOnce.current) return;
-    scrolledOnce.current = true;
-    const timer = setTimeout(
-      () => list.current?.scrollToEnd({ animated: true }),
-      FIRST_SHOW_SCROLL_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [hasRows]);
 
   return (
     <View style={styles.fill}>
@@ -127,19 +98,9 @@ export function HistoryScreen() {
         />
       )}
       {hasRows ? (
-        <FlatList
-          ref={list}
-          data={rows}
-          initialScrollIndex={firstRow ?? 0}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={ROWS_PER_BATCH}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={9}
-          testID="history-list"
-        />
+        <NoteCardProvider>
+          <HistoryList rows={rows} testID="history-list" />
+        </NoteCardProvider>
       ) : (
         <EmptyState
           variant="screen"
@@ -161,7 +122,6 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
     searchBar: { backgroundColor: c.background, paddingBottom: 8 },
-    content: { paddingHorizontal: 16, paddingVertical: 12, ...readableColumn },
     add: { paddingVertical: 0, paddingHorizontal: 16 },
   }),
 );

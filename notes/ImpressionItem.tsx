@@ -1,9 +1,7 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import type { Impression } from '@/stores/impressions';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
@@ -17,12 +15,12 @@ import { Icon } from '@/ui/Icon';
 import { brewAgain } from './brewAgain';
 import { CommentSection } from './CommentSection';
 import { formatMoment } from './dates';
+import { useNoteCard } from './NoteCardContext';
 import { NoteChips } from './NoteChips';
 import { RatingStars } from './RatingStars';
 
 export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Impression }) {
-  const { t } = useTranslation();
-  const language = useSettingsStore((s) => s.language);
+  const { t, language } = useNoteCard();
   const c = useTheme();
   const styles = useStyles();
   const { teaId } = note;

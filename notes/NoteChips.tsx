@@ -1,13 +1,13 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Impression } from '@/stores/impressions';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
-import { Temperature, Weight } from '@/settings/Quantity';
-import { formatNumber } from '@/settings/units';
+import { formatNumber, temperatureText, weightText } from '@/settings/units';
 import { Icon } from '@/ui/Icon';
+
+import { useNoteCard } from './NoteCardContext';
 
 type ChipProps = {
   icon: ComponentProps<typeof Icon>['name'];
@@ -28,17 +28,13 @@ function Chip({ icon, children }: ChipProps) {
 }
 
 export function NoteChips({ note }: { note: Impression }) {
-  const { t } = useTranslation();
+  const { t, temperatureUnit, measurementUnit } = useNoteCard();
   const styles = useStyles();
   return (
     <View style={styles.grid}>
       <View style={styles.row}>
-        <Chip icon="leaf-outline">
-          <Weight value={note.weight} />
-        </Chip>
-        <Chip icon="thermometer">
-          <Temperature value={note.temperature} />
-        </Chip>
+        <Chip icon="leaf-outline">{weightText(note.weight, measurementUnit, t)}</Chip>
+        <Chip icon="thermometer">{temperatureText(note.temperature, temperatureUnit)}</Chip>
       </View>
       <View style={styles.row}>
         <Chip icon="time-outline">

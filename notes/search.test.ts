@@ -1,4 +1,5 @@
-import { emptyTextKey, searchImpressions } from './search';
+import { emptyTextKey, searchImpressions, searchRows } from './search';
+import { flattenGroups, groupImpressionsByMonth, prepareListData } from './grouping';
 import { noteAt } from '@/test/testNotes';
 
 const notes = [
@@ -40,4 +41,32 @@ test('a changed list is searched as it now is, not as it was first indexed', () 
   const edited = notes.map((n, i) => (i === 3 ? { ...n, comment: 'an oolong after all' } : n));
   expect(searchImpressions(edited, 'oolong').map((n) => n.teaName)).toEqual(['Shou']);
   expect(searchImpressions(notes, 'oolong')).toEqual([]);
+});
+
+describe('searching the list rows', () => {
+  const rows = flattenGroups(
+    prepareListData(
+      groupImpressionsByMonth(
+        [...notes, noteAt([2026, 1, 5], { teaName: 'Market oolong', comment: 'hong kong' })],
+        'en',
+      ),
+    ),
+  );
+  const shown = (query: string) =>
+    searchRows(rows, query).map((r) => (r.type === 'month' ? r.month : r.note.teaName));
+
+  test.each([
+    ['hong', ['December 2025', 'Da Hong Pao', 'January 2026', 'Market oolong']],
+    ['earthy', ['December 2025', 'Shou']],
+    ['oolong', ['January 2026', 'Market oolong']],
+    ['December', []],
+  ])('%j: each month heading only above its matches', (query, expected) => {
+    expect(shown(query)).toEqual(expected);
+  });
+
+  test('the rows themselves, so a card that stays is not drawn again', () => {
+    expect(searchRows(rows, '  ')).toBe(rows);
+    const hong = searchRows(rows, 'hong');
+    expect(searchRows(rows, 'hon').filter((r) => hong.includes(r))).toEqual(hong);
+  });
 });

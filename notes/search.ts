@@ -1,14 +1,18 @@
 import type { Impression } from '@/stores/impressions';
 
+import type { HistoryRow } from './grouping';
+
 // The stored list is replaced, never changed in place, so its lower-cased text can be kept until
 // the next change instead of being rebuilt at every keystroke.
 const indexes = new WeakMap<readonly Impression[], readonly string[]>();
 
+// a separator no query can contain, so a match never spans the name and the comment
+const searchText = (n: Impression) => `${n.teaName.toLowerCase()}\u0000${n.comment.toLowerCase()}`;
+
 function indexOf(notes: readonly Impression[]): readonly string[] {
   let index = indexes.get(notes);
   if (!index) {
-    // a separator no query can contain, so a match never spans the name and the comment
-    index = notes.map((n) => `${n.teaName.toLowerCase()}\u0000${n.comment.toLowerCase()}`);
+    index = notes.map(searchText);
     indexes.set(notes, index);
   }
   return index;
@@ -23,6 +27,34 @@ export function searchImpressions(
   if (needle === '') return notes;
   const index = indexOf(notes);
   return notes.filter((_, i) => index[i].includes(needle));
+}
+
+const rowIndexes = new WeakMap<readonly HistoryRow[], readonly (string | null)[]>();
+
+/**
+ * The list's rows whose notes match, each month's heading kept above its first match. The rows
+ * are the list's own, not copies: a card that stays through a keystroke is not drawn again.
+ */
+export function searchRows(rows: readonly HistoryRow[], query: string): readonly HistoryRow[] {
+  const needle = query.trim().toLowerCase();
+  if (needle === '') return rows;
+  let index = rowIndexes.get(rows);
+  if (!index) {
+    index = rows.map((row) => (row.type === 'note' ? searchText(row.note) : null));
+    rowIndexes.set(rows, index);
+  }
+  const found: HistoryRow[] = [];
+  let heading: HistoryRow | null = null;
+  for (let i = 0; i < rows.length; i++) {
+    const text = index[i];
+    if (text === null) heading = rows[i];
+    else if (text.includes(needle)) {
+      if (heading) found.push(heading);
+      heading = null;
+      found.push(rows[i]);
+    }
+  }
+  return found;
 }
 
 /** A query of only spaces is still a search that found nothing. */

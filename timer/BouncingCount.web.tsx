@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { Text } from 'react-native';
 
 import { BOUNCE_MS, TIMED_EASING_CSS, type BouncingCountProps } from './motion.types';
-import { elementOf } from './webAnimation';
+import { afterTick, elementOf } from './webAnimation';
 
 export function BouncingCount({ seconds, isRunning, style, ...rest }: BouncingCountProps) {
   const ref = useRef<Text>(null);
@@ -14,7 +14,7 @@ export function BouncingCount({ seconds, isRunning, style, ...rest }: BouncingCo
   );
   // each tick, a start, a resume, and the completing tick
   useEffect(() => {
-    if (isRunning) bounceOnce();
+    if (isRunning) return afterTick(bounceOnce);
   }, [isRunning, seconds]);
   return (
     <Text ref={ref} style={style} {...rest}>

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,24 +17,31 @@ const cupPictures = {
 
 type Props = Brewing & { side: number; turning: boolean };
 
-export function Cup({ side, turning, ...brewing }: Props) {
-  const { isRunning, countdown } = brewing;
-  const styles = useStyles();
+// the seconds never reach the bowl itself
+const Bowl = memo(function Bowl() {
   const scheme = useThemeScheme();
   const { t } = useTranslation();
   return (
+    <Image
+      source={cupPictures[scheme]}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      priority="high"
+      testID="timer-cup-picture"
+      alt={t('CUP_PICTURE')}
+      accessibilityLabel={t('CUP_PICTURE')}
+    />
+  );
+});
+
+export function Cup({ side, turning, ...brewing }: Props) {
+  const { isRunning, countdown } = brewing;
+  const styles = useStyles();
+  return (
     <View style={[styles.square, { width: side, height: side }]} testID="timer-cup">
       <Liquid side={side} turning={turning} {...brewing} />
-      <Image
-        source={cupPictures[scheme]}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        priority="high"
-        testID="timer-cup-picture"
-        alt={t('CUP_PICTURE')}
-        accessibilityLabel={t('CUP_PICTURE')}
-      />
+      <Bowl />
       <View
         style={[
           styles.steam,

@@ -1,11 +1,20 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '@/theme/ThemeProvider';
 
 import { levelMove, liquidOpacity } from './cup';
 import { LAYERS, layerBox, LEVEL_MS, ROTATION_MS, type LiquidProps } from './motion.types';
-import { elementOf } from './webAnimation';
+import { afterTick, elementOf } from './webAnimation';
+
+type Move = { animation: Animation; from: number };
+
+/** Where the liquid is drawn now, part way through its last move to `to`. */
+function standing(move: Move | null, to: number) {
+  if (!move) return to;
+  const elapsed = Number(move.animation.currentTime ?? LEVEL_MS);
+  return move.from + (to - move.from) * Math.min(1, Math.max(0, elapsed / LEVEL_MS));
+}
 
 function TurningLayer({ style, turning }: { style: object; turning: boolean }) {
   const ref = useRef<View>(null);
@@ -35,6 +44,9 @@ export function Liquid({ side, turning, ...brewing }: LiquidProps) {
   // a new cup starts empty, as on a phone
   const shown = useRef(100);
   const before = useRef<number | null>(null);
+  // One level animation at a time: a new move overlapping the last (1.1 s moves, 1 s ticks)
+  // cannot run on the compositor, and every later one would then run on the main thread.
+  const moving = useRef<Move | null>(null);
 
   const at = (l: number) => ({
     opacity: liquidOpacity(l),
@@ -53,33 +65,50 @@ export function Liquid({ side, turning, ...brewing }: LiquidProps) {
     before.current = countdown;
     const element = elementOf(ref.current);
     if (to === null || !element) return;
-    element.animate([at(shown.current), at(to)], {
+    const from = standing(moving.current, shown.current);
+    moving.current?.animation.cancel();
+    const animation = element.animate([at(from), at(to)], {
       duration: LEVEL_MS,
       easing: 'linear',
       fill: 'forwards',
     });
+    moving.current = { animation, from };
     shown.current = to;
   });
+
   // only a change of the countdown or of the running flag moves the liquid
-  useEffect(() => follow(), [brewing.countdown, brewing.isRunning]);
+  useEffect(() => afterTick(follow), [brewing.countdown, brewing.isRunning]);
 
   // a new size puts the liquid where it stands, at once
   const place = useEffectEvent(() => {
-    elementOf(ref.current)?.animate([at(shown.current), at(shown.current)], { fill: 'forwards' });
+    const element = elementOf(ref.current);
+    if (!element) return;
+    moving.current?.animation.cancel();
+    const animation = element.animate([at(shown.current), at(shown.current)], { fill: 'forwards' });
+    moving.current = { animation, from: shown.current };
   });
   useEffect(() => place(), [box.h]);
 
-  return (
-    <View
-      ref={ref}
-      style={[styles.liquid, { bottom: 0.1 * side, height: box.h, width: side }]}
-      testID="timer-liquid"
-    >
-      {LAYERS.map((layer, i) => (
-        <TurningLayer key={i} style={[styles.layer, layerBox(layer, box)]} turning={turning} />
-      ))}
-    </View>
+  // a tick moves the level through the browser alone: the boxes stay as they were drawn
+  const boxes = useMemo(
+    () => (
+      <View
+        ref={ref}
+        style={[styles.liquid, { bottom: 0.1 * side, height: 0.45 * side, width: side }]}
+        testID="timer-liquid"
+      >
+        {LAYERS.map((layer, i) => (
+          <TurningLayer
+            key={i}
+            style={[styles.layer, layerBox(layer, { w: side, h: 0.45 * side })]}
+            turning={turning}
+          />
+        ))}
+      </View>
+    ),
+    [styles, side, turning],
   );
+  return boxes;
 }
 
 const useStyles = themedStyles((c) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/theme/colors';
@@ -14,37 +14,42 @@ const moved = (wisp: Wisp, x: number, y: number, opacity: number) => ({
 });
 
 // Each launch is one browser animation; a new launch of the same wisp replaces the one in flight.
-function launch(element: HTMLElement, wisp: Wisp, random: () => number) {
+// The wisp's animation is kept rather than asked of the element: asking makes the browser
+// bring its styles up to date first.
+function launch(element: HTMLElement, wisp: Wisp, random: () => number, flying: Flying, i: number) {
   const x = -5 + 10 * random();
   const rise = wisp.rise - 40 * random();
-  element.getAnimations().forEach((a) => a.cancel());
-  element.animate([moved(wisp, x, 0, 0.8), moved(wisp, x, rise, 0)], {
+  flying[i]?.cancel();
+  flying[i] = element.animate([moved(wisp, x, 0, 0.8), moved(wisp, x, rise, 0)], {
     duration: wisp.time,
     easing: TIMED_EASING_CSS,
     fill: 'forwards',
   });
 }
 
+type Flying = (Animation | undefined)[];
+
 export function SteamAnimation({ isRunning, countdown, random = Math.random }: SteamProps) {
   const { liquid } = useTheme();
   const refs = useRef<(View | null)[]>([]);
   const wasRunning = useRef<boolean | null>(null);
   const launches = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const flying = useRef<Flying>([]);
 
   useEffect(() => {
     const elements = refs.current.map(elementOf);
     if (wasRunning.current === false) {
-      for (const element of elements) element?.getAnimations().forEach((a) => a.cancel());
+      flying.current.forEach((animation) => animation?.cancel());
+      flying.current.length = 0;
     }
     wasRunning.current = isRunning;
     if (!isRunning || countdown <= 0) return;
     WISPS.forEach((wisp, i) => {
       const element = elements[i];
       if (!element) return;
-      if (wisp.delay === 0) return launch(element, wisp, random);
       const handle = setTimeout(() => {
         launches.current.delete(handle);
-        launch(element, wisp, random);
+        launch(element, wisp, random, flying.current, i);
       }, wisp.delay);
       launches.current.add(handle);
     });
@@ -55,32 +60,36 @@ export function SteamAnimation({ isRunning, countdown, random = Math.random }: S
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  return (
-    <View style={styles.stack} pointerEvents="none">
-      {WISPS.map((wisp, i) => {
-        const [tl, tr, bl, br] = wisp.radii;
-        return (
-          <View
-            key={i}
-            ref={(view) => {
-              refs.current[i] = view;
-            }}
-            style={[
-              styles.wisp,
-              {
-                width: wisp.width,
-                height: wisp.height,
-                borderTopLeftRadius: tl,
-                borderTopRightRadius: tr,
-                borderBottomLeftRadius: bl,
-                borderBottomRightRadius: br,
-                backgroundColor: withAlpha(liquid, wisp.alpha),
-              },
-            ]}
-          />
-        );
-      })}
-    </View>
+  // each second launches the wisps again; the views themselves stay as they were drawn
+  return useMemo(
+    () => (
+      <View style={styles.stack} pointerEvents="none">
+        {WISPS.map((wisp, i) => {
+          const [tl, tr, bl, br] = wisp.radii;
+          return (
+            <View
+              key={i}
+              ref={(view) => {
+                refs.current[i] = view;
+              }}
+              style={[
+                styles.wisp,
+                {
+                  width: wisp.width,
+                  height: wisp.height,
+                  borderTopLeftRadius: tl,
+                  borderTopRightRadius: tr,
+                  borderBottomLeftRadius: bl,
+                  borderBottomRightRadius: br,
+                  backgroundColor: withAlpha(liquid, wisp.alpha),
+                },
+              ]}
+            />
+          );
+        })}
+      </View>
+    ),
+    [liquid],
   );
 }
 

@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWindowWidth } from '@/platform/screenSize';
@@ -12,7 +12,7 @@ import { TimerControls } from './TimerControls';
 import { TimerHeader } from './TimerHeader';
 import { TimerSettings } from './TimerSettings';
 import { useBrewingCycle, type BrewingCycle } from './useBrewingCycle';
-import { useScreenAwake } from './useScreenAwake';
+import { ScreenAwake } from './useScreenAwake';
 import { useTimerFocus } from './useTimerFocus';
 import { useTimerTitle } from './useTimerTitle';
 
@@ -44,11 +44,13 @@ type Ticking = {
 /** The one part of the screen that the seconds reach; the rest stays still while they tick. */
 function CountdownArea({ cycle, turning, ...session }: Ticking) {
   const countdown = useTimerStore((s) => s.countdown);
+  // the end's seconds are drawn first; the buttons change a moment later
+  const counting = useDeferredValue(countdown > 0);
   return (
     <>
       <TeaAnimation {...session} countdown={countdown} turning={turning} />
       <Controls
-        countdown={countdown}
+        countdown={counting ? Math.max(countdown, 1) : 0}
         isRunning={session.isRunning}
         setIsRunning={cycle.setIsRunning}
         infusionNumber={session.infusionNumber}
@@ -73,17 +75,18 @@ export function TimerScreen() {
   const cycle = useBrewingCycle({ strip, itemWidth, screenWidth });
   useTimerTitle(cycle.handleBack);
   const focused = useTimerFocus(cycle);
-  useScreenAwake();
 
   if (isSetup(infusionNumber)) {
     return (
       <View style={styles.fill}>
+        <ScreenAwake />
         <TimerSettings selectedTea={selectedTea} onNext={cycle.onNext} />
       </View>
     );
   }
   return (
     <ShortScroll>
+      <ScreenAwake />
       <Strip
         infusionNumber={infusionNumber}
         scrollRef={strip}

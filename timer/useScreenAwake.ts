@@ -24,3 +24,9 @@ export function useScreenAwake() {
   useEffect(() => holdScreenAwake(on), [on]);
   useEffect(() => () => holdScreenAwake(false), []);
 }
+
+/** The same, in a component of its own: the end of the seconds redraws nothing else. */
+export function ScreenAwake() {
+  useScreenAwake();
+  return null;
+}

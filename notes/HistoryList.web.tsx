@@ -1,0 +1,194 @@
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+
+import { readableColumn } from '@/ui/readableColumn';
+
+import type { HistoryList as HistoryListType, HistoryListProps } from './HistoryList.types';
+import { HistoryRowView } from './HistoryRowView';
+import { around, carryOver, grow, lastRows, type Span } from './listWindow';
+
+/** A row's height until the drawn ones tell better: a card without a comment, about. */
+const FIRST_ESTIMATE = 180;
+
+/** The row the view holds still while the rows around it change: its key and its place. */
+type Anchor = { key: string; top: number };
+
+/**
+ * The browser scrolls this list by itself, with no script at each scroll: the rows near the view
+ * are drawn, and a block of about their height stands for the rest. Blocks coming near the view
+ * are noticed by an intersection observer and drawn in a transition, a batch at a time, so
+ * neither a scroll nor a keystroke waits on a long task.
+ */
+export const HistoryList = (({ rows, testID }: HistoryListProps) => {
+  // The blocks' heights change only with the span, and then the anchor keeps the view still.
+  const [{ span, rowHeight }, setDrawn] = useState(() => ({
+    span: lastRows(rows.length),
+    rowHeight: FIRST_ESTIMATE,
+  }));
+  const setSpan = (next: Span) => setDrawn({ span: next, rowHeight: estimate.current });
+  const [shown, setShown] = useState(rows);
+  const scroller = useRef<HTMLElement | null>(null);
+  const before = useRef<HTMLElement | null>(null);
+  const after = useRef<HTMLElement | null>(null);
+  const estimate = useRef(FIRST_ESTIMATE);
+  const anchor = useRef<Anchor | null>(null);
+  const atEnd = useRef(true);
+  const laidOut = useRef(rows);
+  // the first layout opens at the newest rows
+  const stick = useRef(true);
+  // what the screen shows, for the observers and the next render to read
+  const now = useRef({ span, rows });
+
+  // The first drawn row of what is on the screen, if it is still drawn once the span is `next`.
+  const anchorFor = (next: Span): Anchor | null => {
+    const { span: from, rows: drawnRows } = now.current;
+    const index = Math.max(from.start, next.start);
+    if (index >= Math.min(from.end, next.end)) return null;
+    const row = before.current?.parentElement?.children[index - from.start + 1] as
+      HTMLElement | undefined;
+    return row ? { key: drawnRows[index].key, top: row.offsetTop } : null;
+  };
+
+  let drawn = span;
+  if (rows !== shown) {
+    drawn = carryOver(span, shown, rows, atEnd.current);
+    // read from the rows still on the screen: this render has not replaced them yet
+    anchor.current = atEnd.current ? null : anchorFor({ start: 0, end: shown.length });
+    setShown(rows);
+    setSpan(drawn);
+  }
+
+  useLayoutEffect(() => {
+    now.current = { span: drawn, rows };
+  });
+
+  // After the browser has laid the rows out and before it paints them: measuring here costs no
+  // layout of its own, which in a commit would make the keystroke's or the batch's task long.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const top = before.current;
+    const bottom = after.current;
+    const list = top?.parentElement;
+    if (!el || !top || !bottom || !list) return;
+    // ours alone: the browser's own anchoring would move the view a second time
+    el.style.overflowAnchor = 'none';
+    const observer = new ResizeObserver(() => {
+      const { span: at, rows: all } = now.current;
+      const count = at.end - at.start;
+      if (count > 0) {
+        const measured = (bottom.offsetTop - top.offsetTop - top.offsetHeight) / count;
+        if (measured > 0) estimate.current = measured;
+      }
+      const was = anchor.current;
+      anchor.current = null;
+      const changed = laidOut.current !== all;
+      laidOut.current = all;
+      if (stick.current || (changed && atEnd.current)) {
+        stick.current = false;
+        el.scrollTop = el.scrollHeight;
+        return;
+      }
+      if (!was) return;
+      for (let i = at.start; i < at.end; i++) {
+        if (all[i].key !== was.key) continue;
+        const row = list.children[i - at.start + 1] as HTMLElement | undefined;
+        if (row) el.scrollTop += row.offsetTop - was.top;
+        return;
+      }
+    });
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const root = scroller.current;
+    const bottom = after.current;
+    if (!root || !bottom) return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        atEnd.current = entry.isIntersecting;
+      },
+      { root },
+    );
+    observer.observe(bottom);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const root = scroller.current;
+    const top = before.current;
+    const bottom = after.current;
+    if (!root || !top || !bottom) return;
+    // Observed anew after each change: a block still in reach is reported again at once.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const { span: from, rows: all } = now.current;
+        let next = from;
+        for (const entry of entries) {
+          const box = entry.boundingClientRect;
+          const view = entry.rootBounds;
+          if (!entry.isIntersecting || !view || box.height === 0) continue;
+          next =
+            entry.target === top
+              ? grow(next, all.length, 'start', (box.bottom - view.top) / estimate.current)
+              : grow(next, all.length, 'end', (view.bottom - box.top) / estimate.current);
+        }
+        if (next.start === from.start && next.end === from.end) return;
+        anchor.current = anchorFor(next);
+        startTransition(() => setSpan(next));
+      },
+      // a screen ahead of the view, so a batch is drawn before it is needed
+      { root, rootMargin: '100% 0px' },
+    );
+    observer.observe(top);
+    observer.observe(bottom);
+    return () => observer.disconnect();
+  }, [span, rows]);
+
+  // Tab moves through the drawn rows only: the rows past the focus are drawn before it gets there.
+  const onFocus = (e: NativeSyntheticEvent<unknown>) => {
+    const list = before.current?.parentElement;
+    let el = e.target as unknown as HTMLElement | null;
+    while (el && el.parentElement !== list) el = el.parentElement;
+    if (!el || !list) return;
+    const index = drawn.start + Array.prototype.indexOf.call(list.children, el) - 1;
+    const next = around(drawn, rows.length, index);
+    if (next === drawn) return;
+    anchor.current = anchorFor(next);
+    setSpan(next);
+  };
+
+  const guess = (n: number) => ({ height: Math.round(n * rowHeight) });
+  return (
+    <ScrollView
+      ref={(node) => {
+        scroller.current = node as unknown as HTMLElement | null;
+      }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      <View onFocus={onFocus}>
+        <View
+          ref={(node) => {
+            before.current = node as unknown as HTMLElement | null;
+          }}
+          style={guess(drawn.start)}
+        />
+        {rows.slice(drawn.start, drawn.end).map((row) => (
+          <HistoryRowView key={row.key} row={row} />
+        ))}
+        <View
+          ref={(node) => {
+            after.current = node as unknown as HTMLElement | null;
+          }}
+          style={guess(rows.length - drawn.end)}
+        />
+      </View>
+    </ScrollView>
+  );
+}) satisfies HistoryListType;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingVertical: 12, ...readableColumn },
+});
