@@ -132,6 +132,13 @@ async function main() {
       'ms',
       '≤ 4000 ms',
     );
+    row(
+      'cold load until the app answers a tap, 4× CPU, Fast 3G',
+      ms(runs.map((r) => r.running)),
+      ms(bare.map((r) => r.shown)),
+      'ms',
+      '—',
+    );
     const kb = (n: number) => n / 1024;
     row(
       'bytes over the wire, cold load',

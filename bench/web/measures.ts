@@ -203,8 +203,18 @@ export async function coldLoad(browser: Browser, url: string) {
     { polling: 'raf', timeout: 120_000 },
   );
   const shown = await lab.page.evaluate(() => performance.now());
+  // a page drawn at build time shows before a tap on it does anything: React marks what it runs
+  await lab.page.waitForFunction(
+    () => {
+      const cell = document.querySelector('[data-testid="tea-cell-1"]');
+      return !!cell && Object.keys(cell).some((key) => key.startsWith('__reactFiber$'));
+    },
+    null,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  const running = await lab.page.evaluate(() => performance.now());
   await lab.page.waitForLoadState('networkidle');
-  const result = { shown, wire: transfer.wire(), raw: transfer.raw() };
+  const result = { shown, running, wire: transfer.wire(), raw: transfer.raw() };
   await lab.close();
   return result;
 }
