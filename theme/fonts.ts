@@ -1,6 +1,7 @@
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { FontDisplay } from 'expo-font';
+import { Platform } from 'react-native';
 
 // In a browser the text shows at once in a system face and takes Inter when it arrives.
 export const fontFaces = {
@@ -8,7 +9,14 @@ export const fontFaces = {
   InterBold: { uri: Inter_700Bold, display: FontDisplay.SWAP },
 };
 
-export const fonts = { regular: 'Inter', bold: 'InterBold' } as const;
+// A page drawn at build time shows before any face is loaded: a system sans face, not the
+// browser's serif, until Inter is swapped in.
+const face = (name: string) =>
+  Platform.OS === 'web'
+    ? `${name}, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`
+    : name;
+
+export const fonts = { regular: face('Inter'), bold: face('InterBold') } as const;
 
 // Size steps 1–16; line height is always size + 10.
 const sizes = [11, 12, 13, 14, 16, 18, 20, 23, 30, 46, 55, 62, 72, 92, 114, 134] as const;
