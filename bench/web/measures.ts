@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { untilAppRuns } from '../../e2e/browser';
+
 import {
   busyPerSecond,
   countTransfer,
@@ -100,6 +102,8 @@ export async function writesPerInfusion(browser: Browser, url: string, seconds: 
     };
   });
   await lab.page.goto(url + '/timer');
+  // a page drawn at build time takes no tap until the app runs it
+  await untilAppRuns(lab.page);
   await lab.page.getByTestId('setup-proceed').click();
   await lab.page.getByTestId('timer-start').waitFor();
   await lab.page.evaluate(() => ((window as unknown as { __writes: number }).__writes = 0));
@@ -169,6 +173,7 @@ export async function appLateness(browser: Browser, url: string, notes: number, 
   });
   if (busy) await lab.context.addInitScript(OTHER_WORK);
   await lab.page.goto(url + '/timer');
+  await untilAppRuns(lab.page);
   await lab.page.getByTestId('setup-proceed').click();
   await lab.page.getByTestId('timer-start').waitFor();
   const result = await lateness(
@@ -235,6 +240,7 @@ export async function emptyLoad(browser: Browser, emptyUrl: string) {
 export async function searchKeystrokes(browser: Browser, url: string, notes: number) {
   const lab = await openLab(browser, { storage: { 'tea-timer': storedSession(notes) } });
   await lab.page.goto(url + '/history');
+  await untilAppRuns(lab.page);
   await lab.page.getByTestId('history-search').waitFor();
   await lab.page.evaluate(() => {
     const w = window as unknown as { __events: number[]; __long: number[] };
@@ -277,6 +283,7 @@ export async function searchKeystrokes(browser: Browser, url: string, notes: num
 export async function scrollFrames(browser: Browser, url: string, notes: number) {
   const lab = await openLab(browser, { storage: { 'tea-timer': storedSession(notes) } });
   await lab.page.goto(url + '/history');
+  await untilAppRuns(lab.page);
   await lab.page.getByTestId('history-list').waitFor();
   await lab.page.waitForTimeout(1000);
   await lab.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
