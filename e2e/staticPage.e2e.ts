@@ -102,6 +102,28 @@ describe('the pages drawn at build time', () => {
     await context.close();
   });
 
+  test('a tap on the drawn page before the app runs is carried out once it runs', async () => {
+    const { context, page, errors } = await watchedPage();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/entry-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // the page's parsing ends only after its deferred script has run: not waited for here
+    await page.goto(`${baseUrl()}/timer`, { waitUntil: 'commit' });
+    const proceed = page.getByTestId('setup-proceed');
+    // twice, as an impatient hand would
+    await proceed.click();
+    await proceed.click();
+    release();
+    await page.getByTestId('timer-start').waitFor();
+    await page.getByTestId('timer-start').click();
+    await page.getByTestId('timer-countdown').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('a stored Ukrainian language never shows the English drawing', async () => {
     const { context, page, errors } = await watchedPage({
       storage: { 'tea-settings': settings({ language: 'uk' }) },

@@ -22,3 +22,19 @@ export const pageRedrawn = marked;
 export function revealPage(): void {
   if (marked()) document.documentElement.removeAttribute(REDRAW_MARK);
 }
+
+/** Where the page's first script keeps the last tap on the drawn page made before the app ran. */
+export const EARLY_TAP = '__kilnEarlyTap';
+
+type HeldTap = () => EventTarget | null;
+
+/**
+ * Lets taps through from now on, and carries out the last one held back, if what it hit is still
+ * on the page: on a slow phone the drawn page shows seconds before the app runs it.
+ */
+export function carryOutEarlyTap(): void {
+  const held = (globalThis as { [EARLY_TAP]?: HeldTap })[EARLY_TAP];
+  if (typeof held !== 'function') return;
+  const target = held();
+  if (target instanceof HTMLElement && target.isConnected) target.click();
+}

@@ -11,6 +11,7 @@ import { Centered } from '@/ui/Centered';
 import { KilnButton } from '@/ui/KilnButton';
 
 import { AppTheme } from './AppTheme';
+import { useEarlyTapCarriedOut } from './earlyTap';
 
 /**
  * What the root route shows when a screen throws while rendering. It replaces the root layout,
@@ -29,6 +30,8 @@ function ErrorMessage({ error, retry }: ErrorBoundaryProps) {
   const { t } = useTranslation(undefined, { i18n });
   const styles = useStyles();
   useEffect(() => logFailure('screen', error), [error]);
+  // the screens it stands for never ran: its own button must take taps
+  useEarlyTapCarriedOut();
   return (
     <Centered testID="error-screen">
       <Text style={styles.title} accessibilityRole="header">

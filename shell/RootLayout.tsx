@@ -22,6 +22,7 @@ import { revealPage } from '@/platform/buildTimePage';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Icon } from '@/ui/Icon';
 import { AppTheme } from './AppTheme';
+import { useEarlyTapCarriedOut } from './earlyTap';
 import { Loading } from './Loading';
 import { ToastHost } from './ToastHost';
 import { SaveProblemNotice } from './SaveProblemNotice';
@@ -209,6 +210,12 @@ function StartUpFollowUps({ fontsReady }: { fontsReady: boolean }) {
   return null;
 }
 
+/** Drawn with the screens: a tap held back on a drawn page is for them. */
+function EarlyTap() {
+  useEarlyTapCarriedOut();
+  return null;
+}
+
 export function RootLayout() {
   useOtherWindows();
   const ready = useFontsReady();
@@ -238,6 +245,7 @@ function App() {
               <ToastHost />
               <SaveProblemNotice />
               <UpdatePrompt />
+              <EarlyTap />
             </Suspense>
           </AppTheme>
         </I18nextProvider>

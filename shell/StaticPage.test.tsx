@@ -26,6 +26,7 @@ function firstScript({ stored = null, languages = ['en-GB'], dark = false, width
     document: {
       documentElement: { setAttribute: (name: string, value: string) => (marks[name] = value) },
       querySelectorAll: () => [],
+      addEventListener: () => {},
     },
   });
   return { redraw: REDRAW_MARK in marks, appearance: marks['data-appearance'] };

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { darkTheme, lightTheme } from '@/theme/colors';
 
-import { PAGE_DRAWN_FOR, REDRAW_MARK } from '@/platform/buildTimePage';
+import { EARLY_TAP, PAGE_DRAWN_FOR, REDRAW_MARK } from '@/platform/buildTimePage';
 
 const light = lightTheme.background;
 const dark = darkTheme.background;
@@ -47,6 +47,20 @@ const beforePaint = `(function () {
       window.innerWidth > ${PAGE_DRAWN_FOR.widest}) {
     root.setAttribute('${REDRAW_MARK}', '');
   }
+  // A tap on the drawn page before the app runs it is held back, the last one only (an impatient
+  // second tap on the same button is not a second command), and carried out once the app runs.
+  var last = null;
+  var hold = function (e) {
+    last = e.target;
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  document.addEventListener('click', hold, true);
+  window['${EARLY_TAP}'] = function () {
+    document.removeEventListener('click', hold, true);
+    window['${EARLY_TAP}'] = null;
+    return last;
+  };
 })();`;
 
 /** The document around every page drawn at build time. */
