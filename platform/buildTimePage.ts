@@ -26,15 +26,20 @@ export function revealPage(): void {
 /** Where the page's first script keeps the last tap on the drawn page made before the app ran. */
 export const EARLY_TAP = '__kilnEarlyTap';
 
-type HeldTap = () => EventTarget | null;
+type HeldTap = () => EventTarget[];
 
 /**
- * Lets taps through from now on, and carries out the last one held back, if what it hit is still
- * on the page: on a slow phone the drawn page shows seconds before the app runs it.
+ * Lets taps through from now on, and carries out the last one held back on the innermost of the
+ * elements it went through that is still in the app: on a slow phone the drawn page shows seconds
+ * before the app runs it.
  */
 export function carryOutEarlyTap(): void {
   const held = (globalThis as { [EARLY_TAP]?: HeldTap })[EARLY_TAP];
   if (typeof held !== 'function') return;
-  const target = held();
-  if (target instanceof HTMLElement && target.isConnected) target.click();
+  const root = document.getElementById('root');
+  const target = held().find(
+    (node): node is HTMLElement =>
+      node instanceof HTMLElement && node !== root && !!root?.contains(node),
+  );
+  target?.click();
 }

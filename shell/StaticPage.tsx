@@ -49,9 +49,10 @@ const beforePaint = `(function () {
   }
   // A tap on the drawn page before the app runs it is held back, the last one only (an impatient
   // second tap on the same button is not a second command), and carried out once the app runs.
-  var last = null;
+  var last = [];
   var hold = function (e) {
-    last = e.target;
+    // the whole path: the app's first redrawing may replace what was hit, not what holds it
+    last = e.composedPath();
     e.preventDefault();
     e.stopPropagation();
   };

@@ -2,15 +2,14 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { carryOutEarlyTap } from '@/platform/buildTimePage';
+import { inNextTask } from '@/platform/nextTask';
 
 /**
  * Once what calls it runs, taps reach the app again and the one held back on a page drawn at
- * build time is carried out (after the stored documents' first redrawing, a task later).
+ * build time is carried out, a task later: after the stored documents' first redrawing.
  */
 export function useEarlyTapCarriedOut(): void {
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const timer = setTimeout(carryOutEarlyTap, 0);
-    return () => clearTimeout(timer);
+    if (Platform.OS === 'web') inNextTask(carryOutEarlyTap);
   }, []);
 }
