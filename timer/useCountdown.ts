@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useChimePlayer } from '@/platform/audio';
+import { inNextTask } from '@/platform/nextTask';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 
@@ -58,7 +59,9 @@ export function useCountdown({ clock }: Options = {}): void {
     };
   }, [scheduler, alerts]);
 
+  // The done view is drawn in the last tick's task; the stored session, the chime and the alerts
+  // follow in the next one. Never called off: the end must happen even if the screen has gone.
   useEffect(() => {
-    if (ends > 0) complete();
+    if (ends > 0) inNextTask(complete);
   }, [ends]);
 }
