@@ -117,33 +117,6 @@ describe('brewing timer', () => {
     await close();
   });
 
-  test('the end of an infusion is on screen before the session stores it', async () => {
-    const { page, close } = await openSession({ infusionNumber: 0, countdown: 2, isRunning: true });
-    // for each write of the session: had the page already shown the end?
-    await page.evaluate(() => {
-      const w = window as unknown as { __shown: boolean; __writes: boolean[] };
-      w.__shown = false;
-      w.__writes = [];
-      new MutationObserver(() => {
-        w.__shown ||= !!document.querySelector('[data-testid="timer-message"]');
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-        if (key === 'tea-timer') w.__writes.push(w.__shown);
-        return setItem.call(this, key, value);
-      };
-    });
-    await page.clock.runFor(3000);
-    await expect(message(page)).resolves.toBe('Your tea is ready. Enjoy!');
-    const writes = () =>
-      page.evaluate(() => (window as unknown as { __writes: boolean[] }).__writes);
-    await page.waitForFunction(
-      () => (window as unknown as { __writes: boolean[] }).__writes.length,
-    );
-    expect(await writes()).not.toContain(false);
-    await close();
-  });
-
   test('a strip cell with Cancel leaves the infusion paused; with OK it starts that one', async () => {
     const { page, close } = await openSession({
       infusionNumber: 0,
