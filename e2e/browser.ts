@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { get } from 'node:http';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -32,6 +33,17 @@ const ARGS = [
   '--no-first-run',
   '--autoplay-policy=no-user-gesture-required',
 ];
+
+/** A page's text exactly as the test server answers it: no browser, no redirect followed. */
+export const rawPage = (path: string) =>
+  new Promise<string>((done, fail) => {
+    get(`${baseUrl()}${path}`, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => done(body));
+    }).on('error', fail);
+  });
 
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({ executablePath: chromiumPath(), args: ARGS });

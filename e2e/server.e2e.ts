@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { resolve } from 'node:path';
 
-import { baseUrl } from './browser';
+import { baseUrl, rawPage } from './browser';
 
 /** One raw request, so the test sees the encoding as the server sent it. */
 function fetchRaw(path: string, acceptEncoding?: string) {
@@ -59,15 +59,7 @@ describe('the test server serves the export as a static host should', () => {
     ['/no/such/route', 'app-shell.html'],
     ['///', 'app-shell.html'],
   ])('the route %s is answered with %s', async (path, page) => {
-    const body = await new Promise<string>((done, fail) => {
-      get(`${baseUrl()}${path}`, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => done(text));
-      }).on('error', fail);
-    });
-    expect(body).toBe(readFileSync(`${dist}/${page}`, 'utf8'));
+    expect(await rawPage(path)).toBe(readFileSync(`${dist}/${page}`, 'utf8'));
   });
 
   test('a missing file is a 404, not the app page; no path leaves the export', async () => {

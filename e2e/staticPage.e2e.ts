@@ -1,24 +1,12 @@
-import { get } from 'node:http';
-
 import type { Page } from 'playwright-core';
 
 import { en } from '@/i18n/en';
 import { uk } from '@/i18n/uk';
 import { lightTokens } from '@/theme/colors';
 
-import { baseUrl, closeBrowser, launch, waitForTabs } from './browser';
+import { baseUrl, closeBrowser, launch, rawPage, waitForTabs } from './browser';
 
 afterAll(closeBrowser);
-
-const rawPage = (path: string) =>
-  new Promise<string>((done, fail) => {
-    get(`${baseUrl()}${path}`, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => done(body));
-    }).on('error', fail);
-  });
 
 type Frame = { visible: boolean; text: string; tabBar: string | null };
 

@@ -8,11 +8,11 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { withAlpha } from '@/theme/colors';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { wispScale } from './cup';
 import { WISPS, type SteamProps, type Wisp } from './motion.types';
+import { wispBox } from './wispBox';
 
 type Motion = { opacity: SharedValue<number>; y: SharedValue<number>; x: SharedValue<number> };
 
@@ -40,23 +40,7 @@ function WispView({ wisp, motion }: { wisp: Wisp; motion: Motion }) {
       { scale: wispScale(opacity.value, wisp.scale) },
     ],
   }));
-  const [tl, tr, bl, br] = wisp.radii;
-  return (
-    <Animated.View
-      style={[
-        {
-          width: wisp.width,
-          height: wisp.height,
-          borderTopLeftRadius: tl,
-          borderTopRightRadius: tr,
-          borderBottomLeftRadius: bl,
-          borderBottomRightRadius: br,
-          backgroundColor: withAlpha(liquid, wisp.alpha),
-        },
-        moving,
-      ]}
-    />
-  );
+  return <Animated.View style={[wispBox(wisp, liquid), moving]} />;
 }
 
 export function SteamAnimation({ isRunning, countdown, random = Math.random }: SteamProps) {

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/theme/colors';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { wispScale } from './cup';
 import { TIMED_EASING_CSS, WISPS, type SteamProps, type Wisp } from './motion.types';
+import { wispBox } from './wispBox';
 import { elementOf } from './webAnimation';
 
 const moved = (wisp: Wisp, x: number, y: number, opacity: number) => ({
@@ -64,29 +64,15 @@ export function SteamAnimation({ isRunning, countdown, random = Math.random }: S
   return useMemo(
     () => (
       <View style={styles.stack} pointerEvents="none">
-        {WISPS.map((wisp, i) => {
-          const [tl, tr, bl, br] = wisp.radii;
-          return (
-            <View
-              key={i}
-              ref={(view) => {
-                refs.current[i] = view;
-              }}
-              style={[
-                styles.wisp,
-                {
-                  width: wisp.width,
-                  height: wisp.height,
-                  borderTopLeftRadius: tl,
-                  borderTopRightRadius: tr,
-                  borderBottomLeftRadius: bl,
-                  borderBottomRightRadius: br,
-                  backgroundColor: withAlpha(liquid, wisp.alpha),
-                },
-              ]}
-            />
-          );
-        })}
+        {WISPS.map((wisp, i) => (
+          <View
+            key={i}
+            ref={(view) => {
+              refs.current[i] = view;
+            }}
+            style={[styles.wisp, wispBox(wisp, liquid)]}
+          />
+        ))}
       </View>
     ),
     [liquid],
