@@ -24,6 +24,10 @@ import type { AnyTea } from './types';
 
 const searchTeas = createTeaSearch(translateIn);
 const SEEN = { itemVisiblePercentThreshold: 10 };
+// Rows, not cells. A tall phone shows four below the search; the rest follow a couple at a time,
+// so neither the first drawing nor any later one is a long task on a slow phone.
+const FIRST_ROWS = 6;
+const ROWS_PER_BATCH = 2;
 
 function AddTeaButton() {
   const { t } = useTranslation();
@@ -102,6 +106,8 @@ export function TeasScreen() {
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator
         keyboardShouldPersistTaps="handled"
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         renderItem={({ item, index }) => (
           <TeaCell
             tea={item}

@@ -70,8 +70,16 @@ async function openBrewing(state: Record<string, unknown>, permission: Notificat
 
 const fakes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __fakes: Fakes }).__fakes);
-const seconds = async (page: Page) =>
+const readSeconds = async (page: Page) =>
   Number(await page.getByTestId('timer-countdown').textContent());
+// The seconds are drawn in a task after the tick's: on a busy machine the page may not have run it
+// yet when the test reads them, and the held clock moves nothing meanwhile.
+const seconds = async (page: Page, expected: number) => {
+  for (let tries = 0; tries < 40 && (await readSeconds(page)) !== expected; tries++) {
+    await new Promise((settle) => setTimeout(settle, 50));
+  }
+  return readSeconds(page);
+};
 const message = (page: Page) => page.getByTestId('timer-message').textContent();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -95,17 +103,17 @@ describe('brewing with the page hidden', () => {
       'denied',
     );
     await page.clock.runFor(2000);
-    expect(await seconds(page)).toBe(13);
+    expect(await seconds(page, 13)).toBe(13);
     expect((await fakes(page)).locks).toBe(1);
 
     await setVisible(page, false);
     expect((await fakes(page)).locks).toBe(0);
     await suspendedFor(page, 5000);
     await setVisible(page, true);
-    expect(await seconds(page)).toBe(8);
+    expect(await seconds(page, 8)).toBe(8);
     expect((await fakes(page)).locks).toBe(1);
     await page.clock.runFor(1000);
-    expect(await seconds(page)).toBe(7);
+    expect(await seconds(page, 7)).toBe(7);
 
     await setVisible(page, false);
     await suspendedFor(page, 20_000);
@@ -154,7 +162,7 @@ describe('brewing with the page hidden', () => {
     await setVisible(page, false);
     await suspendedFor(page, 4000);
     await setVisible(page, true);
-    expect(await seconds(page)).toBe(16);
+    expect(await seconds(page, 16)).toBe(16);
     await page.clock.runFor(16_000);
     await expect(message(page)).resolves.toBe('Your tea is ready. Enjoy!');
     await page.clock.runFor(3000);

@@ -19,16 +19,17 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 const settingsLoaded = {
   subscribe: (changed: () => void) => useSettingsStore.persist.onFinishHydration(changed),
   read: () => useSettingsStore.persist.hasHydrated(),
-  // a page drawn at build time read nothing
-  readOnServer: () => false,
 };
 
 function useAppearance(): Appearance {
   const stored = useSettingsStore((s) => s.appearance);
+  // A page drawn at build time is taken over only when the stored choice draws it as it is (else it
+  // is drawn afresh), so the stored settings are read as they are: a snapshot that differed from
+  // the page's would draw the whole app again at once, in one long task.
   const loaded = useSyncExternalStore(
     settingsLoaded.subscribe,
     settingsLoaded.read,
-    settingsLoaded.readOnServer,
+    settingsLoaded.read,
   );
   return loaded ? stored : (appearanceBeforeLoad() ?? stored);
 }

@@ -21,6 +21,7 @@ import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
 import { revealPage } from '@/platform/buildTimePage';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Icon } from '@/ui/Icon';
+import { TakenOverProvider } from '@/ui/takenOver';
 import { AppTheme } from './AppTheme';
 import { useEarlyTapCarriedOut } from './earlyTap';
 import { Loading } from './Loading';
@@ -56,11 +57,10 @@ type Persisted = {
   persist: { hasHydrated(): boolean; onFinishHydration(listener: () => void): () => void };
 };
 
-// a page drawn at build time read no stored document
-const readNothing = () => false;
-
+// Nothing is drawn from these, so taking over a drawn page reads them as they are: a snapshot that
+// differed from the page's would draw again at once, in one long task.
 const useRead = ({ persist }: Persisted): boolean =>
-  useSyncExternalStore(persist.onFinishHydration, persist.hasHydrated, readNothing);
+  useSyncExternalStore(persist.onFinishHydration, persist.hasHydrated, persist.hasHydrated);
 
 /** The phone's launch screen stays until the fonts and both stored documents have been read. */
 function useLaunchScreenUntil(fontsReady: boolean) {
@@ -220,7 +220,7 @@ export function RootLayout() {
   useOtherWindows();
   const ready = useFontsReady();
   return (
-    <>
+    <TakenOverProvider>
       <StartUpFollowUps fontsReady={ready} />
       {ready ? (
         <App />
@@ -229,7 +229,7 @@ export function RootLayout() {
           <Loading />
         </AppTheme>
       )}
-    </>
+    </TakenOverProvider>
   );
 }
 
