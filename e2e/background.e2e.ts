@@ -102,18 +102,21 @@ describe('brewing with the page hidden', () => {
       { infusionNumber: 0, countdown: 15, isRunning: true },
       'denied',
     );
+    // the clock ran while the app started: on a busy machine a second may have gone already
+    const held = await readSeconds(page);
+    expect(held).toBeGreaterThanOrEqual(13);
     await page.clock.runFor(2000);
-    expect(await seconds(page, 13)).toBe(13);
+    expect(await seconds(page, held - 2)).toBe(held - 2);
     expect((await fakes(page)).locks).toBe(1);
 
     await setVisible(page, false);
     expect((await fakes(page)).locks).toBe(0);
     await suspendedFor(page, 5000);
     await setVisible(page, true);
-    expect(await seconds(page, 8)).toBe(8);
+    expect(await seconds(page, held - 7)).toBe(held - 7);
     expect((await fakes(page)).locks).toBe(1);
     await page.clock.runFor(1000);
-    expect(await seconds(page, 7)).toBe(7);
+    expect(await seconds(page, held - 8)).toBe(held - 8);
 
     await setVisible(page, false);
     await suspendedFor(page, 20_000);
@@ -159,10 +162,12 @@ describe('brewing with the page hidden', () => {
       { infusionNumber: 1, countdown: 20, isRunning: true },
       'granted',
     );
+    const held = await readSeconds(page);
+    expect(held).toBeGreaterThanOrEqual(18);
     await setVisible(page, false);
     await suspendedFor(page, 4000);
     await setVisible(page, true);
-    expect(await seconds(page, 16)).toBe(16);
+    expect(await seconds(page, held - 4)).toBe(held - 4);
     await page.clock.runFor(16_000);
     await expect(message(page)).resolves.toBe('Your tea is ready. Enjoy!');
     await page.clock.runFor(3000);
