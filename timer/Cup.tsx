@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -35,7 +35,12 @@ const Bowl = memo(function Bowl() {
   );
 });
 
-export function Cup({ side, turning, ...brewing }: Props) {
+/** The seconds are drawn first, in their own short render; the cup follows them a moment later. */
+export function Cup({ countdown, ...rest }: Props) {
+  return <CupDrawing {...rest} countdown={useDeferredValue(countdown)} />;
+}
+
+const CupDrawing = memo(function CupDrawing({ side, turning, ...brewing }: Props) {
   const { isRunning, countdown } = brewing;
   const styles = useStyles();
   return (
@@ -52,7 +57,7 @@ export function Cup({ side, turning, ...brewing }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
