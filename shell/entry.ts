@@ -4,25 +4,12 @@ import '@expo/metro-runtime';
 import '@/platform/startAddress';
 import '@/shell/drawnPage';
 import { startInSteps } from '@/shell/startInSteps';
+import { reactNativeInParts } from '@/shell/reactNativeInParts';
 
 // The faces, then the app's own modules a group at a time, before the router takes the page
 // over: evaluated all in the router's first drawing, they were one long task.
 startInSteps([
-  // React Native a part at a time, for the faces' first step would evaluate it whole
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/exports/SectionList'),
-  () => require('react-native-web/dist/exports/TextInput'),
-  () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native-web/dist/exports/Modal'),
-  () => require('react-dom'),
-  () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/AppRegistry'),
-  () => require('react-native'),
+  ...reactNativeInParts,
   // the faces are asked for while the rest is still being evaluated
   () => require('@/shell/preloadFonts'),
   () => require('@/i18n/en'),
