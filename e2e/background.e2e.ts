@@ -80,6 +80,17 @@ const seconds = async (page: Page, expected: number) => {
   }
   return readSeconds(page);
 };
+// Where the held clock stopped the countdown: read again until a drawing still on its way is in.
+const heldSeconds = async (page: Page) => {
+  let shown = await readSeconds(page);
+  for (let tries = 0; tries < 10; tries++) {
+    await new Promise((settle) => setTimeout(settle, 100));
+    const again = await readSeconds(page);
+    if (again === shown) break;
+    shown = again;
+  }
+  return shown;
+};
 const message = (page: Page) => page.getByTestId('timer-message').textContent();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -103,7 +114,7 @@ describe('brewing with the page hidden', () => {
       'denied',
     );
     // the clock ran while the app started: on a busy machine a second may have gone already
-    const held = await readSeconds(page);
+    const held = await heldSeconds(page);
     expect(held).toBeGreaterThanOrEqual(13);
     await page.clock.runFor(2000);
     expect(await seconds(page, held - 2)).toBe(held - 2);
@@ -162,7 +173,7 @@ describe('brewing with the page hidden', () => {
       { infusionNumber: 1, countdown: 20, isRunning: true },
       'granted',
     );
-    const held = await readSeconds(page);
+    const held = await heldSeconds(page);
     expect(held).toBeGreaterThanOrEqual(18);
     await setVisible(page, false);
     await suspendedFor(page, 4000);
