@@ -1,5 +1,5 @@
-import { router, useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
@@ -7,11 +7,9 @@ import { translateIn } from '@/i18n';
 import { useLibraryStore } from '@/stores/LibraryStore';
 import { triggerHaptic } from '@/platform/haptics';
 import { usePixelRatio, useWindowWidth } from '@/platform/screenSize';
-import { themedStyles, useTheme } from '@/theme/ThemeProvider';
-import { KilnButton } from '@/ui/KilnButton';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
-import { Icon } from '@/ui/Icon';
 
 import { CategoryChips } from './CategoryChips';
 import { chipsFor, liveFavourites, visibleTeas, type ListFilter } from './listedTeas';
@@ -29,26 +27,8 @@ const SEEN = { itemVisiblePercentThreshold: 10 };
 const FIRST_ROWS = 6;
 const ROWS_PER_BATCH = 2;
 
-function AddTeaButton() {
-  const { t } = useTranslation();
-  const theme = useTheme();
-  return (
-    <KilnButton
-      variant="chromeless"
-      onPress={() => router.push('/new-tea')}
-      accessibilityLabel={t('ADD_TEA')}
-      testID="teas-add"
-      textStyle={addStyle}
-    >
-      <Icon name="add" size={28} color={theme.accent} />
-    </KilnButton>
-  );
-}
-const addStyle = { paddingVertical: 0, paddingHorizontal: 16 };
-
 export function TeasScreen() {
   const styles = useStyles();
-  const navigation = useNavigation();
   const own = useLibraryStore((s) => s.teas);
   const marks = useLibraryStore((s) => s.favourites);
   const [query, setQuery] = useState('');
@@ -78,10 +58,6 @@ export function TeasScreen() {
     () => visibleTeas(query, category, own, favourites, searchTeas),
     [query, category, own, favourites],
   );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <AddTeaButton /> });
-  }, [navigation]);
 
   const selectCategory = useCallback((code: ListFilter) => {
     setCategory(code);

@@ -64,12 +64,16 @@ const rgb = (hex: string) => {
 describe('the pages drawn at build time', () => {
   test.each([
     ['/', 'tea-cell-1'],
+    ['/', 'teas-add'],
     ['/timer', 'setup-first-value'],
     ['/history', 'history-search'],
-  ])('%s arrives with its screen and the tab bar drawn', async (path, testId) => {
+  ])('%s arrives with its screen and the tab bar drawn (%s)', async (path, testId) => {
     const html = await rawPage(path);
     expect(html).toContain(`data-testid="${testId}"`);
     expect(html).toContain('role="tab"');
+    // a Suspense boundary's part of the page would be taken over on its own, later, and then all
+    // at once in a single long task when the navigators' state first changes
+    expect(html).not.toContain('<!--$');
   });
 
   test('the app takes the start page over as it arrived, and works', async () => {

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { router, Stack } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
-import { Suspense, useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -238,15 +238,15 @@ function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
+          {/* No Suspense boundary here: nothing below suspends, and a boundary's drawn HTML would be
+              hydrated later, then at once in one long task when the safe area is first measured. */}
           <AppTheme>
-            <Suspense fallback={<Loading />}>
-              <AppStack />
-              <ConfirmHost />
-              <ToastHost />
-              <SaveProblemNotice />
-              <UpdatePrompt />
-              <EarlyTap />
-            </Suspense>
+            <AppStack />
+            <ConfirmHost />
+            <ToastHost />
+            <SaveProblemNotice />
+            <UpdatePrompt />
+            <EarlyTap />
           </AppTheme>
         </I18nextProvider>
       </SafeAreaProvider>

@@ -33,7 +33,11 @@ export function TabLayout() {
       }}
     >
       {TABS.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: t(tab.title) }} />
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{ title: t(tab.title), headerRight: tab.headerRight }}
+        />
       ))}
     </Tabs>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { AddTeaButton } from '@/catalogue/AddTeaButton';
 import type { PlainKey } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 
@@ -10,6 +11,8 @@ type TabEntry = {
   title: PlainKey;
   label?: PlainKey;
   icon: (look: { color: string; size: number }) => ReactNode;
+  /** Given with the tab rather than set by its screen, so the drawn page already has it. */
+  headerRight?: () => ReactNode;
 };
 
 /** The tabs from left to right. */
@@ -19,6 +22,7 @@ export const TABS: readonly TabEntry[] = [
     title: 'TAB_TEAS_PAGE',
     label: 'TAB_TEAS',
     icon: (look) => <Icon name="leaf-outline" {...look} />,
+    headerRight: () => <AddTeaButton />,
   },
   {
     name: 'talismans',
