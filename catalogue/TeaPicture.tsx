@@ -3,7 +3,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { placeholderPicture, teaPicture, type PictureSize } from './teaImages';
 import type { AnyTea } from './types';
 
-type Props = Omit<ImageProps, 'source' | 'placeholder' | 'contentFit'> & {
+export type TeaPictureProps = Omit<ImageProps, 'source' | 'placeholder' | 'contentFit'> & {
   /** No tea shows the custom tea's picture. */
   tea: AnyTea | null | undefined;
   size?: PictureSize;
@@ -24,7 +24,7 @@ export function TeaPicture({
   deferred = false,
   inPage = false,
   ...image
-}: Props) {
+}: TeaPictureProps) {
   const source = deferred ? null : teaPicture(tea, size);
   // expo-image draws only its placeholder before it runs: a picture that must show in the page
   // is its own placeholder

@@ -49,6 +49,34 @@ describe('tea list', () => {
     await app.close();
   });
 
+  test('asks for list-size pictures near the screen only, and each picture it shows loads', async () => {
+    const app = await openGrid();
+    const { page } = app;
+    const last = teas[teas.length - 1].id;
+    const loaded = (id: number) =>
+      page.waitForFunction((id) => {
+        const img = document.querySelector<HTMLImageElement>(
+          `[data-testid="tea-picture-${id}"] img`,
+        );
+        return img !== null && img.complete && img.naturalWidth > 0;
+      }, id);
+    await loaded(teas[0].id);
+    // the last cell is drawn soon after start, but without a picture until the grid comes near
+    await page.getByTestId(`tea-cell-${last}`).waitFor({ state: 'attached' });
+    await expect(page.getByTestId(`tea-picture-${last}`).locator('img').count()).resolves.toBe(0);
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((url) => url.includes('/images/teas/')),
+    );
+    expect(asked.length).toBeLessThan(teas.length);
+    expect(asked.filter((url) => !/\/teas\/list\/[^/]+\.webp$/.test(url))).toEqual([]);
+    await page.getByTestId(`tea-cell-${last}`).scrollIntoViewIfNeeded();
+    await loaded(last);
+    await app.close();
+  });
+
   test('searches Ukrainian names on an English screen; Cancel empties the search and keeps the chip', async () => {
     const app = await openGrid({ probes: true });
     const { page } = app;
