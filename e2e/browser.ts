@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { EARLY_TAP } from '@/platform/buildTimePage';
+
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -127,16 +129,18 @@ export async function openApp(path = '/', options: AppOptions = {}): Promise<App
 }
 
 /**
- * Waits until React runs the page: a page drawn at build time shows its screen before that, and a
- * tap on it then does nothing. (React keeps its own record on every element it has taken over.)
+ * Waits until the app runs the page. React takes a page drawn at build time over in short slices,
+ * marking each element as it goes (its own record on the element); the app runs once the page has
+ * let go of the taps it held back meanwhile, after the stored documents' first redrawing.
  */
 export async function untilAppRuns(page: Page) {
   await page.waitForFunction(
-    () => {
+    (holder) => {
       const drawn = document.querySelector('#root [data-testid], #root [role]');
-      return !!drawn && Object.keys(drawn).some((key) => key.startsWith('__reactFiber$'));
+      const taken = !!drawn && Object.keys(drawn).some((key) => key.startsWith('__reactFiber$'));
+      return taken && typeof (window as unknown as Record<string, unknown>)[holder] !== 'function';
     },
-    null,
+    EARLY_TAP,
     { timeout: 30000 },
   );
 }
