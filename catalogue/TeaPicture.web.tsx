@@ -38,7 +38,6 @@ export function TeaPicture({
           alt={alt}
           loading={loading}
           decoding="async"
-          // React 19 spells it as the attribute is spelled
           fetchPriority={priority === 'high' ? 'high' : priority === 'low' ? 'low' : 'auto'}
           draggable={false}
           style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover', filter: blur }}
