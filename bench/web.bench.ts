@@ -85,10 +85,15 @@ async function main() {
   const ms = (values: number[]) => median(values);
 
   if (wanted('tick')) {
-    const bare = ms(await repeat(RUNS, () => bareTickTask(browser)));
+    const both = async (run: () => ReturnType<typeof bareTickTask>) => {
+      const runs = await repeat(RUNS, run);
+      return { script: ms(runs.map((r) => r.script)), any: ms(runs.map((r) => r.any)) };
+    };
+    const bare = await both(() => bareTickTask(browser));
     for (const notes of [0, 5000, 20000]) {
-      const tick = ms(await repeat(RUNS, () => tickTask(browser, app.url, notes)));
-      row(`one tick's task, running, ${notes} notes`, tick, bare, 'ms', '≤ 4 ms');
+      const tick = await both(() => tickTask(browser, app.url, notes));
+      row(`one tick's task, running, ${notes} notes`, tick.script, bare.script, 'ms', '≤ 4 ms');
+      row(`  longest task of a second, its frame included`, tick.any, bare.any, 'ms', '—');
     }
   }
 

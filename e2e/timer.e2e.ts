@@ -117,6 +117,30 @@ describe('brewing timer', () => {
     await close();
   });
 
+  test.each([
+    ['en-US', '8 seconds left', '5 sec', '4 seconds left'],
+    ['uk-UA', 'Залишилося: 8 секунд', '5 сек', 'Залишилося: 4 секунди'],
+  ])(
+    'in %s the number, its spoken name and the halfway call follow the clock, and a pause keeps them',
+    async (locale, eight, half, four) => {
+      const { page, close } = await openSession(
+        { infusionNumber: 0, countdown: 10, firstInfusion: 10, isRunning: true },
+        locale,
+      );
+      const countdown = page.getByTestId('timer-countdown');
+      await page.clock.runFor(2000);
+      expect([await seconds(page), await countdown.getAttribute('aria-label')]).toEqual([8, eight]);
+      await page.clock.runFor(3000);
+      await expect(announced(page)).resolves.toBe(half);
+      await page.clock.runFor(1000);
+      await expect(announced(page)).resolves.toBe('');
+      await page.getByTestId('timer-pause-resume').click();
+      await page.clock.runFor(3000);
+      expect([await seconds(page), await countdown.getAttribute('aria-label')]).toEqual([4, four]);
+      await close();
+    },
+  );
+
   test('a strip cell with Cancel leaves the infusion paused; with OK it starts that one', async () => {
     const { page, close } = await openSession({
       infusionNumber: 0,

@@ -8,7 +8,7 @@ import Animated, {
 
 import { BOUNCE_MS, type BouncingCountProps } from './motion.types';
 
-export function BouncingCount({ seconds, isRunning, style, ...rest }: BouncingCountProps) {
+export function BouncingCount({ seconds, isRunning, label, style, ...rest }: BouncingCountProps) {
   const scale = useSharedValue(1);
   const bounceOnce = useEffectEvent(() =>
     scale.set(
@@ -24,7 +24,7 @@ export function BouncingCount({ seconds, isRunning, style, ...rest }: BouncingCo
   }, [isRunning, seconds]);
   const bouncing = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <Animated.Text style={[style, bouncing]} {...rest}>
+    <Animated.Text style={[style, bouncing]} accessibilityLabel={label(seconds)} {...rest}>
       {seconds}
     </Animated.Text>
   );

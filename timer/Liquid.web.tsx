@@ -1,9 +1,11 @@
 import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles } from '@/theme/ThemeProvider';
 
 import { levelMove, liquidOpacity } from './cup';
+import { onEachSecond } from './eachSecond';
 import { LAYERS, layerBox, LEVEL_MS, ROTATION_MS, type LiquidProps } from './motion.types';
 import { afterTick, elementOf } from './webAnimation';
 
@@ -37,7 +39,7 @@ function TurningLayer({ style, turning }: { style: object; turning: boolean }) {
   return <View ref={ref} style={style} />;
 }
 
-export function Liquid({ side, turning, ...brewing }: LiquidProps) {
+export function Liquid({ side, turning }: LiquidProps) {
   const styles = useStyles();
   const ref = useRef<View>(null);
   const box = { w: side, h: 0.45 * side };
@@ -53,7 +55,8 @@ export function Liquid({ side, turning, ...brewing }: LiquidProps) {
     transform: `translateY(${(l / 100) * box.h}px)`,
   });
   const follow = useEffectEvent(() => {
-    const { countdown, isRunning, firstInfusion, restInfusion, infusionNumber } = brewing;
+    const { countdown, isRunning, firstInfusion, restInfusion, infusionNumber } =
+      useTimerStore.getState();
     const to = levelMove(
       before.current,
       countdown,
@@ -76,8 +79,19 @@ export function Liquid({ side, turning, ...brewing }: LiquidProps) {
     shown.current = to;
   });
 
-  // only a change of the countdown or of the running flag moves the liquid
-  useEffect(() => afterTick(follow), [brewing.countdown, brewing.isRunning]);
+  // only a change of the countdown or of the running flag moves the liquid; the store, not a
+  // render, says when, so a tick's task draws nothing
+  useEffect(() => {
+    let cancel = afterTick(follow);
+    const stop = onEachSecond(() => {
+      cancel();
+      cancel = afterTick(follow);
+    });
+    return () => {
+      stop();
+      cancel();
+    };
+  }, []);
 
   // a new size puts the liquid where it stands, at once
   const place = useEffectEvent(() => {

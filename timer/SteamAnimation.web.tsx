@@ -1,12 +1,14 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { wispScale } from './cup';
+import { onEachSecond } from './eachSecond';
 import { TIMED_EASING_CSS, WISPS, type SteamProps, type Wisp } from './motion.types';
 import { wispBox } from './wispBox';
-import { elementOf } from './webAnimation';
+import { afterTick, elementOf } from './webAnimation';
 
 const moved = (wisp: Wisp, x: number, y: number, opacity: number) => ({
   opacity,
@@ -29,14 +31,15 @@ function launch(element: HTMLElement, wisp: Wisp, random: () => number, flying: 
 
 type Flying = (Animation | undefined)[];
 
-export function SteamAnimation({ isRunning, countdown, random = Math.random }: SteamProps) {
+// The wisps follow the store, not the props: a tick sets them off without a render.
+export function SteamAnimation({ random = Math.random }: SteamProps) {
   const { liquid } = useTheme();
   const refs = useRef<(View | null)[]>([]);
   const wasRunning = useRef<boolean | null>(null);
   const launches = useRef(new Set<ReturnType<typeof setTimeout>>());
   const flying = useRef<Flying>([]);
 
-  useEffect(() => {
+  const follow = useEffectEvent(({ isRunning, countdown }: TimerState) => {
     const elements = refs.current.map(elementOf);
     if (wasRunning.current === false) {
       flying.current.forEach((animation) => animation?.cancel());
@@ -53,11 +56,22 @@ export function SteamAnimation({ isRunning, countdown, random = Math.random }: S
       }, wisp.delay);
       launches.current.add(handle);
     });
-  }, [isRunning, countdown, random]);
+  });
 
   useEffect(() => {
+    follow(useTimerStore.getState());
+    // the wisps are set off in the task after the tick's
+    let cancel = () => {};
+    const stop = onEachSecond((now) => {
+      cancel();
+      cancel = afterTick(() => follow(now));
+    });
     const pending = launches.current;
-    return () => pending.forEach(clearTimeout);
+    return () => {
+      stop();
+      cancel();
+      pending.forEach(clearTimeout);
+    };
   }, []);
 
   // each second launches the wisps again; the views themselves stay as they were drawn

@@ -47,7 +47,7 @@ export function TeaAnimation(props: Props) {
             isRunning={isRunning}
             style={[styles.seconds, { opacity: isRunning ? 1 : 0.8 }]}
             accessibilityRole={'timer' as never}
-            accessibilityLabel={t('TIME_LEFT', { time: formatSeconds(t, countdown, 'long') })}
+            label={(seconds) => t('TIME_LEFT', { time: formatSeconds(t, seconds, 'long') })}
             testID="timer-countdown"
           />
         ) : (

@@ -7,6 +7,7 @@ import { readableColumn, readableWidth } from '@/ui/readableColumn';
 
 import { CELLS_PER_SCREEN, isSetup, maxInfusion } from './cycle';
 import { InfusionSelector } from './InfusionSelector';
+import { useShownCountdown } from './shownCountdown';
 import { TeaAnimation } from './TeaAnimation';
 import { TimerControls } from './TimerControls';
 import { TimerHeader } from './TimerHeader';
@@ -43,7 +44,7 @@ type Ticking = {
 
 /** The one part of the screen that the seconds reach; the rest stays still while they tick. */
 function CountdownArea({ cycle, turning, ...session }: Ticking) {
-  const countdown = useTimerStore((s) => s.countdown);
+  const countdown = useShownCountdown();
   // the end's seconds are drawn first; the buttons change a moment later
   const counting = useDeferredValue(countdown > 0);
   return (

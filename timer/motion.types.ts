@@ -21,7 +21,8 @@ export type BouncingCountProps = {
   isRunning: boolean;
   style: StyleProp<TextStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What a screen reader says for a number of seconds. */
+  label: (seconds: number) => string;
   accessibilityRole?: AccessibilityRole;
 };
 

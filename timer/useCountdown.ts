@@ -8,6 +8,7 @@ import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 import { playChime } from './chime';
 import { isComplete } from './cycle';
 import { dispatchCycle } from './dispatchCycle';
+import { onEachSecond } from './eachSecond';
 import { createEndAlerts, type EndAlerts } from './endAlerts';
 import { createTickScheduler, type Clock, type TickScheduler } from './tickScheduler';
 import { useBackgroundBrewing } from './useBackgroundBrewing';
@@ -49,9 +50,7 @@ export function useCountdown({ clock }: Options = {}): void {
       if (isRunning && endsAt === null && end !== null) useTimerStore.getState().setEndsAt(end);
     };
     follow(useTimerStore.getState());
-    const unsubscribe = useTimerStore.subscribe((s, before) => {
-      if (s.countdown !== before.countdown || s.isRunning !== before.isRunning) follow(s);
-    });
+    const unsubscribe = onEachSecond(follow);
     return () => {
       unsubscribe();
       scheduler.stop();

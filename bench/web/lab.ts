@@ -100,13 +100,33 @@ export async function busyPerSecond(lab: Lab, windowMs = 4000): Promise<number> 
   return (busy * 1000) / ((Date.now() - started) / 1000);
 }
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number };
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string };
+};
+
+// Trace events that mean a task ran the page's own script, not only the browser's drawing.
+const SCRIPT = new Set([
+  'TimerFire',
+  'FunctionCall',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+]);
 
 /**
- * The longest main-thread task in each second of a window, through a trace: with nothing else
- * to do, that task is the tick's.
+ * The longest main-thread task in each second of a window, through a trace. With nothing else to
+ * do, the longest task that runs script is the tick's; the longest of all is often the frame that
+ * paints the new number, which any page changing a number pays.
  */
-export async function longestTaskPerSecond(lab: Lab, windowMs = 6000): Promise<number[]> {
+export async function longestTaskPerSecond(
+  lab: Lab,
+  windowMs = 6000,
+): Promise<{ any: number[]; script: number[] }> {
   const events: TraceEvent[] = [];
   lab.cdp.on('Tracing.dataCollected', ({ value }) =>
     events.push(...(value as unknown as TraceEvent[])),
@@ -122,24 +142,38 @@ export async function longestTaskPerSecond(lab: Lab, windowMs = 6000): Promise<n
   await lab.cdp.send('Tracing.end');
   await done;
   const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 0);
-  const mainThread = busiestThread(tasks);
+  const mainThread = pageThread(events, tasks);
   const own = tasks.filter((t) => t.tid === mainThread);
-  if (own.length === 0) return [];
-  const first = Math.min(...own.map((t) => t.ts));
-  const perSecond = new Map<number, number>();
-  for (const t of own) {
-    const second = Math.floor((t.ts - first) / 1e6);
-    perSecond.set(second, Math.max(perSecond.get(second) ?? 0, (t.dur ?? 0) / 1000));
-  }
-  // the first and last seconds are cut by the window's edges
-  return [...perSecond.entries()]
-    .filter(([s]) => s > 0 && s < Math.floor(windowMs / 1000) - 1)
-    .map(([, ms]) => ms);
+  const scripts = events.filter((e) => e.tid === mainThread && e.ph === 'X' && SCRIPT.has(e.name));
+  const runsScript = (t: TraceEvent) =>
+    scripts.some((e) => e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0));
+  const first = own.length ? Math.min(...own.map((t) => t.ts)) : 0;
+  const longest = (onlyScript: boolean) => {
+    const perSecond = new Map<number, number>();
+    for (const t of own) {
+      if (onlyScript && !runsScript(t)) continue;
+      const second = Math.floor((t.ts - first) / 1e6);
+      perSecond.set(second, Math.max(perSecond.get(second) ?? 0, (t.dur ?? 0) / 1000));
+    }
+    // the first and last seconds are cut by the window's edges
+    return [...perSecond.entries()]
+      .filter(([s]) => s > 0 && s < Math.floor(windowMs / 1000) - 1)
+      .map(([, ms]) => ms);
+  };
+  return { any: longest(false), script: longest(true) };
 }
 
-function busiestThread(tasks: TraceEvent[]): number {
+// A page at rest can be less busy than the compositor's threads: look for the renderer's main
+// thread by its name, and of those (a page may have more than one renderer) the busiest.
+function pageThread(events: TraceEvent[], tasks: TraceEvent[]): number {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => e.tid),
+  );
   const busy = new Map<number, number>();
-  for (const t of tasks) busy.set(t.tid, (busy.get(t.tid) ?? 0) + (t.dur ?? 0));
+  for (const t of tasks)
+    if (mains.has(t.tid)) busy.set(t.tid, (busy.get(t.tid) ?? 0) + (t.dur ?? 0));
   return [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? -1;
 }
 

@@ -46,22 +46,23 @@ export async function bareTimer(browser: Browser, cpu = 4): Promise<Lab> {
   return lab;
 }
 
-/** The longest task of each second while an infusion runs (the tick's own cost). */
-export async function tickTask(browser: Browser, url: string, notes: number): Promise<number> {
+/** A tick's cost while an infusion runs: the longest task of each second that runs script, and
+ * the longest of all, the frame painting the new number included. */
+export async function tickTask(browser: Browser, url: string, notes: number) {
   const lab = await openTimer(browser, url, notes);
   await lab.page.getByTestId('timer-start').click();
   await lab.page.waitForTimeout(1500);
   const longest = await longestTaskPerSecond(lab);
   await lab.close();
-  return median(longest);
+  return { script: median(longest.script), any: median(longest.any) };
 }
 
-export async function bareTickTask(browser: Browser): Promise<number> {
+export async function bareTickTask(browser: Browser) {
   const lab = await bareTimer(browser);
   await lab.page.waitForTimeout(1500);
   const longest = await longestTaskPerSecond(lab);
   await lab.close();
-  return median(longest);
+  return { script: median(longest.script), any: median(longest.any) };
 }
 
 /** Busy time on the timer screen when ready, running and paused. */
