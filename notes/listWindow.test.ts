@@ -90,10 +90,11 @@ describe('around the focus', () => {
 });
 
 describe('carryOver to new rows', () => {
-  test('a span at the end stays at the end of the new rows, a first screen of them', () => {
-    expect(carryOver({ start: 60, end: 100 }, range(0, 100), range(0, 40), true)).toEqual(
-      lastRows(40),
-    );
+  test('a span at the end stays at the end of the new rows', () => {
+    expect(carryOver({ start: 90, end: 100 }, range(0, 100), range(0, 40), true)).toEqual({
+      start: 30,
+      end: 40,
+    });
   });
   test('elsewhere it starts at the first drawn row still there', () => {
     // rows 50 and 51 were searched away: 52 leads, now at index 10

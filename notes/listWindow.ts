@@ -55,10 +55,8 @@ export function carryOver(
   atEnd: boolean,
 ): Span {
   const count = after.length;
-  // at the end a screen of rows is enough: the batches above follow in short tasks of their own,
-  // rather than the keystroke's rows all being drawn and laid out in one
-  if (atEnd) return lastRows(count);
   const size = Math.max(span.end - span.start, FIRST_ROWS);
+  if (atEnd) return lastRows(count, size);
   // both lists keep one order, so the first new row that was drawn is the first drawn that stays
   const drawn = new Set(before.slice(span.start, span.end).map((row) => row.key));
   let start = after.findIndex((row) => drawn.has(row.key));
