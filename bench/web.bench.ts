@@ -188,11 +188,18 @@ async function main() {
       '≤ 150 ms',
     );
     row(
-      'notes search longest task, 5,000 notes',
+      'notes search keystrokes, longest task, 5,000 notes',
       worst(runs.map((r) => r.longest)),
       worst(bare.map((r) => r.longest)),
       'ms',
       'none ≥ 50 ms',
+    );
+    row(
+      '  the tap that focuses the field, longest task',
+      worst(runs.map((r) => r.tap)),
+      worst(bare.map((r) => r.tap)),
+      'ms',
+      '—',
     );
   }
 

@@ -321,4 +321,20 @@ describe('a long history', () => {
     expect((await inView(page)).at(-1)).toBe('Tea 299');
     await app.close();
   });
+
+  test('on a tall screen a cleared search also comes back to the newest note', async () => {
+    const app = await openApp('/history', {
+      ...seeded('en', { impressions: many }),
+      viewport: { width: 1024, height: 1366 },
+    });
+    const { page } = app;
+    await waitForTabs(page);
+    await page.getByLabel('Search').fill('session 1');
+    await page.getByText('Session 199', { exact: true }).waitFor();
+    await page.getByLabel('Search').fill('');
+    await page.getByText('Tea 299').waitFor();
+    await page.waitForTimeout(300);
+    expect((await inView(page)).at(-1)).toBe('Tea 299');
+    await app.close();
+  });
 });

@@ -244,9 +244,17 @@ export async function searchKeystrokes(browser: Browser, url: string, notes: num
   await untilAppRuns(lab.page);
   await lab.page.getByTestId('history-search').waitFor();
   await lab.page.evaluate(() => {
-    const w = window as unknown as { __events: number[]; __long: number[] };
+    const w = window as unknown as {
+      __events: number[];
+      __long: [number, number][];
+      __key: number;
+    };
     w.__events = [];
     w.__long = [];
+    w.__key = Infinity;
+    document.addEventListener('keydown', () => (w.__key = Math.min(w.__key, performance.now())), {
+      capture: true,
+    });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as PerformanceEventTiming[]) {
         if (e.name === 'keydown' || e.name === 'input' || e.name === 'keypress') {
@@ -255,7 +263,7 @@ export async function searchKeystrokes(browser: Browser, url: string, notes: num
       }
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__long.push(e.duration);
+      for (const e of list.getEntries()) w.__long.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask' });
   });
   await lab.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -269,15 +277,27 @@ export async function searchKeystrokes(browser: Browser, url: string, notes: num
     await lab.page.waitForTimeout(400);
   }
   await lab.page.waitForTimeout(500);
-  const { events, long } = await lab.page.evaluate(() => {
-    const w = window as unknown as { __events: number[]; __long: number[] };
-    return { events: w.__events, long: w.__long };
+  const { events, long, key } = await lab.page.evaluate(() => {
+    const w = window as unknown as {
+      __events: number[];
+      __long: [number, number][];
+      __key: number;
+    };
+    return { events: w.__events, long: w.__long, key: w.__key };
   });
   await lab.close();
   // keystrokes under the 16 ms threshold are not reported: count them as one frame
   const typed = 'roasted sweet'.length;
   const all = [...events, ...Array(Math.max(0, typed - events.length)).fill(16)];
-  return { median: median(all), worst: Math.max(...all), longest: Math.max(0, ...long) };
+  // a task begun before the first keystroke is the tap that focused the field
+  const longest = (keys: boolean) =>
+    Math.max(0, ...long.filter(([start]) => start >= key === keys).map(([, ms]) => ms));
+  return {
+    median: median(all),
+    worst: Math.max(...all),
+    longest: longest(true),
+    tap: longest(false),
+  };
 }
 
 /** Frames over 50 ms while the notes list is scrolled by the wheel for six seconds. */
