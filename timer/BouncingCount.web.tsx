@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useTimerStore } from '@/stores/TimerStore';
 
-import { onEachSecond } from './eachSecond';
+import { afterEachSecond, onEachSecond } from './eachSecond';
 import { BOUNCE_MS, TIMED_EASING_CSS, type BouncingCountProps } from './motion.types';
 import { afterTick, elementOf } from './webAnimation';
 
@@ -33,28 +33,24 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
   });
 
   // each tick, a start, a resume, and the completing tick
+  const bounceDue = useRef(false);
   useEffect(() => {
-    const pending = new Set<() => void>();
-    const later = (run: () => void) => {
-      const cancel = afterTick(() => {
-        pending.delete(cancel);
-        run();
-      });
-      pending.add(cancel);
-    };
-    if (isRunning) later(bounceOnce);
-    const stop = onEachSecond((now, before) => {
+    const start = isRunning ? afterTick(bounceOnce) : () => {};
+    const draw = onEachSecond((now, before) => {
       const shown = element();
       if (shown) shown.textContent = String(now.countdown);
-      const bounce = now.isRunning && (now.countdown !== before.countdown || !before.isRunning);
-      later(() => {
-        name(now.countdown);
-        if (bounce) bounceOnce();
-      });
+      bounceDue.current ||=
+        now.isRunning && (now.countdown !== before.countdown || !before.isRunning);
+    });
+    const follow = afterEachSecond((now) => {
+      name(now.countdown);
+      if (bounceDue.current) bounceOnce();
+      bounceDue.current = false;
     });
     return () => {
-      stop();
-      pending.forEach((cancel) => cancel());
+      start();
+      draw();
+      follow();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the store says when it runs
   }, []);

@@ -5,7 +5,7 @@ import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles } from '@/theme/ThemeProvider';
 
 import { levelMove, liquidOpacity } from './cup';
-import { onEachSecond } from './eachSecond';
+import { afterEachSecond } from './eachSecond';
 import { LAYERS, layerBox, LEVEL_MS, ROTATION_MS, type LiquidProps } from './motion.types';
 import { afterTick, elementOf } from './webAnimation';
 
@@ -82,11 +82,8 @@ export function Liquid({ side, turning }: LiquidProps) {
   // only a change of the countdown or of the running flag moves the liquid; the store, not a
   // render, says when, so a tick's task draws nothing
   useEffect(() => {
-    let cancel = afterTick(follow);
-    const stop = onEachSecond(() => {
-      cancel();
-      cancel = afterTick(follow);
-    });
+    const cancel = afterTick(follow);
+    const stop = afterEachSecond(follow);
     return () => {
       stop();
       cancel();

@@ -5,10 +5,10 @@ import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { wispScale } from './cup';
-import { onEachSecond } from './eachSecond';
+import { afterEachSecond } from './eachSecond';
 import { TIMED_EASING_CSS, WISPS, type SteamProps, type Wisp } from './motion.types';
 import { wispBox } from './wispBox';
-import { afterTick, elementOf } from './webAnimation';
+import { elementOf } from './webAnimation';
 
 const moved = (wisp: Wisp, x: number, y: number, opacity: number) => ({
   opacity,
@@ -60,16 +60,10 @@ export function SteamAnimation({ random = Math.random }: SteamProps) {
 
   useEffect(() => {
     follow(useTimerStore.getState());
-    // the wisps are set off in the task after the tick's
-    let cancel = () => {};
-    const stop = onEachSecond((now) => {
-      cancel();
-      cancel = afterTick(() => follow(now));
-    });
+    const stop = afterEachSecond(follow);
     const pending = launches.current;
     return () => {
       stop();
-      cancel();
       pending.forEach(clearTimeout);
     };
   }, []);

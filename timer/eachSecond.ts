@@ -7,3 +7,32 @@ export function onEachSecond(listener: (now: TimerState, before: TimerState) => 
       listener(now, before);
   });
 }
+
+const deferred = new Set<(now: TimerState) => void>();
+let stopFollowing: (() => void) | null = null;
+let pending: ReturnType<typeof setTimeout> | null = null;
+
+const flush = () => {
+  pending = null;
+  const now = useTimerStore.getState();
+  deferred.forEach((listener) => listener(now));
+};
+
+/**
+ * Like `onEachSecond`, but in the task after the change, one task for every listener: the tick's
+ * own task then only writes the number, and the animations it sets off follow a moment later.
+ */
+export function afterEachSecond(listener: (now: TimerState) => void): () => void {
+  deferred.add(listener);
+  stopFollowing ??= onEachSecond(() => {
+    pending ??= setTimeout(flush, 0);
+  });
+  return () => {
+    deferred.delete(listener);
+    if (deferred.size > 0) return;
+    stopFollowing?.();
+    stopFollowing = null;
+    if (pending !== null) clearTimeout(pending);
+    pending = null;
+  };
+}
