@@ -79,11 +79,13 @@ describe('brewing timer', () => {
     expect(await seconds(page)).toBe(8);
     await page.clock.runFor(1500);
     await screenshot(page, 'timer-running');
+    const felt = (await probes(page)).vibrations;
     await page.clock.runFor(6500);
     await expect(message(page)).resolves.toBe('Your tea is ready. Enjoy!');
     await expect(announced(page)).resolves.toBe('Your tea is ready. Enjoy!');
     await page.clock.runFor(3000);
-    expect((await probes(page)).plays).toBe(1);
+    // the end is felt as well as heard, though the done view and the chime come in separate tasks
+    expect(await probes(page)).toEqual({ plays: 1, vibrations: felt + 1 });
     await screenshot(page, 'timer-done');
 
     await button(page, 'Start infusion #2').click();

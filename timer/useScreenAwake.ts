@@ -2,13 +2,16 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { useTimerStore } from '@/stores/TimerStore';
+import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 import { holdScreenAwake } from '@/platform/keepAwake';
+
+import { useFromSeconds } from './shownCountdown';
 
 function subscribe(onChange: () => void) {
   const subscription = AppState.addEventListener('change', onChange);
   return () => subscription?.remove();
 }
+const isCounting = (s: TimerState) => s.countdown > 0;
 const inFront = () => AppState.currentState !== 'background';
 
 /**
@@ -18,7 +21,7 @@ const inFront = () => AppState.currentState !== 'background';
 export function useScreenAwake() {
   const focused = useIsFocused();
   const isRunning = useTimerStore((s) => s.isRunning);
-  const counting = useTimerStore((s) => s.countdown > 0);
+  const counting = useFromSeconds(isCounting);
   const front = useSyncExternalStore(subscribe, inFront, () => true);
   const on = focused && front && isRunning && counting;
   useEffect(() => holdScreenAwake(on), [on]);
