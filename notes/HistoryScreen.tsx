@@ -82,6 +82,15 @@ export function HistoryScreen() {
   const rows = useMemo(() => searchRows(allRows, shownQuery), [allRows, shownQuery]);
 
   const hasRows = rows.length > 0;
+  // a keystroke first redraws the field alone; the list is redrawn when its rows change
+  const list = useMemo(
+    () => (
+      <NoteCardProvider>
+        <HistoryList rows={rows} testID="history-list" />
+      </NoteCardProvider>
+    ),
+    [rows],
+  );
 
   return (
     <View style={styles.fill}>
@@ -98,9 +107,7 @@ export function HistoryScreen() {
         />
       )}
       {hasRows ? (
-        <NoteCardProvider>
-          <HistoryList rows={rows} testID="history-list" />
-        </NoteCardProvider>
+        list
       ) : (
         <EmptyState
           variant="screen"
