@@ -17,7 +17,15 @@ const stage = (s: TimerState) => `${s.countdown > 0}:${announcementFor(s, s) ?? 
 export function useFromSeconds<T>(select: (s: TimerState) => T): T {
   const [value, setValue] = useState(() => select(useTimerStore.getState()));
   useEffect(() => {
-    const follow = (s: TimerState) => setValue(() => select(s));
+    // compared here: a state hook that was just set cannot skip an equal value by itself, and
+    // would schedule a render for it on the next tick
+    let last: T | undefined;
+    const follow = (s: TimerState) => {
+      const next = select(s);
+      if (Object.is(next, last)) return;
+      last = next;
+      setValue(() => next);
+    };
     // a change between the first render and this subscription
     follow(useTimerStore.getState());
     return useTimerStore.subscribe(follow);
