@@ -58,8 +58,9 @@ export function useCountdown({ clock }: Options = {}): void {
     };
   }, [scheduler, alerts]);
 
-  // The done view is drawn in the last tick's task; the stored session, the chime and the alerts
-  // follow in the next one. Never called off: the end must happen even if the screen has gone.
+  // The done view is drawn first (on the web in a task of its own, after the tick's); the stored
+  // session, the chime and the alerts follow in the task after it. Never called off: the end must
+  // happen even if the screen has gone.
   useEffect(() => {
     if (ends > 0) inNextTask(complete);
   }, [ends]);
