@@ -119,6 +119,33 @@ describe('brewing timer', () => {
     await close();
   });
 
+  test('the liquid rises on towards the last second while the seconds run, and a pause stops it where the second took it', async () => {
+    const { page, close } = await openSession({
+      infusionNumber: 0,
+      countdown: 10,
+      firstInfusion: 10,
+      isRunning: true,
+    });
+    // where the level's animation ends, in percent lowered: 10 s of 10 lower it by 100
+    const levelAtEnd = () =>
+      page.getByTestId('timer-liquid').evaluate((el) => {
+        const [move, ...more] = el.getAnimations();
+        const frames = (move.effect as KeyframeEffect).getKeyframes();
+        const y = /translateY\(([-\d.]+)px\)/.exec(String(frames[frames.length - 1].transform));
+        return { level: Math.round((100 * Number(y?.[1])) / el.offsetHeight), more: more.length };
+      });
+    await page.clock.runFor(2000);
+    expect(await seconds(page)).toBe(8);
+    await expect(levelAtEnd()).resolves.toEqual({ level: 10, more: 0 });
+    await page.getByTestId('timer-pause-resume').click();
+    await page.clock.runFor(100);
+    await expect(levelAtEnd()).resolves.toEqual({ level: 80, more: 0 });
+    await page.getByTestId('timer-pause-resume').click();
+    await page.clock.runFor(1000);
+    await expect(levelAtEnd()).resolves.toEqual({ level: 10, more: 0 });
+    await close();
+  });
+
   test.each([
     ['en-US', '8 seconds left', '5 sec', '4 seconds left'],
     ['uk-UA', 'Залишилося: 8 секунд', '5 сек', 'Залишилося: 4 секунди'],

@@ -6,17 +6,20 @@ import { themedStyles } from '@/theme/ThemeProvider';
 
 import { levelMove, liquidOpacity } from './cup';
 import { afterEachSecond } from './eachSecond';
-import { LAYERS, layerBox, LEVEL_MS, ROTATION_MS, type LiquidProps } from './motion.types';
+import { from, keyframes, reachedAt, stretch, until, type LevelPath } from './levelPath';
+import { LAYERS, layerBox, ROTATION_MS, type LiquidProps } from './motion.types';
 import { afterTick, elementOf } from './webAnimation';
 
-type Move = { animation: Animation; from: number };
+/** The level's one animation, and what it was made for. */
+type Move = {
+  animation: Animation;
+  path: LevelPath;
+  // the seconds and infusion of a running stretch, null when the path stops by itself
+  running: { started: number; infusion: number } | null;
+};
 
-/** Where the liquid is drawn now, part way through its last move to `to`. */
-function standing(move: Move | null, to: number) {
-  if (!move) return to;
-  const elapsed = Number(move.animation.currentTime ?? LEVEL_MS);
-  return move.from + (to - move.from) * Math.min(1, Math.max(0, elapsed / LEVEL_MS));
-}
+// a cancelled animation has no time: the move is taken as done
+const elapsed = (move: Move) => Number(move.animation.currentTime ?? Infinity);
 
 function TurningLayer({ style, turning }: { style: object; turning: boolean }) {
   const ref = useRef<View>(null);
@@ -43,40 +46,62 @@ export function Liquid({ side, turning }: LiquidProps) {
   const styles = useStyles();
   const ref = useRef<View>(null);
   const box = { w: side, h: 0.45 * side };
-  // a new cup starts empty, as on a phone
-  const shown = useRef(100);
-  const before = useRef<number | null>(null);
-  // One level animation at a time: a new move overlapping the last (1.1 s moves, 1 s ticks)
-  // cannot run on the compositor, and every later one would then run on the main thread.
+  // One level animation at a time, for as long as the infusion runs on: a new move each second,
+  // overlapping the last (1.1 s moves, 1 s ticks), could not run on the compositor, and would cost
+  // each second's task its making.
   const moving = useRef<Move | null>(null);
+  const before = useRef<number | null>(null);
 
   const at = (l: number) => ({
     opacity: liquidOpacity(l),
     transform: `translateY(${(l / 100) * box.h}px)`,
   });
-  const follow = useEffectEvent(() => {
-    const { countdown, isRunning, firstInfusion, restInfusion, infusionNumber } =
-      useTimerStore.getState();
-    const to = levelMove(
-      before.current,
-      countdown,
-      isRunning,
-      firstInfusion,
-      restInfusion,
-      infusionNumber,
-    );
-    before.current = countdown;
+  const run = (path: LevelPath, running: Move['running']) => {
     const element = elementOf(ref.current);
-    if (to === null || !element) return;
-    const from = standing(moving.current, shown.current);
+    if (!element) return;
     moving.current?.animation.cancel();
-    const animation = element.animate([at(from), at(to)], {
-      duration: LEVEL_MS,
-      easing: 'linear',
-      fill: 'forwards',
-    });
-    moving.current = { animation, from };
-    shown.current = to;
+    const { frames, duration } = keyframes(path, at);
+    const animation = element.animate(frames, { duration, easing: 'linear', fill: 'forwards' });
+    moving.current = { animation, path, running };
+  };
+  // a new cup starts empty, as on a phone
+  const standing = (move: Move | null): LevelPath =>
+    move ? from(move.path, elapsed(move)) : [[0, 100]];
+
+  const follow = useEffectEvent(() => {
+    const s = useTimerStore.getState();
+    const previous = before.current;
+    before.current = s.countdown;
+    const move = moving.current;
+    const onItsWay =
+      move?.running &&
+      s.isRunning &&
+      s.infusionNumber === move.running.infusion &&
+      previous !== null &&
+      s.countdown === previous - 1;
+    if (onItsWay) return;
+    const to = levelMove(
+      previous,
+      s.countdown,
+      s.isRunning,
+      s.firstInfusion,
+      s.restInfusion,
+      s.infusionNumber,
+    );
+    if (to === null) {
+      // it stops where the last second took it
+      if (move?.running && previous !== null) {
+        const cut = until(move.path, reachedAt(move.running.started, previous));
+        run(from(cut, elapsed(move)), null);
+      }
+      return;
+    }
+    const level = standing(move)[0][1];
+    const running = s.isRunning && s.countdown > 1;
+    run(
+      stretch(level, to, s.countdown, running, s),
+      running ? { started: s.countdown, infusion: s.infusionNumber } : null,
+    );
   });
 
   // only a change of the countdown or of the running flag moves the liquid; the store, not a
@@ -90,13 +115,15 @@ export function Liquid({ side, turning }: LiquidProps) {
     };
   }, []);
 
-  // a new size puts the liquid where it stands, at once
+  // a new size redraws the rest of the move in it, from where the liquid stands
   const place = useEffectEvent(() => {
-    const element = elementOf(ref.current);
-    if (!element) return;
-    moving.current?.animation.cancel();
-    const animation = element.animate([at(shown.current), at(shown.current)], { fill: 'forwards' });
-    moving.current = { animation, from: shown.current };
+    const move = moving.current;
+    if (!move) return run(standing(null), null);
+    const rest = standing(move);
+    run(
+      rest,
+      move.running && { ...move.running, started: move.running.started - elapsed(move) / 1000 },
+    );
   });
   useEffect(() => place(), [box.h]);
 
