@@ -8,28 +8,31 @@ import { wispScale } from './cup';
 import { afterEachSecond } from './eachSecond';
 import { TIMED_EASING_CSS, WISPS, type SteamProps, type Wisp } from './motion.types';
 import { wispBox } from './wispBox';
-import { elementOf } from './webAnimation';
+import { elementOf, whenIdle } from './webAnimation';
 
 const moved = (wisp: Wisp, x: number, y: number, opacity: number) => ({
   opacity,
   transform: `translate(${x}px, ${y}px) rotate(${wisp.tilt}deg) scale(${wispScale(opacity, wisp.scale)})`,
 });
 
-// Each launch is one browser animation; a new launch of the same wisp replaces the one in flight.
-// The wisp's animation is kept rather than asked of the element: asking makes the browser
-// bring its styles up to date first.
-function launch(element: HTMLElement, wisp: Wisp, random: () => number, flying: Flying, i: number) {
+const timing = (wisp: Wisp): KeyframeEffectOptions => ({
+  duration: wisp.time,
+  easing: TIMED_EASING_CSS,
+  fill: 'forwards',
+});
+
+function rising(element: HTMLElement, wisp: Wisp, random: () => number): Animation {
   const x = -5 + 10 * random();
   const rise = wisp.rise - 40 * random();
-  flying[i]?.cancel();
-  flying[i] = element.animate([moved(wisp, x, 0, 0.8), moved(wisp, x, rise, 0)], {
-    duration: wisp.time,
-    easing: TIMED_EASING_CSS,
-    fill: 'forwards',
-  });
+  const frames = [moved(wisp, x, 0, 0.8), moved(wisp, x, rise, 0)];
+  return new Animation(new KeyframeEffect(element, frames, timing(wisp)), document.timeline);
 }
 
-type Flying = (Animation | undefined)[];
+// Making an animation parses its keyframes, a millisecond and more on a modest phone, three times
+// a second: each wisp has a few rises made once, in idle time, and a launch plays one again.
+const RISES = 6;
+
+type Rises = { element: HTMLElement; made: Animation[] };
 
 // The wisps follow the store, not the props: a tick sets them off without a render.
 export function SteamAnimation({ random = Math.random }: SteamProps) {
@@ -37,34 +40,84 @@ export function SteamAnimation({ random = Math.random }: SteamProps) {
   const refs = useRef<(View | null)[]>([]);
   const wasRunning = useRef<boolean | null>(null);
   const launches = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const flying = useRef<Flying>([]);
+  // the wisp's animation in flight is kept rather than asked of the element: asking makes the
+  // browser bring its styles up to date first
+  const flying = useRef<(Animation | undefined)[]>([]);
+  const rises = useRef<(Rises | undefined)[]>([]);
+
+  const risesOf = (i: number): Rises | undefined => {
+    const element = elementOf(refs.current[i]);
+    if (!element) return undefined;
+    if (rises.current[i]?.element !== element) rises.current[i] = { element, made: [] };
+    return rises.current[i];
+  };
+  const launch = (i: number) => {
+    const own = risesOf(i);
+    if (!own) return;
+    const pick = Math.floor(random() * RISES);
+    const animation = (own.made[pick] ??= rising(own.element, WISPS[i], random));
+    // a new launch of the same wisp replaces the one in flight
+    flying.current[i]?.cancel();
+    animation.cancel();
+    animation.play();
+    flying.current[i] = animation;
+  };
+  // the later wisps of one second follow each other on one timer at a time
+  const launchFrom = (i: number) => {
+    if (i >= WISPS.length) return;
+    const wait = WISPS[i].delay - (i > 0 ? WISPS[i - 1].delay : 0);
+    if (wait <= 0) {
+      launch(i);
+      return launchFrom(i + 1);
+    }
+    const handle = setTimeout(() => {
+      launches.current.delete(handle);
+      launch(i);
+      launchFrom(i + 1);
+    }, wait);
+    launches.current.add(handle);
+  };
 
   const follow = useEffectEvent(({ isRunning, countdown }: TimerState) => {
-    const elements = refs.current.map(elementOf);
     if (wasRunning.current === false) {
       flying.current.forEach((animation) => animation?.cancel());
       flying.current.length = 0;
     }
     wasRunning.current = isRunning;
     if (!isRunning || countdown <= 0) return;
-    WISPS.forEach((wisp, i) => {
-      const element = elements[i];
-      if (!element) return;
-      const handle = setTimeout(() => {
-        launches.current.delete(handle);
-        launch(element, wisp, random, flying.current, i);
-      }, wisp.delay);
-      launches.current.add(handle);
-    });
+    launchFrom(0);
+  });
+
+  // the rises are made while the screen waits, one at a time: false once all are
+  const makeRise = useEffectEvent((): boolean => {
+    for (let i = 0; i < WISPS.length; i++) {
+      const own = risesOf(i);
+      if (!own) continue;
+      for (let k = 0; k < RISES; k++) {
+        if (own.made[k]) continue;
+        own.made[k] = rising(own.element, WISPS[i], random);
+        return true;
+      }
+    }
+    return false;
   });
 
   useEffect(() => {
     follow(useTimerStore.getState());
     const stop = afterEachSecond(follow);
     const pending = launches.current;
+    const all = rises.current;
+    let stopMaking = () => {};
+    const makeOne = () => {
+      if (makeRise()) stopMaking = whenIdle(makeOne);
+    };
+    stopMaking = whenIdle(makeOne);
     return () => {
       stop();
+      stopMaking();
       pending.forEach(clearTimeout);
+      all.forEach((own) => own?.made.forEach((animation) => animation?.cancel()));
+      all.length = 0;
     };
   }, []);
 
