@@ -5,7 +5,7 @@ import { useTimerStore } from '@/stores/TimerStore';
 
 import { afterEachSecond, onEachSecond } from './eachSecond';
 import { BOUNCE_MS, TIMED_EASING_CSS, type BouncingCountProps } from './motion.types';
-import { afterTick, elementOf } from './webAnimation';
+import { afterTick, elementOf, whenIdle } from './webAnimation';
 
 /**
  * React draws the number once; each later one is written straight into the element, so a tick
@@ -15,14 +15,40 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
   const ref = useRef<Text>(null);
   const [drawn] = useState(seconds);
   const element = () => elementOf(ref.current);
-  // the spoken name is not seen: it follows in the task after the tick's, with the bounce
-  const name = useEffectEvent((left: number) => element()?.setAttribute('aria-label', label(left)));
-  const bounceOnce = useEffectEvent(() =>
-    element()?.animate(
+  // The spoken name is not seen: it follows in the task after the tick's, with the bounce. Its
+  // text, a translation with a counted noun, is made ahead for the next second in idle time.
+  const named = useRef<{ by: typeof label; texts: Map<number, string> } | null>(null);
+  const nameOf = (left: number) => {
+    if (named.current?.by !== label) named.current = { by: label, texts: new Map() };
+    const { texts } = named.current;
+    let text = texts.get(left);
+    if (text === undefined) texts.set(left, (text = label(left)));
+    return text;
+  };
+  const name = useEffectEvent((left: number) =>
+    element()?.setAttribute('aria-label', nameOf(left)),
+  );
+  const nameAhead = useEffectEvent((left: number) => {
+    if (left > 0) nameOf(left);
+  });
+  // one animation, played again at each bounce: making one parses its keyframes, which costs a
+  // modest phone a millisecond, replaying it a tenth of that
+  const bounce = useRef<Animation | null>(null);
+  const bounceOnce = useEffectEvent(() => {
+    const shown = element();
+    if (!shown) return;
+    const made = bounce.current;
+    if (made && (made.effect as KeyframeEffect | null)?.target === shown) {
+      made.currentTime = 0;
+      made.play();
+      return;
+    }
+    made?.cancel();
+    bounce.current = shown.animate(
       [{ transform: 'scale(1)' }, { transform: 'scale(1.3)' }, { transform: 'scale(1)' }],
       { duration: 2 * BOUNCE_MS, easing: TIMED_EASING_CSS },
-    ),
-  );
+    );
+  });
 
   // a render may have been begun before the last tick and committed after it
   useLayoutEffect(() => {
@@ -42,15 +68,20 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
       bounceDue.current ||=
         now.isRunning && (now.countdown !== before.countdown || !before.isRunning);
     });
+    let ahead = () => {};
     const follow = afterEachSecond((now) => {
       name(now.countdown);
       if (bounceDue.current) bounceOnce();
       bounceDue.current = false;
+      ahead();
+      if (now.isRunning) ahead = whenIdle(() => nameAhead(now.countdown - 1));
     });
     return () => {
       start();
       draw();
       follow();
+      ahead();
+      bounce.current?.cancel();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the store says when it runs
   }, []);
