@@ -132,7 +132,8 @@ describe('brewing timer', () => {
         const [move, ...more] = el.getAnimations();
         const frames = (move.effect as KeyframeEffect).getKeyframes();
         const y = /translateY\(([-\d.]+)px\)/.exec(String(frames[frames.length - 1].transform));
-        return { level: Math.round((100 * Number(y?.[1])) / el.offsetHeight), more: more.length };
+        const height = (el as HTMLElement).offsetHeight;
+        return { level: Math.round((100 * Number(y?.[1])) / height), more: more.length };
       });
     await page.clock.runFor(2000);
     expect(await seconds(page)).toBe(8);
