@@ -15,6 +15,13 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
   const ref = useRef<Text>(null);
   const [drawn] = useState(seconds);
   const element = () => elementOf(ref.current);
+  // the text node's own data: replacing the node costs a modest phone a tenth of a millisecond more
+  const write = (left: number) => {
+    const shown = element();
+    const text = shown?.firstChild;
+    if (text?.nodeType === Node.TEXT_NODE) text.nodeValue = String(left);
+    else if (shown) shown.textContent = String(left);
+  };
   // The spoken name is not seen: it follows in the task after the tick's, with the bounce. Its
   // text, a translation with a counted noun, is made ahead for the next second in idle time.
   const named = useRef<{ by: typeof label; texts: Map<number, string> } | null>(null);
@@ -53,8 +60,7 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
   // a render may have been begun before the last tick and committed after it
   useLayoutEffect(() => {
     const left = useTimerStore.getState().countdown;
-    const shown = element();
-    if (shown) shown.textContent = String(left);
+    write(left);
     name(left);
   });
 
@@ -63,8 +69,7 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
   useEffect(() => {
     const start = isRunning ? afterTick(bounceOnce) : () => {};
     const draw = onEachSecond((now, before) => {
-      const shown = element();
-      if (shown) shown.textContent = String(now.countdown);
+      write(now.countdown);
       bounceDue.current ||=
         now.isRunning && (now.countdown !== before.countdown || !before.isRunning);
     });
