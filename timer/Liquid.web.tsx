@@ -6,7 +6,7 @@ import { themedStyles } from '@/theme/ThemeProvider';
 
 import { levelMove, liquidOpacity } from './cup';
 import { afterEachSecond } from './eachSecond';
-import { from, keyframes, reachedAt, stretch, until, type LevelPath } from './levelPath';
+import { from, keyframes, levelAt, reachedAt, stretch, until, type LevelPath } from './levelPath';
 import { LAYERS, layerBox, ROTATION_MS, type LiquidProps } from './motion.types';
 import { afterTick, elementOf } from './webAnimation';
 
@@ -17,6 +17,9 @@ type Move = {
   // the seconds and infusion of a running stretch, null when the path stops by itself
   running: { started: number; infusion: number } | null;
 };
+
+// a new cup starts empty, as on a phone
+const EMPTY = 100;
 
 // a cancelled animation has no time: the move is taken as done
 const elapsed = (move: Move) => Number(move.animation.currentTime ?? Infinity);
@@ -64,9 +67,6 @@ export function Liquid({ side, turning }: LiquidProps) {
     const animation = element.animate(frames, { duration, easing: 'linear', fill: 'forwards' });
     moving.current = { animation, path, running };
   };
-  // a new cup starts empty, as on a phone
-  const standing = (move: Move | null): LevelPath =>
-    move ? from(move.path, elapsed(move)) : [[0, 100]];
 
   const follow = useEffectEvent(() => {
     const s = useTimerStore.getState();
@@ -96,7 +96,7 @@ export function Liquid({ side, turning }: LiquidProps) {
       }
       return;
     }
-    const level = standing(move)[0][1];
+    const level = move ? levelAt(move.path, elapsed(move)) : EMPTY;
     const running = s.isRunning && s.countdown > 1;
     run(
       stretch(level, to, s.countdown, running, s),
@@ -118,10 +118,9 @@ export function Liquid({ side, turning }: LiquidProps) {
   // a new size redraws the rest of the move in it, from where the liquid stands
   const place = useEffectEvent(() => {
     const move = moving.current;
-    if (!move) return run(standing(null), null);
-    const rest = standing(move);
+    if (!move) return run([[0, EMPTY]], null);
     run(
-      rest,
+      from(move.path, elapsed(move)),
       move.running && { ...move.running, started: move.running.started - elapsed(move) / 1000 },
     );
   });
