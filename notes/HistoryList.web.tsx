@@ -10,6 +10,17 @@ import { around, carryOver, grow, lastRows, type Span } from './listWindow';
 /** A row's height until the drawn ones tell better: a card without a comment, about. */
 const FIRST_ESTIMATE = 180;
 
+// react-native-web positions every box, and each positioned box is a layer of its own for the
+// browser to paint: a search's frame painted hundreds of them. Nothing inside the rows is placed
+// by offsets, so there they stay in the flow; the rows' container keeps its own position, which
+// the rows' offsets are measured from.
+const ROWS = 'data-kiln-rows';
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = `[${ROWS}][${ROWS}] * { position: static; }`;
+  document.head.appendChild(sheet);
+}
+
 /** The row the view holds still while the rows around it change: its key and its place. */
 type Anchor = { key: string; top: number };
 
@@ -168,7 +179,7 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >
-      <View onFocus={onFocus}>
+      <View onFocus={onFocus} {...({ dataSet: { kilnRows: '' } } as object)}>
         <View
           ref={(node) => {
             before.current = node as unknown as HTMLElement | null;
