@@ -10,14 +10,15 @@ import { around, carryOver, grow, lastRows, type Span } from './listWindow';
 /** A row's height until the drawn ones tell better: a card without a comment, about. */
 const FIRST_ESTIMATE = 180;
 
-// react-native-web positions every box, and each positioned box is a layer of its own for the
-// browser to paint: a search's frame painted hundreds of them. Nothing inside the rows is placed
-// by offsets, so there they stay in the flow; the rows' container keeps its own position, which
-// the rows' offsets are measured from.
+// react-native-web positions every box and gives it a z-index, which makes each a layer of its
+// own for the browser to paint (a flex item with a z-index is one even unpositioned): a search's
+// frame painted hundreds of them. Nothing inside the rows is placed by offsets or stacked, so
+// there they stay in the flow; the rows' container keeps its own position, which the rows'
+// offsets are measured from.
 const ROWS = 'data-kiln-rows';
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
-  sheet.textContent = `[${ROWS}][${ROWS}] * { position: static; }`;
+  sheet.textContent = `[${ROWS}][${ROWS}] * { position: static; z-index: auto; }`;
   document.head.appendChild(sheet);
 }
 
