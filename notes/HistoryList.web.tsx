@@ -14,7 +14,8 @@ const FIRST_ESTIMATE = 180;
 // own for the browser to paint (a flex item with a z-index is one even unpositioned): a search's
 // frame painted hundreds of them. Nothing inside the rows is placed by offsets or stacked, so
 // there they stay in the flow; the rows' container keeps its own position, which the rows'
-// offsets are measured from.
+// offsets are measured from. The attribute twice outweighs react-native-web's one-class rules,
+// whichever of the two sheets comes first.
 const ROWS = 'data-kiln-rows';
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
