@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { firstLanguageCode } from './deviceLanguage';
 
 export type LanguageCode = 'en' | 'uk';
 
@@ -10,7 +10,7 @@ export const languages: readonly { code: LanguageCode; name: string }[] = [
 export function getDefaultLanguage(): LanguageCode {
   let code = '';
   try {
-    code = getLocales()[0]?.languageCode ?? '';
+    code = firstLanguageCode();
   } catch {
     // some platforms report no locale at all
   }
