@@ -11,6 +11,8 @@ import { reactNativeInParts } from '@/shell/reactNativeInParts';
 startInSteps([
   ...reactNativeInParts,
   // the faces are asked for while the rest is still being evaluated
+  () => require('@expo/vector-icons/Ionicons'),
+  () => require('expo-font'),
   () => require('@/shell/preloadFonts'),
   () => require('@/i18n/en'),
   () => require('@/i18n/uk'),
@@ -29,8 +31,13 @@ startInSteps([
   // the router's own parts, the heaviest of them one by one (plain CommonJS: nothing to shake)
   () => require('expo-router/build/global'),
   () => require('react-native-safe-area-context'),
+  () => require('expo-router/build/react-navigation/routers'),
+  () => require('expo-router/build/react-navigation/core'),
   () => require('expo-router/build/react-navigation/native'),
   () => require('expo-router/build/fork/NavigationContainer'),
+  () => require('expo-router/build/react-navigation/elements'),
+  () => require('expo-router/build/react-navigation/bottom-tabs'),
+  () => require('expo-router/build/views/Toast'),
   () => require('expo-router/build/global-state/router-store'),
   () => require('expo-router/build/ExpoRoot'),
   () => require('expo-router/build/exports'),
