@@ -16,5 +16,11 @@ export const reactNativeInParts: (() => unknown)[] = [
   () => require('react-dom'),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/AppRegistry'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-web/dist/exports/TouchableOpacity'),
+  () => require('react-native-web/dist/exports/Touchable'),
+  () => require('react-native-web/dist/exports/Switch'),
+  () => require('react-native-web/dist/exports/ActivityIndicator'),
+  () => require('react-native-web/dist/exports/PanResponder'),
   () => require('react-native'),
 ];
