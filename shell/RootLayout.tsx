@@ -5,7 +5,6 @@ import { useEffect, useState, useSyncExternalStore, type ComponentProps } from '
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { findTeaByRouteId, teaTitleKey } from '@/catalogue/catalogue';
 import { i18n } from '@/i18n';
@@ -235,21 +234,21 @@ export function RootLayout() {
 
 function App() {
   return (
+    // The router's own safe-area provider measures the screen: a second one here measured it again
+    // and told the whole tree, inside the first drawing's effects.
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <I18nextProvider i18n={i18n}>
-          {/* No Suspense boundary here: nothing below suspends, and a boundary's drawn HTML would be
-              hydrated later, then at once in one long task when the safe area is first measured. */}
-          <AppTheme>
-            <AppStack />
-            <ConfirmHost />
-            <ToastHost />
-            <SaveProblemNotice />
-            <UpdatePrompt />
-            <EarlyTap />
-          </AppTheme>
-        </I18nextProvider>
-      </SafeAreaProvider>
+      <I18nextProvider i18n={i18n}>
+        {/* No Suspense boundary here: nothing below suspends, and a boundary's drawn HTML would be
+            hydrated later, then at once in one long task when the safe area is first measured. */}
+        <AppTheme>
+          <AppStack />
+          <ConfirmHost />
+          <ToastHost />
+          <SaveProblemNotice />
+          <UpdatePrompt />
+          <EarlyTap />
+        </AppTheme>
+      </I18nextProvider>
     </GestureHandlerRootView>
   );
 }
