@@ -17,7 +17,6 @@ export function CommentSection({ comment }: { comment: string }) {
   const expanded = more > 0;
   return (
     <View style={styles.section}>
-      <View style={styles.separator} />
       <Text style={styles.text} testID="note-comment-text">
         {view.text}
       </Text>
@@ -37,8 +36,8 @@ export function CommentSection({ comment }: { comment: string }) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    section: { marginTop: 10 },
-    separator: { height: 1, backgroundColor: c.border, marginBottom: 8 },
+    // the rule above the comment is the section's top border: one box fewer in every card
+    section: { marginTop: 10, paddingTop: 8, borderTopWidth: 1, borderTopColor: c.border },
     text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: c.textSoft },
     toggle: { alignSelf: 'flex-start', marginTop: 4 },
     toggleText: { fontFamily: fonts.bold, fontSize: 14, color: c.accent },

@@ -1,27 +1,32 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { useTimerStore } from '@/stores/TimerStore';
 import type { Impression } from '@/stores/impressions';
-import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { confirm } from '@/platform/confirm';
-import { KilnPressable } from '@/ui/KilnPressable';
-import { KilnButton } from '@/ui/KilnButton';
-import { KilnTouchable } from '@/ui/KilnTouchable';
-import { Icon } from '@/ui/Icon';
+import { glyph, iconFamily } from '@/ui/glyph';
+import { TouchArea, touchStyles } from '@/ui/TouchArea';
 
 import { brewAgain } from './brewAgain';
 import { CommentSection } from './CommentSection';
 import { formatMoment } from './dates';
 import { useNoteCard } from './NoteCardContext';
 import { NoteChips } from './NoteChips';
-import { RatingStars } from './RatingStars';
+import { StarsLine } from './RatingStars';
+
+const CHEVRON = glyph('chevron-forward');
+const TRASH = glyph('trash-outline');
+
+// A long list draws many cards: each press target is the touch area itself, with no box inside.
+const pressedStyle =
+  <T,>(style: T) =>
+  ({ pressed }: PressableStateCallbackType) => [style, pressed && touchStyles.pressed];
 
 export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Impression }) {
-  const { t, language } = useNoteCard();
-  const c = useTheme();
+  const { t, language, glyphs, deleteLabel, brewAgainLabel, starsLabel } = useNoteCard();
   const styles = useStyles();
   const { teaId } = note;
 
@@ -38,46 +43,48 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
     <View style={styles.card} testID={`note-card-${note.id}`}>
       <View style={styles.top}>
         <View style={styles.titleBlock}>
-          <KilnTouchable
+          <TouchArea
             onPress={teaId === null ? undefined : () => router.push(`/tea/${teaId}`)}
             accessibilityRole={teaId === null ? 'text' : 'link'}
             accessibilityLabel={note.teaName}
+            style={pressedStyle(styles.teaLine)}
           >
-            <View style={styles.teaLine}>
-              <Text style={styles.teaName} numberOfLines={2}>
-                {note.teaName}
+            <Text style={styles.teaName} numberOfLines={2}>
+              {note.teaName}
+            </Text>
+            {teaId !== null && (
+              <Text style={styles.chevron} testID="note-tea-chevron">
+                {glyphs ? CHEVRON : ''}
               </Text>
-              {teaId !== null && (
-                <Icon name="chevron-forward" size={16} color={c.accent} testID="note-tea-chevron" />
-              )}
-            </View>
-          </KilnTouchable>
+            )}
+          </TouchArea>
           <Text style={styles.moment}>{formatMoment(note.createdAt, language)}</Text>
         </View>
-        <RatingStars rating={note.rating} />
-        <KilnPressable
+        <StarsLine
+          rating={note.rating}
+          label={starsLabel(note.rating)}
+          style={styles.stars}
+          ready={glyphs}
+        />
+        <TouchArea
           onPress={askToDelete}
-          accessibilityLabel={t('DELETE_NOTE')}
+          accessibilityLabel={deleteLabel}
           testID="note-delete"
-          style={styles.delete}
+          style={pressedStyle(styles.delete)}
         >
-          <Icon name="trash-outline" size={20} color={c.danger} />
-        </KilnPressable>
+          <Text style={styles.trash}>{glyphs ? TRASH : ''}</Text>
+        </TouchArea>
       </View>
       <NoteChips note={note} />
       <CommentSection comment={note.comment} />
-      <KilnButton
-        variant="chromeless"
-        tone="accent"
-        fontSize={15}
+      <TouchArea
         onPress={() => brewAgain(note)}
-        accessibilityLabel={t('BREW_AGAIN')}
+        accessibilityLabel={brewAgainLabel}
         testID="note-brew-again"
-        style={styles.again}
-        textStyle={styles.againText}
+        style={pressedStyle(styles.again)}
       >
-        {t('BREW_AGAIN')}
-      </KilnButton>
+        <Text style={styles.againText}>{brewAgainLabel}</Text>
+      </TouchArea>
     </View>
   );
 });
@@ -94,11 +101,37 @@ const useStyles = themedStyles((c) =>
     },
     top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
     titleBlock: { flex: 1 },
-    teaLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    // above the moment below it, which its touch slop overlaps
+    teaLine: { zIndex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
     teaName: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: c.text },
+    chevron: {
+      width: 16,
+      height: 16,
+      fontFamily: iconFamily,
+      fontSize: 16,
+      lineHeight: 16,
+      color: c.accent,
+    },
     moment: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: c.textMuted },
+    stars: { color: c.accent },
     delete: { paddingLeft: 4 },
-    again: { alignSelf: 'flex-end', marginTop: 4 },
-    againText: { paddingVertical: 6, paddingHorizontal: 4, fontFamily: fonts.bold },
+    trash: {
+      width: 20,
+      height: 20,
+      fontFamily: iconFamily,
+      fontSize: 20,
+      lineHeight: 20,
+      color: c.danger,
+    },
+    again: { marginTop: 4 },
+    againText: {
+      alignSelf: 'flex-end',
+      paddingVertical: 6,
+      paddingHorizontal: 4,
+      fontFamily: fonts.bold,
+      fontSize: 15,
+      textAlign: 'center',
+      color: c.accent,
+    },
   }),
 );

@@ -1,15 +1,23 @@
 import type { TFunction } from 'i18next';
+import { useFonts } from 'expo-font';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { MeasurementUnit, TemperatureUnit } from '@/settings/units';
 import { useSettingsStore } from '@/stores/SettingsStore';
+import { iconFont } from '@/ui/glyph';
+import { useTakenOver } from '@/ui/takenOver';
 
 type NoteCardSettings = {
   t: TFunction;
   language: string;
   temperatureUnit: TemperatureUnit;
   measurementUnit: MeasurementUnit;
+  /** Whether the icon face may be drawn: loaded, and the page no longer the one drawn at build time. */
+  glyphs: boolean;
+  deleteLabel: string;
+  brewAgainLabel: string;
+  starsLabel: (rating: number) => string;
 };
 
 const NoteCardContext = createContext<NoteCardSettings | null>(null);
@@ -23,10 +31,29 @@ export function NoteCardProvider({ children }: { children: ReactNode }) {
   const language = useSettingsStore((s) => s.language);
   const temperatureUnit = useSettingsStore((s) => s.temperatureUnit);
   const measurementUnit = useSettingsStore((s) => s.measurementUnit);
-  const value = useMemo(
-    () => ({ t, language, temperatureUnit, measurementUnit }),
-    [t, language, temperatureUnit, measurementUnit],
-  );
+  const [fontReady] = useFonts(iconFont);
+  const takenOver = useTakenOver();
+  const glyphs = fontReady && takenOver;
+  const value = useMemo(() => {
+    const stars = new Map<number, string>();
+    return {
+      t,
+      language,
+      temperatureUnit,
+      measurementUnit,
+      glyphs,
+      deleteLabel: t('DELETE_NOTE'),
+      brewAgainLabel: t('BREW_AGAIN'),
+      starsLabel: (rating: number) => {
+        let label = stars.get(rating);
+        if (label === undefined) {
+          label = t('STARS_COUNT', { value: rating });
+          stars.set(rating, label);
+        }
+        return label;
+      },
+    };
+  }, [t, language, temperatureUnit, measurementUnit, glyphs]);
   return <NoteCardContext.Provider value={value}>{children}</NoteCardContext.Provider>;
 }
 

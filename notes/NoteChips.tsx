@@ -1,58 +1,68 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Impression } from '@/stores/impressions';
-import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { formatNumber, temperatureText, weightText } from '@/settings/units';
-import { Icon } from '@/ui/Icon';
+import { glyph, iconFamily } from '@/ui/glyph';
 
 import { useNoteCard } from './NoteCardContext';
 
-type ChipProps = {
-  icon: ComponentProps<typeof Icon>['name'];
-  children: ReactNode;
+const ICONS = {
+  weight: glyph('leaf-outline'),
+  temperature: glyph('thermometer'),
+  time: glyph('time-outline'),
+  infusions: glyph('repeat'),
 };
+
+type Styles = ReturnType<typeof useStyles>;
 
 // A chip is as wide as its text and no narrower: what does not fit beside it goes to the next
 // line, and a text wider than the whole card wraps inside its chip. Ounces in Ukrainian are long.
-function Chip({ icon, children }: ChipProps) {
-  const c = useTheme();
-  const styles = useStyles();
-  return (
-    <View style={styles.chip}>
-      <Icon name={icon} size={14} color={c.accent} />
-      <Text style={styles.text}>{children}</Text>
-    </View>
-  );
-}
+// A plain function, not a component: a list of cards draws four of them per card.
+const chip = (styles: Styles, icon: string, glyphs: boolean, children: ReactNode) => (
+  <View style={styles.chip}>
+    <Text style={styles.icon}>{glyphs ? icon : ''}</Text>
+    <Text style={styles.text}>{children}</Text>
+  </View>
+);
 
 export function NoteChips({ note }: { note: Impression }) {
-  const { t, temperatureUnit, measurementUnit } = useNoteCard();
+  const { t, temperatureUnit, measurementUnit, glyphs } = useNoteCard();
   const styles = useStyles();
   return (
-    <View style={styles.grid}>
-      <View style={styles.row}>
-        <Chip icon="leaf-outline">{weightText(note.weight, measurementUnit, t)}</Chip>
-        <Chip icon="thermometer">{temperatureText(note.temperature, temperatureUnit)}</Chip>
+    <>
+      <View style={[styles.row, styles.first]}>
+        {chip(styles, ICONS.weight, glyphs, weightText(note.weight, measurementUnit, t))}
+        {chip(
+          styles,
+          ICONS.temperature,
+          glyphs,
+          temperatureText(note.temperature, temperatureUnit),
+        )}
       </View>
-      <View style={styles.row}>
-        <Chip icon="time-outline">
-          {t('TIME_FORMAT', {
+      <View style={[styles.row, styles.second]}>
+        {chip(
+          styles,
+          ICONS.time,
+          glyphs,
+          t('TIME_FORMAT', {
             first: formatNumber(note.firstInfusionTime),
             rest: formatNumber(note.restInfusionTime),
-          })}
-        </Chip>
-        <Chip icon="repeat">{formatNumber(note.infusionsCount)}</Chip>
+          }),
+        )}
+        {chip(styles, ICONS.infusions, glyphs, formatNumber(note.infusionsCount))}
       </View>
-    </View>
+    </>
   );
 }
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    grid: { marginTop: 10, gap: 6 },
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+    first: { marginTop: 10 },
+    second: { marginTop: 6 },
     chip: {
       flexShrink: 1,
       maxWidth: '100%',
@@ -64,6 +74,14 @@ const useStyles = themedStyles((c) =>
       borderRadius: 8,
       borderWidth: 1,
       borderColor: c.border,
+    },
+    icon: {
+      width: 14,
+      height: 14,
+      fontFamily: iconFamily,
+      fontSize: 14,
+      lineHeight: 14,
+      color: c.accent,
     },
     text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: c.textSoft },
   }),

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -14,6 +14,6 @@ test.each([
   [5, star.repeat(5)],
 ])('rating %p fills the first stars and outlines the rest', async (rating, glyphs) => {
   await renderWithProviders(<RatingStars rating={rating} />);
-  expect(await screen.findByTestId('rating-stars-glyphs')).toHaveTextContent(glyphs);
+  await waitFor(() => expect(screen.getByTestId('rating-stars')).toHaveTextContent(glyphs));
   expect(screen.getByLabelText(`${rating} of 5 stars`)).toBeTruthy();
 });

@@ -1,41 +1,63 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTheme } from '@/theme/ThemeProvider';
+import { themedStyles } from '@/theme/ThemeProvider';
+import { glyph, iconFamily, iconFont } from '@/ui/glyph';
 
 const COUNT = 5;
-const glyph = (name: 'star' | 'star-outline') =>
-  String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 const FILLED = glyph('star');
 const OUTLINE = glyph('star-outline');
 
+type StarsProps = {
+  rating: number;
+  label: string;
+  /** The stars' colour. */
+  style: StyleProp<TextStyle>;
+  /** Until the icon face is loaded the line keeps its room and shows nothing. */
+  ready: boolean;
+};
+
 /** Five read-only stars as one line of the icon font: a long list draws one text, not five icons. */
-export const RatingStars = memo(function RatingStars({ rating }: { rating: number }) {
-  const { t } = useTranslation();
-  const { accent } = useTheme();
-  const [fontReady] = useFonts(Ionicons.font);
+export function StarsLine({ rating, label, style, ready }: StarsProps) {
   const filled = Math.min(Math.max(Math.round(rating), 0), COUNT);
   return (
-    <View
-      style={styles.row}
+    <Text
+      style={[styles.stars, style]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={t('STARS_COUNT', { value: rating })}
+      accessibilityLabel={label}
       testID="rating-stars"
     >
-      {fontReady && (
-        <Text style={[styles.stars, { color: accent }]} testID="rating-stars-glyphs">
-          {FILLED.repeat(filled) + OUTLINE.repeat(COUNT - filled)}
-        </Text>
-      )}
-    </View>
+      {ready ? FILLED.repeat(filled) + OUTLINE.repeat(COUNT - filled) : ''}
+    </Text>
+  );
+}
+
+export const RatingStars = memo(function RatingStars({ rating }: { rating: number }) {
+  const { t } = useTranslation();
+  const themed = useStyles();
+  const [fontReady] = useFonts(iconFont);
+  return (
+    <StarsLine
+      rating={rating}
+      label={t('STARS_COUNT', { value: rating })}
+      style={themed.accent}
+      ready={fontReady}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minWidth: 75, height: 16 },
-  stars: { fontFamily: Ionicons.getFontFamily(), fontSize: 14, lineHeight: 16, letterSpacing: 1 },
+  stars: {
+    minWidth: 75,
+    height: 16,
+    fontFamily: iconFamily,
+    fontSize: 14,
+    lineHeight: 16,
+    letterSpacing: 1,
+  },
 });
+
+const useStyles = themedStyles((c) => StyleSheet.create({ accent: { color: c.accent } }));
