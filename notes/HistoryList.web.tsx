@@ -5,10 +5,24 @@ import { readableColumn } from '@/ui/readableColumn';
 
 import type { HistoryList as HistoryListType, HistoryListProps } from './HistoryList.types';
 import { HistoryRowView } from './HistoryRowView';
-import { around, carryOver, grow, lastRows, type Span } from './listWindow';
+import { around, carryOver, drawAhead, grow, lastRows, type Span } from './listWindow';
 
 /** A row's height until the drawn ones tell better: a card without a comment, about. */
 const FIRST_ESTIMATE = 180;
+/** How far past the view a still list draws its rows, in heights of the view. */
+const AHEAD_VIEWS = 5;
+/** How long the list waits after a scroll, and after a keystroke, before it draws ahead. */
+const STILL_AFTER_SCROLL_MS = 300;
+const STILL_AFTER_KEY_MS = 1000;
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 50);
+  return () => clearTimeout(handle);
+};
 
 // react-native-web positions every box and gives it a z-index, which makes each a layer of its
 // own for the browser to paint (a flex item with a z-index is one even unpositioned): a search's
@@ -51,6 +65,13 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
   const stick = useRef(true);
   // what the screen shows, for the observers and the next render to read
   const now = useRef({ span, rows });
+  // no drawing ahead before this moment (performance.now()): the list is moving, or typed into
+  const stillFrom = useRef(0);
+  // where the list itself last put the view: that scroll is none of the user's
+  const ownScroll = useRef(-1);
+  // The view's place as the last scroll event told it. A layout that shortens the list moves the
+  // view up to the new end before the rows' change can be measured; the view is kept from here.
+  const seenTop = useRef(0);
 
   // The first drawn row of what is on the screen, if it is still drawn once the span is `next`.
   const anchorFor = (next: Span): Anchor | null => {
@@ -99,17 +120,23 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
       if (stick.current || (changed && atEnd.current)) {
         stick.current = false;
         el.scrollTop = el.scrollHeight;
+        ownScroll.current = seenTop.current = el.scrollTop;
         return;
       }
       if (!was) return;
       for (let i = at.start; i < at.end; i++) {
         if (all[i].key !== was.key) continue;
         const row = list.children[i - at.start + 1] as HTMLElement | undefined;
-        if (row) el.scrollTop += row.offsetTop - was.top;
+        if (row) el.scrollTop = seenTop.current + row.offsetTop - was.top;
+        ownScroll.current = seenTop.current = el.scrollTop;
         return;
       }
     });
     observer.observe(list);
+    // rows that take the room their block gave up leave the list's height as it was: a block's
+    // own change of height tells of every change of the span
+    observer.observe(top);
+    observer.observe(bottom);
     return () => observer.disconnect();
   }, []);
 
@@ -156,6 +183,63 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
     observer.observe(top);
     observer.observe(bottom);
     return () => observer.disconnect();
+  }, [span, rows]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const hold = (ms: number) => () => {
+      stillFrom.current = Math.max(stillFrom.current, performance.now() + ms);
+    };
+    const held = hold(STILL_AFTER_SCROLL_MS);
+    const onScroll = () => {
+      seenTop.current = el.scrollTop;
+      if (el.scrollTop !== ownScroll.current) held();
+    };
+    const onKey = hold(STILL_AFTER_KEY_MS);
+    held();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    document.addEventListener('keydown', onKey, { capture: true, passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      document.removeEventListener('keydown', onKey, { capture: true });
+    };
+  }, []);
+
+  // While the list is still it draws ahead of the view, a batch at a time in idle moments, so a
+  // scroll that follows finds its rows drawn rather than drawing them while it moves. Typing
+  // holds it back: a keystroke must not wait on a batch.
+  useEffect(() => {
+    const el = scroller.current;
+    const top = before.current;
+    const bottom = after.current;
+    if (!el || !top || !bottom) return;
+    let cancel = () => {};
+    const attempt = () => {
+      const wait = stillFrom.current - performance.now();
+      if (wait > 0) {
+        const timer = setTimeout(attempt, wait);
+        cancel = () => clearTimeout(timer);
+        return;
+      }
+      cancel = whenIdle(() => {
+        if (stillFrom.current > performance.now()) return attempt();
+        const { span: from, rows: all } = now.current;
+        const view = el.getBoundingClientRect();
+        const next = drawAhead(
+          from,
+          all.length,
+          view.top - top.getBoundingClientRect().bottom,
+          bottom.getBoundingClientRect().top - view.bottom,
+          view.height * AHEAD_VIEWS,
+        );
+        if (next === from) return;
+        anchor.current = anchorFor(next);
+        startTransition(() => setSpan(next));
+      });
+    };
+    attempt();
+    return () => cancel();
   }, [span, rows]);
 
   // Tab moves through the drawn rows only: the rows past the focus are drawn before it gets there.

@@ -1,4 +1,13 @@
-import { BATCH_ROWS, MAX_ROWS, around, carryOver, grow, lastRows, type Span } from './listWindow';
+import {
+  BATCH_ROWS,
+  MAX_ROWS,
+  around,
+  carryOver,
+  drawAhead,
+  grow,
+  lastRows,
+  type Span,
+} from './listWindow';
 
 const rows = (...keys: (string | number)[]) => keys.map((k) => ({ key: String(k) }));
 const range = (from: number, to: number) =>
@@ -70,6 +79,35 @@ describe('grow', () => {
   });
 });
 
+describe('drawAhead while still', () => {
+  const span = { start: 100, end: 120 };
+  test.each<[string, Span, number, number, Span]>([
+    ['far enough both ways: unchanged', span, 5000, 5000, span],
+    ['short above: a batch above', span, 500, 5000, { start: 100 - BATCH_ROWS, end: 120 }],
+    ['short below: a batch below', span, 5000, 500, { start: 100, end: 120 + BATCH_ROWS }],
+    [
+      'short both ways: the shorter side first',
+      span,
+      900,
+      400,
+      { start: 100, end: 120 + BATCH_ROWS },
+    ],
+    ['nothing above the first row', { start: 0, end: 20 }, 0, 5000, { start: 0, end: 20 }],
+    ['nothing past the last row', { start: 4980, end: 5000 }, 5000, 0, { start: 4980, end: 5000 }],
+    [
+      'never by giving back the rows on the other side',
+      { start: 100, end: 100 + MAX_ROWS },
+      0,
+      5000,
+      { start: 100, end: 100 + MAX_ROWS },
+    ],
+  ])('%s', (_, from, above, below, expected) => {
+    const next = drawAhead(from, 5000, above, below, 3000);
+    expect(next).toEqual(expected);
+    if (expected === from) expect(next).toBe(from);
+  });
+});
+
 describe('around the focus', () => {
   const span = { start: 100, end: 130 };
   test('well inside the span: unchanged, the same object', () => {
@@ -90,11 +128,10 @@ describe('around the focus', () => {
 });
 
 describe('carryOver to new rows', () => {
-  test('a span at the end stays at the end of the new rows', () => {
-    expect(carryOver({ start: 90, end: 100 }, range(0, 100), range(0, 40), true)).toEqual({
-      start: 30,
-      end: 40,
-    });
+  test('a span at the end, however wide, is the first drawing at the end of the new rows', () => {
+    expect(carryOver({ start: 50, end: 100 }, range(0, 100), range(0, 40), true)).toEqual(
+      lastRows(40),
+    );
   });
   test('elsewhere it starts at the first drawn row still there', () => {
     // rows 50 and 51 were searched away: 52 leads, now at index 10

@@ -32,6 +32,27 @@ export function grow(span: Span, count: number, edge: 'start' | 'end', away: num
   return { start: Math.max(span.start, end - MAX_ROWS), end };
 }
 
+/**
+ * The span once a still list has drawn one batch ahead: at the edge whose drawn rows reach less
+ * far past the view (`above`, `below`: how far they reach, in any unit `ahead` is in), and only
+ * while the span holds it without giving rows back. Unchanged, the same object, when far enough.
+ */
+export function drawAhead(
+  span: Span,
+  count: number,
+  above: number,
+  below: number,
+  ahead: number,
+): Span {
+  const up = span.start > 0 && above < ahead;
+  const down = span.end < count && below < ahead;
+  if (!up && !down) return span;
+  const edge = up && (!down || above <= below) ? 'start' : 'end';
+  const next = grow(span, count, edge, 0);
+  const kept = edge === 'start' ? next.end === span.end : next.start === span.start;
+  return kept ? next : span;
+}
+
 /** The span drawn around row `index` when the focus reaches it, so Tab finds the next rows. */
 export function around(span: Span, count: number, index: number): Span {
   if (index - span.start >= BATCH_ROWS && span.end - index > BATCH_ROWS) return span;
@@ -45,7 +66,7 @@ export function around(span: Span, count: number, index: number): Span {
 }
 
 /**
- * The span over new rows (a search, a deletion): at the end it stays at the end; otherwise it
+ * The span over new rows (a search, a deletion): at the end, the first drawing's; otherwise it
  * starts at the first row it drew that is still there, or as far down as the rows go.
  */
 export function carryOver(
@@ -55,8 +76,9 @@ export function carryOver(
   atEnd: boolean,
 ): Span {
   const count = after.length;
+  // at the end the view shows only the last rows: what was drawn ahead of it is drawn anew later
+  if (atEnd) return lastRows(count);
   const size = Math.max(span.end - span.start, FIRST_ROWS);
-  if (atEnd) return lastRows(count, size);
   // both lists keep one order, so the first new row that was drawn is the first drawn that stays
   const drawn = new Set(before.slice(span.start, span.end).map((row) => row.key));
   let start = after.findIndex((row) => drawn.has(row.key));
