@@ -177,16 +177,40 @@ function pageThread(events: TraceEvent[], tasks: TraceEvent[]): number {
   return [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? -1;
 }
 
-/** Bytes a page load moved over the wire, and the sum of the files' own sizes. */
+/**
+ * Bytes a page load moved over the wire, and the sum of the files' own sizes. `quiet()` waits
+ * until no request has been open for half a second: unlike the page's one `networkidle`, which
+ * may come before the app has started and asked for its fonts, it can be awaited after that.
+ */
 export function countTransfer(cdp: CDPSession) {
   const encoded = new Map<string, number>();
   const decoded = new Map<string, number>();
-  cdp.on('Network.dataReceived', ({ requestId, dataLength }) =>
-    decoded.set(requestId, (decoded.get(requestId) ?? 0) + dataLength),
-  );
-  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) =>
-    encoded.set(requestId, encodedDataLength),
-  );
+  const open = new Set<string>();
+  let lastActivity = Date.now();
+  const touch = () => (lastActivity = Date.now());
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => {
+    open.add(requestId);
+    touch();
+  });
+  cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+    decoded.set(requestId, (decoded.get(requestId) ?? 0) + dataLength);
+    touch();
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    encoded.set(requestId, encodedDataLength);
+    open.delete(requestId);
+    touch();
+  });
+  cdp.on('Network.loadingFailed', ({ requestId }) => {
+    open.delete(requestId);
+    touch();
+  });
   const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
-  return { wire: () => sum(encoded), raw: () => sum(decoded) };
+  const quiet = async (ms = 500, atMost = 60_000) => {
+    const until = Date.now() + atMost;
+    while (Date.now() < until && (open.size > 0 || Date.now() - lastActivity < ms)) {
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  };
+  return { wire: () => sum(encoded), raw: () => sum(decoded), quiet };
 }

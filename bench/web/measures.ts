@@ -219,7 +219,7 @@ export async function coldLoad(browser: Browser, url: string) {
     { polling: 'raf', timeout: 120_000 },
   );
   const running = await lab.page.evaluate(() => performance.now());
-  await lab.page.waitForLoadState('networkidle');
+  await transfer.quiet();
   const result = { shown, running, wire: transfer.wire(), raw: transfer.raw() };
   await lab.close();
   return result;
@@ -231,7 +231,7 @@ export async function emptyLoad(browser: Browser, emptyUrl: string) {
   const transfer = countTransfer(lab.cdp);
   await lab.page.goto(emptyUrl + '/', { waitUntil: 'load' });
   const shown = await lab.page.evaluate(() => performance.now());
-  await lab.page.waitForLoadState('networkidle');
+  await transfer.quiet();
   const result = { shown, wire: transfer.wire(), raw: transfer.raw() };
   await lab.close();
   return result;
