@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
+import { whenIdle } from '@/platform/whenIdle';
 import { readableColumn } from '@/ui/readableColumn';
 
 import type { HistoryList as HistoryListType, HistoryListProps } from './HistoryList.types';
@@ -14,15 +15,6 @@ const AHEAD_VIEWS = 5;
 /** How long the list waits after a scroll, and after a keystroke, before it draws ahead. */
 const STILL_AFTER_SCROLL_MS = 300;
 const STILL_AFTER_KEY_MS = 1000;
-
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 50);
-  return () => clearTimeout(handle);
-};
 
 // react-native-web positions every box and gives it a z-index, which makes each a layer of its
 // own for the browser to paint (a flex item with a z-index is one even unpositioned): a search's

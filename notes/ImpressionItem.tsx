@@ -7,7 +7,7 @@ import type { Impression } from '@/stores/impressions';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { confirm } from '@/platform/confirm';
-import { glyph, iconFamily } from '@/ui/glyph';
+import { glyph, glyphBox } from '@/ui/glyph';
 import { TouchArea, touchStyles } from '@/ui/TouchArea';
 
 import { brewAgain } from './brewAgain';
@@ -104,25 +104,11 @@ const useStyles = themedStyles((c) =>
     // above the moment below it, which its touch slop overlaps
     teaLine: { zIndex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
     teaName: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: c.text },
-    chevron: {
-      width: 16,
-      height: 16,
-      fontFamily: iconFamily,
-      fontSize: 16,
-      lineHeight: 16,
-      color: c.accent,
-    },
+    chevron: { ...glyphBox(16), color: c.accent },
     moment: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: c.textMuted },
     stars: { color: c.accent },
     delete: { paddingLeft: 4 },
-    trash: {
-      width: 20,
-      height: 20,
-      fontFamily: iconFamily,
-      fontSize: 20,
-      lineHeight: 20,
-      color: c.danger,
-    },
+    trash: { ...glyphBox(20), color: c.danger },
     again: { marginTop: 4 },
     againText: {
       alignSelf: 'flex-end',

@@ -5,7 +5,7 @@ import type { Impression } from '@/stores/impressions';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { formatNumber, temperatureText, weightText } from '@/settings/units';
-import { glyph, iconFamily } from '@/ui/glyph';
+import { glyph, glyphBox } from '@/ui/glyph';
 
 import { useNoteCard } from './NoteCardContext';
 
@@ -75,14 +75,7 @@ const useStyles = themedStyles((c) =>
       borderWidth: 1,
       borderColor: c.border,
     },
-    icon: {
-      width: 14,
-      height: 14,
-      fontFamily: iconFamily,
-      fontSize: 14,
-      lineHeight: 14,
-      color: c.accent,
-    },
+    icon: { ...glyphBox(14), color: c.accent },
     text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: c.textSoft },
   }),
 );

@@ -1,11 +1,12 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
+import { whenIdle } from '@/platform/whenIdle';
 import { useTimerStore } from '@/stores/TimerStore';
 
 import { afterEachSecond, onEachSecond } from './eachSecond';
 import { BOUNCE_MS, TIMED_EASING_CSS, type BouncingCountProps } from './motion.types';
-import { afterTick, elementOf, whenIdle } from './webAnimation';
+import { afterTick, elementOf } from './webAnimation';
 
 /**
  * React draws the number once; each later one is written straight into the element, so a tick

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 import { useTheme } from '@/theme/ThemeProvider';
+import { whenIdle } from '@/platform/whenIdle';
 
 import { wispScale } from './cup';
 import { afterEachSecond } from './eachSecond';
 import { TIMED_EASING_CSS, WISPS, type SteamProps, type Wisp } from './motion.types';
 import { wispBox } from './wispBox';
-import { elementOf, whenIdle } from './webAnimation';
+import { elementOf } from './webAnimation';
 
 const moved = (wisp: Wisp, x: number, y: number, opacity: number) => ({
   opacity,

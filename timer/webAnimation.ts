@@ -13,13 +13,3 @@ export function afterTick(start: () => void): () => void {
   const handle = setTimeout(start, 0);
   return () => clearTimeout(handle);
 }
-
-/** Runs `run` when the browser has nothing else to do (soon, where it cannot say). */
-export function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 50);
-  return () => clearTimeout(handle);
-}

@@ -10,3 +10,12 @@ export const glyph = (name: IconName) => String.fromCodePoint(Number(Ionicons.gl
 
 export const iconFamily = Ionicons.getFontFamily();
 export const iconFont = Ionicons.font;
+
+/** A glyph's text style: square, as an icon component of that size draws it. */
+export const glyphBox = (size: number) => ({
+  width: size,
+  height: size,
+  fontFamily: iconFamily,
+  fontSize: size,
+  lineHeight: size,
+});
