@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,12 +11,13 @@ import { KilnButton } from '@/ui/KilnButton';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
 import { readableColumn } from '@/ui/readableColumn';
+import { whenIdle } from '@/platform/whenIdle';
 import { Icon } from '@/ui/Icon';
 
 import { flattenGroups, groupImpressionsByMonth, prepareListData } from './grouping';
 import { HistoryList } from './HistoryList';
 import { NoteCardProvider } from './NoteCardContext';
-import { emptyTextKey, searchRows } from './search';
+import { emptyTextKey, prepareSearch, searchRows } from './search';
 import { teaOfNote } from './brewAgain';
 import { TeaFilter } from './TeaFilter';
 import { notesAboutTea } from './teaNotes';
@@ -79,6 +80,7 @@ export function HistoryScreen() {
     () => flattenGroups(prepareListData(groupImpressionsByMonth(filtered, language))),
     [filtered, language],
   );
+  useEffect(() => whenIdle(() => prepareSearch(allRows)), [allRows]);
   const rows = useMemo(() => searchRows(allRows, shownQuery), [allRows, shownQuery]);
 
   const hasRows = rows.length > 0;

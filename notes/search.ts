@@ -32,17 +32,26 @@ export function searchImpressions(
 const rowIndexes = new WeakMap<readonly HistoryRow[], readonly (string | null)[]>();
 
 /**
+ * Makes the rows' search text ahead of the first keystroke, which would otherwise wait on it:
+ * with thousands of notes that is one long task, not one a render can split.
+ */
+export function prepareSearch(rows: readonly HistoryRow[]): readonly (string | null)[] {
+  let index = rowIndexes.get(rows);
+  if (!index) {
+    index = rows.map((row) => (row.type === 'note' ? searchText(row.note) : null));
+    rowIndexes.set(rows, index);
+  }
+  return index;
+}
+
+/**
  * The list's rows whose notes match, each month's heading kept above its first match. The rows
  * are the list's own, not copies: a card that stays through a keystroke is not drawn again.
  */
 export function searchRows(rows: readonly HistoryRow[], query: string): readonly HistoryRow[] {
   const needle = query.trim().toLowerCase();
   if (needle === '') return rows;
-  let index = rowIndexes.get(rows);
-  if (!index) {
-    index = rows.map((row) => (row.type === 'note' ? searchText(row.note) : null));
-    rowIndexes.set(rows, index);
-  }
+  const index = prepareSearch(rows);
   const found: HistoryRow[] = [];
   let heading: HistoryRow | null = null;
   for (let i = 0; i < rows.length; i++) {
