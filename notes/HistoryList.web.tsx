@@ -115,7 +115,10 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
         ownScroll.current = seenTop.current = el.scrollTop;
         return;
       }
-      if (!was) return;
+      if (!was) {
+        seenTop.current = el.scrollTop;
+        return;
+      }
       for (let i = at.start; i < at.end; i++) {
         if (all[i].key !== was.key) continue;
         const row = list.children[i - at.start + 1] as HTMLElement | undefined;
@@ -185,8 +188,12 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
     };
     const held = hold(STILL_AFTER_SCROLL_MS);
     const onScroll = () => {
-      seenTop.current = el.scrollTop;
-      if (el.scrollTop !== ownScroll.current) held();
+      const top = el.scrollTop;
+      // Moved up onto the list's end: the list got shorter, and reading the place laid it out
+      // before the resize observer kept the view. The view is kept from where it was.
+      if (top < seenTop.current && top >= el.scrollHeight - el.clientHeight - 1) return;
+      seenTop.current = top;
+      if (top !== ownScroll.current) held();
     };
     const onKey = hold(STILL_AFTER_KEY_MS);
     held();
