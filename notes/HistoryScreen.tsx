@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { teaTitle } from '@/catalogue/teaTexts';
+import { whenIdle } from '@/platform/whenIdle';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
@@ -11,7 +12,6 @@ import { KilnButton } from '@/ui/KilnButton';
 import { EmptyState } from '@/ui/EmptyState';
 import { SearchField } from '@/ui/SearchField';
 import { readableColumn } from '@/ui/readableColumn';
-import { whenIdle } from '@/platform/whenIdle';
 import { Icon } from '@/ui/Icon';
 
 import { flattenGroups, groupImpressionsByMonth, prepareListData } from './grouping';
