@@ -3,12 +3,12 @@
 import '@expo/metro-runtime';
 import '@/platform/startAddress';
 import '@/shell/drawnPage';
-import { startInSteps } from '@/shell/startInSteps';
+import { inSteps } from '@/platform/scheduler';
 import { reactNativeInParts } from '@/shell/reactNativeInParts';
 
 // The faces, then the app's own modules a group at a time, before the router takes the page
 // over: evaluated all in the router's first drawing, they were one long task.
-startInSteps([
+inSteps([
   ...reactNativeInParts,
   // the faces are asked for while the rest is still being evaluated
   () => require('@expo/vector-icons/Ionicons'),
@@ -28,28 +28,11 @@ startInSteps([
   () => require('@/catalogue/TeaPicture'),
   () => require('@/catalogue/TeaCell'),
   () => require('@/catalogue/CategoryChips'),
-  // the router's own parts, the heaviest of them one by one (plain CommonJS: nothing to shake)
-  () => require('expo-router/build/global'),
+  // the router's parts through its public entry points, the navigation core first
   () => require('react-native-safe-area-context'),
-  () => require('expo-router/build/react-navigation/routers'),
-  () => require('expo-router/build/react-navigation/core/BaseNavigationContainer'),
-  () => require('expo-router/build/react-navigation/core/useNavigationBuilder'),
-  () => require('expo-router/build/react-navigation/core'),
-  () => require('expo-router/build/react-navigation/native'),
-  () => require('expo-router/build/fork/NavigationContainer'),
-  () => require('expo-router/build/react-navigation/elements/Header/Header'),
-  () => require('expo-router/build/react-navigation/elements'),
-  () => require('expo-router/build/react-navigation/bottom-tabs'),
-  () => require('expo-router/build/views/Toast'),
-  () => require('expo-router/build/global-state/router-store'),
-  () => require('expo-router/build/views/Unmatched'),
-  () => require('expo-router/build/ExpoRoot'),
-  () => require('expo-router/build/exports'),
-  () => require('expo-router/build/layouts/Tabs'),
-  () => require('expo-router/build/layouts/experimental-stack'),
-  () => require('expo-router/build/stack'),
-  () => require('expo-router/build/link'),
-  () => require('expo-router/build/hooks'),
+  () => require('expo-router/react-navigation'),
+  () => require('expo-router/tabs'),
+  () => require('expo-router/stack'),
   () => require('expo-router'),
   () => require('@/shell/AppTheme'),
   () => require('@/catalogue/TeasScreen'),
