@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
-import { whenIdle } from '@/platform/whenIdle';
+import { whenIdle } from '@/platform/scheduler';
 import { readableColumn } from '@/ui/readableColumn';
 
 import type { HistoryList as HistoryListType, HistoryListProps } from './HistoryList.types';

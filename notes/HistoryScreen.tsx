@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { teaTitle } from '@/catalogue/teaTexts';
-import { whenIdle } from '@/platform/whenIdle';
+import { whenIdle } from '@/platform/scheduler';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { carryOutEarlyTap } from '@/platform/buildTimePage';
-import { inNextTask } from '@/platform/nextTask';
+import { afterThisTask } from '@/platform/scheduler';
 
 /**
  * Once what calls it runs, taps reach the app again and the one held back on a page drawn at
@@ -10,6 +10,6 @@ import { inNextTask } from '@/platform/nextTask';
  */
 export function useEarlyTapCarriedOut(): void {
   useEffect(() => {
-    if (Platform.OS === 'web') inNextTask(carryOutEarlyTap);
+    if (Platform.OS === 'web') afterThisTask(carryOutEarlyTap);
   }, []);
 }

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { whenIdle } from '@/platform/whenIdle';
+import { afterThisTask, whenIdle } from '@/platform/scheduler';
 import { useTimerStore } from '@/stores/TimerStore';
 
 import { afterEachSecond, onEachSecond } from './eachSecond';
 import { BOUNCE_MS, TIMED_EASING_CSS, type BouncingCountProps } from './motion.types';
-import { afterTick, elementOf } from './webAnimation';
+import { elementOf } from './webAnimation';
 
 /**
  * React draws the number once; each later one is written straight into the element, so a tick
@@ -68,7 +68,7 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
   // each tick, a start, a resume, and the completing tick
   const bounceDue = useRef(false);
   useEffect(() => {
-    const start = isRunning ? afterTick(bounceOnce) : () => {};
+    const start = isRunning ? afterThisTask(bounceOnce) : () => {};
     const draw = onEachSecond((now, before) => {
       write(now.countdown);
       bounceDue.current ||=

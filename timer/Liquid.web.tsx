@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterThisTask } from '@/platform/scheduler';
 import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles } from '@/theme/ThemeProvider';
 
@@ -8,7 +9,7 @@ import { levelMove, liquidOpacity } from './cup';
 import { afterEachSecond } from './eachSecond';
 import { from, keyframes, levelAt, reachedAt, stretch, until, type LevelPath } from './levelPath';
 import { LAYERS, layerBox, ROTATION_MS, type LiquidProps } from './motion.types';
-import { afterTick, elementOf } from './webAnimation';
+import { elementOf } from './webAnimation';
 
 /** The level's one animation, and what it was made for. */
 type Move = {
@@ -107,7 +108,7 @@ export function Liquid({ side, turning }: LiquidProps) {
   // only a change of the countdown or of the running flag moves the liquid; the store, not a
   // render, says when, so a tick's task draws nothing
   useEffect(() => {
-    const cancel = afterTick(follow);
+    const cancel = afterThisTask(follow);
     const stop = afterEachSecond(follow);
     return () => {
       stop();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 import { useTheme } from '@/theme/ThemeProvider';
-import { whenIdle } from '@/platform/whenIdle';
+import { whenIdle } from '@/platform/scheduler';
 
 import { wispScale } from './cup';
 import { afterEachSecond } from './eachSecond';

@@ -1,3 +1,4 @@
+import { afterThisTask, type Cancel } from '@/platform/scheduler';
 import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 
 /** Calls `listener` at each change of the seconds or of the running flag, outside of rendering. */
@@ -10,10 +11,11 @@ export function onEachSecond(listener: (now: TimerState, before: TimerState) => 
 
 const deferred = new Set<(now: TimerState) => void>();
 let stopFollowing: (() => void) | null = null;
-let pending: ReturnType<typeof setTimeout> | null = null;
+let scheduled = false;
+let cancelFlush: Cancel = () => {};
 
 const flush = () => {
-  pending = null;
+  scheduled = false;
   const now = useTimerStore.getState();
   deferred.forEach((listener) => listener(now));
 };
@@ -25,14 +27,16 @@ const flush = () => {
 export function afterEachSecond(listener: (now: TimerState) => void): () => void {
   deferred.add(listener);
   stopFollowing ??= onEachSecond(() => {
-    pending ??= setTimeout(flush, 0);
+    if (scheduled) return;
+    scheduled = true;
+    cancelFlush = afterThisTask(flush);
   });
   return () => {
     deferred.delete(listener);
     if (deferred.size > 0) return;
     stopFollowing?.();
     stopFollowing = null;
-    if (pending !== null) clearTimeout(pending);
-    pending = null;
+    cancelFlush();
+    scheduled = false;
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useChimePlayer } from '@/platform/audio';
-import { inNextTask } from '@/platform/nextTask';
+import { afterThisTask } from '@/platform/scheduler';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 
@@ -62,6 +62,6 @@ export function useCountdown({ clock }: Options = {}): void {
   // session, the chime and the alerts follow in the task after it. Never called off: the end must
   // happen even if the screen has gone.
   useEffect(() => {
-    if (ends > 0) inNextTask(complete);
+    if (ends > 0) afterThisTask(complete);
   }, [ends]);
 }
