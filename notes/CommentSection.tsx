@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
-import { KilnTouchable } from '@/ui/KilnTouchable';
+import { RowTouch } from '@/ui/RowTouch';
 
 import { commentView } from './comment';
 import { useNoteCard } from './NoteCardContext';
@@ -21,14 +21,14 @@ export function CommentSection({ comment }: { comment: string }) {
         {view.text}
       </Text>
       {view.toggle && (
-        <KilnTouchable
+        <RowTouch
           onPress={() => setMore((m) => (view.toggle === 'SHOW_MORE' ? m + 1 : 0))}
           accessibilityLabel={t(view.toggle)}
-          accessibilityState={{ expanded }}
+          expanded={expanded}
           style={styles.toggle}
         >
           <Text style={styles.toggleText}>{t(view.toggle)}</Text>
-        </KilnTouchable>
+        </RowTouch>
       )}
     </View>
   );

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTimerStore } from '@/stores/TimerStore';
 import type { Impression } from '@/stores/impressions';
@@ -8,7 +8,7 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { confirm } from '@/platform/confirm';
 import { glyph, glyphBox } from '@/ui/glyph';
-import { TouchArea, touchStyles } from '@/ui/TouchArea';
+import { RowTouch } from '@/ui/RowTouch';
 
 import { brewAgain } from './brewAgain';
 import { CommentSection } from './CommentSection';
@@ -20,10 +20,7 @@ import { StarsLine } from './RatingStars';
 const CHEVRON = glyph('chevron-forward');
 const TRASH = glyph('trash-outline');
 
-// A long list draws many cards: each press target is the touch area itself, with no box inside.
-const pressedStyle =
-  <T,>(style: T) =>
-  ({ pressed }: PressableStateCallbackType) => [style, pressed && touchStyles.pressed];
+// A long list renders many cards: each press target is the touch area itself, with no box inside.
 
 export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Impression }) {
   const { t, language, glyphs, deleteLabel, brewAgainLabel, starsLabel } = useNoteCard();
@@ -43,11 +40,11 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
     <View style={styles.card} testID={`note-card-${note.id}`}>
       <View style={styles.top}>
         <View style={styles.titleBlock}>
-          <TouchArea
+          <RowTouch
             onPress={teaId === null ? undefined : () => router.push(`/tea/${teaId}`)}
             accessibilityRole={teaId === null ? 'text' : 'link'}
             accessibilityLabel={note.teaName}
-            style={pressedStyle(styles.teaLine)}
+            style={styles.teaLine}
           >
             <Text style={styles.teaName} numberOfLines={2}>
               {note.teaName}
@@ -57,7 +54,7 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
                 {glyphs ? CHEVRON : ''}
               </Text>
             )}
-          </TouchArea>
+          </RowTouch>
           <Text style={styles.moment}>{formatMoment(note.createdAt, language)}</Text>
         </View>
         <StarsLine
@@ -66,25 +63,25 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
           style={styles.stars}
           ready={glyphs}
         />
-        <TouchArea
+        <RowTouch
           onPress={askToDelete}
           accessibilityLabel={deleteLabel}
           testID="note-delete"
-          style={pressedStyle(styles.delete)}
+          style={styles.delete}
         >
           <Text style={styles.trash}>{glyphs ? TRASH : ''}</Text>
-        </TouchArea>
+        </RowTouch>
       </View>
       <NoteChips note={note} />
       <CommentSection comment={note.comment} />
-      <TouchArea
+      <RowTouch
         onPress={() => brewAgain(note)}
         accessibilityLabel={brewAgainLabel}
         testID="note-brew-again"
-        style={pressedStyle(styles.again)}
+        style={styles.again}
       >
         <Text style={styles.againText}>{brewAgainLabel}</Text>
-      </TouchArea>
+      </RowTouch>
     </View>
   );
 });
