@@ -1,4 +1,5 @@
-// Imports point one way: routes → shell → features → stores / platform / ui → i18n / theme.
+// Imports point one way: routes → shell → features → stores / platform / ui → startup → i18n /
+// theme, except that startup/ (the web start-up) takes three plain services of platform/.
 const FEATURES = '(catalogue|timer|notes|settings|backup)';
 const PURE_CATALOGUE_DATA = '^catalogue/(types|teas|talismans|catalogue)\\.ts$';
 // Computations with table tests that run without mocks.
@@ -13,7 +14,10 @@ const PURE_MODULES = [
 ];
 const RUNTIME_PACKAGES =
   '^node_modules/(react-native|react-native-web|zustand|@react-native-async-storage/async-storage)/';
-const APP = `^(routes|shell|${FEATURES}|stores|platform|ui|i18n|theme|test)/`;
+const APP = `^(routes|shell|${FEATURES}|stores|platform|ui|startup|i18n|theme|test)/`;
+const STARTUP_SERVICES = '^platform/(log|appAddress|scheduler)\\.ts$';
+// Evaluated by the entry before React Native is, and by the page's first script.
+const BEFORE_REACT_NATIVE = '^startup/(prerenderedPage|hydrationFlag|startAddress(\\.web)?)\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -71,8 +75,29 @@ module.exports = {
     {
       name: 'nothing-reaches-up-to-shell-or-routes',
       severity: 'error',
-      from: { path: `^(${FEATURES}|stores|platform|ui)/` },
+      from: { path: `^(${FEATURES}|stores|platform|ui|startup)/` },
       to: { path: '^(shell|routes)/' },
+    },
+    {
+      name: 'startup-below-the-features',
+      comment: 'The web start-up knows nothing of what it starts.',
+      severity: 'error',
+      from: { path: '^startup/' },
+      to: { path: `^(${FEATURES}|stores|ui)/` },
+    },
+    {
+      name: 'startup-takes-three-services',
+      comment: 'platform/screenSize.ts builds on startup/: more of platform/ would make a loop.',
+      severity: 'error',
+      from: { path: '^startup/' },
+      to: { path: '^platform/', pathNot: STARTUP_SERVICES },
+    },
+    {
+      name: 'startup-first-modules-stay-light',
+      comment: 'These run before React Native is evaluated, which would be one long task.',
+      severity: 'error',
+      from: { path: BEFORE_REACT_NATIVE },
+      to: { path: RUNTIME_PACKAGES, reachable: true },
     },
     {
       name: 'shell-does-not-import-routes',
@@ -82,10 +107,11 @@ module.exports = {
     },
     {
       name: 'routes-connect-urls-to-screens',
-      comment: 'A route file re-exports a layout from shell/ or a screen of a feature.',
+      comment:
+        'A route file re-exports a layout from shell/, a screen of a feature or the page template.',
       severity: 'error',
       from: { path: '^routes/' },
-      to: { pathNot: `^(shell/[^/]+|${FEATURES}/[A-Za-z]+Screen)\\.tsx$` },
+      to: { pathNot: `^(shell/[^/]+|${FEATURES}/[A-Za-z]+Screen|startup/PageTemplate)\\.tsx$` },
     },
     {
       name: 'pure-modules-stay-pure',

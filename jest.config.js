@@ -23,7 +23,7 @@ module.exports = {
   // before the first assertion runs.
   testTimeout: 60000,
   collectCoverageFrom: [
-    '{backup,catalogue,i18n,notes,platform,settings,shell,stores,theme,timer,ui}/**/*.{ts,tsx}',
+    '{backup,catalogue,i18n,notes,platform,settings,shell,startup,stores,theme,timer,ui}/**/*.{ts,tsx}',
     '!**/*.test.{ts,tsx}',
   ],
 };

@@ -61,7 +61,7 @@ for (const category of categories) {
 }
 
 console.table(rows);
-// The first query is paid once per process, on the list's first drawing; keystrokes pay the rest.
+// The first query is paid once per process, on the list's first render; keystrokes pay the rest.
 const worst = Math.max(...rows.slice(1).map((r) => Number(r['p99 µs'])));
 const share = ((worst / 16000) * 100).toFixed(2);
 console.log(`worst keystroke p99: ${worst.toFixed(1)} µs, ${share}% of a 16 ms frame`);

@@ -22,7 +22,7 @@ import { TeaPictureHeader } from './TeaPictureHeader';
 import { teaDescription } from './teaTexts';
 import { isOwnTea } from './types';
 
-// The web's stack draws a back arrow beside the modal's own close button: two ways out of one
+// The web's stack renders a back arrow beside the modal's own close button: two ways out of one
 // screen. The close button stays, as on a phone.
 function useOneWayToClose() {
   const navigation = useNavigation();

@@ -9,7 +9,7 @@ export type TeaPictureProps = Omit<ImageProps, 'source' | 'placeholder' | 'conte
   size?: PictureSize;
   /** Only the placeholder, and no request for the picture. */
   deferred?: boolean;
-  /** Drawn into the web page itself, before the app runs (the first rows of the grid). */
+  /** Pre-rendered into the web page itself, before the app runs (the first rows of the grid). */
   inPage?: boolean;
 };
 
@@ -26,7 +26,7 @@ export function TeaPicture({
   ...image
 }: TeaPictureProps) {
   const source = deferred ? null : teaPicture(tea, size);
-  // expo-image draws only its placeholder before it runs: a picture that must show in the page
+  // expo-image renders only its placeholder before it runs: a picture that must show in the page
   // is its own placeholder
   const early = inPage && source !== null;
   return (

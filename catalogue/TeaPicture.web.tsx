@@ -13,8 +13,8 @@ const placeholder = `url("${uriOf(placeholderPicture)}")`;
 
 /**
  * The browser's own picture, over the placeholder. A grid of expo-image pictures cost a phone's
- * browser a long task for each couple of rows, and every picture that loaded drew its cell again;
- * a plain <img> is in the drawn page as it is, and the browser loads it lazily by itself.
+ * browser a long task for each couple of rows, and every picture that loaded re-rendered its cell;
+ * a plain <img> is in the pre-rendered page as it is, and the browser loads it lazily by itself.
  */
 export function TeaPicture({
   tea,

@@ -23,7 +23,7 @@ import type { AnyTea } from './types';
 const searchTeas = createTeaSearch(translateIn);
 const SEEN = { itemVisiblePercentThreshold: 10 };
 // Rows, not cells. A tall phone shows four below the search; the rest follow a couple at a time,
-// so neither the first drawing nor any later one is a long task on a slow phone.
+// so neither the first render nor any later one is a long task on a slow phone.
 const FIRST_ROWS = 6;
 const ROWS_PER_BATCH = 2;
 
@@ -74,7 +74,7 @@ export function TeasScreen() {
       <SearchField value={query} onChangeText={setQuery} testID="tea-search" />
       <CategoryChips chips={chips} selected={category} onSelect={selectCategory} />
       <FlatList
-        // a list cannot change its number of columns once drawn: a new count is a new list
+        // a list cannot change its number of columns once rendered: a new count is a new list
         key={`grid-${grid.columns}`}
         data={visible}
         keyExtractor={(tea) => String(tea.id)}

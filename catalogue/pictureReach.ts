@@ -1,4 +1,4 @@
-// Cells at or past the reach show the placeholder and ask for no picture: the grid draws all its
+// Cells at or past the reach show the placeholder and ask for no picture: the grid renders all its
 // cells soon after start, and a browser's lazy loading fetches a whole screenful beyond them.
 
 /** The first five rows: more than a phone shows before the first scroll. */

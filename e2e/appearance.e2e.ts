@@ -16,7 +16,7 @@ const LIGHT = { page: rgb(lightTokens.background), tabBar: rgb(lightTokens.tabBa
 const DARK = { page: rgb(darkTokens.background), tabBar: rgb(darkTokens.tabBar) };
 
 /** What the user sees: the page behind the app, the tab bar, and the browser's toolbar colour. */
-const drawn = (page: Page) =>
+const painted = (page: Page) =>
   page.evaluate(() => ({
     page: getComputedStyle(document.documentElement).backgroundColor,
     tabBar: ((bar) => bar && getComputedStyle(bar).backgroundColor)(
@@ -34,7 +34,7 @@ const choose = (page: Page, name: string) => page.getByRole('radio', { name, exa
 const chosen = (page: Page, name: string) =>
   page.getByRole('radio', { name, exact: true }).getAttribute('aria-checked');
 
-/** Waits until the app has drawn in the scheme, then returns what it drew. */
+/** Waits until the app has rendered in the scheme, then returns what is painted. */
 async function settled(page: Page, scheme: typeof LIGHT) {
   await page.waitForFunction(
     (want) =>
@@ -42,7 +42,7 @@ async function settled(page: Page, scheme: typeof LIGHT) {
         .backgroundColor === want,
     scheme.tabBar,
   );
-  return drawn(page);
+  return painted(page);
 }
 
 describe('appearance', () => {
@@ -99,7 +99,7 @@ describe('appearance', () => {
     ['"Light" on a dark system', 'dark', 'light', LIGHT, lightTokens.background],
     ['"Dark" on a light system', 'light', 'dark', DARK, darkTokens.background],
   ] as const)(
-    'with %s the page is painted in its scheme before the app has drawn',
+    'with %s the page is painted in its scheme before the app has rendered',
     async (_, system, stored, scheme, toolbar) => {
       const context = await (
         await launch()
@@ -190,9 +190,12 @@ describe('contrast in the dark', () => {
     const app = await openApp(path, { colorScheme: 'dark', storage: { 'tea-timer': timerDoc } });
     const { page } = app;
     await ready(page);
-    // let the screen's fade-ins end: axe reads the colours as drawn at that moment
+    // let the screen's fade-ins end: axe reads the colours as painted at that moment
     await page.waitForTimeout(600);
-    expect(await drawn(page)).toMatchObject({ page: DARK.page, toolbar: [darkTokens.background] });
+    expect(await painted(page)).toMatchObject({
+      page: DARK.page,
+      toolbar: [darkTokens.background],
+    });
     await screenshot(page, `contrast-dark-${name.replace(/\s+/g, '-')}`);
     expect(await contrastFaults(page)).toEqual([]);
     await app.close();

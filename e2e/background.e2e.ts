@@ -72,15 +72,15 @@ const fakes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __fakes: Fakes }).__fakes);
 const readSeconds = async (page: Page) =>
   Number(await page.getByTestId('timer-countdown').textContent());
-// The seconds are drawn in a task after the tick's: on a busy machine the page may not have run it
-// yet when the test reads them, and the held clock moves nothing meanwhile.
+// The seconds are rendered in a task after the tick's: on a busy machine the page may not have run
+// it yet when the test reads them, and the held clock moves nothing meanwhile.
 const seconds = async (page: Page, expected: number) => {
   for (let tries = 0; tries < 40 && (await readSeconds(page)) !== expected; tries++) {
     await new Promise((settle) => setTimeout(settle, 50));
   }
   return readSeconds(page);
 };
-// Where the held clock stopped the countdown: read again until a drawing still on its way is in.
+// Where the held clock stopped the countdown: read again until a render still on its way is in.
 const heldSeconds = async (page: Page) => {
   let shown = await readSeconds(page);
   for (let tries = 0; tries < 10; tries++) {

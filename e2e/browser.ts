@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { EARLY_TAP } from '@/platform/buildTimePage';
+import { EARLY_TAP } from '@/startup/prerenderedPage';
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -129,16 +129,19 @@ export async function openApp(path = '/', options: AppOptions = {}): Promise<App
 }
 
 /**
- * Waits until the app runs the page. React takes a page drawn at build time over in short slices,
- * marking each element as it goes (its own record on the element); the app runs once the page has
- * let go of the taps it held back meanwhile, after the stored documents' first redrawing.
+ * Waits until the app runs the page. React hydrates a pre-rendered page in short slices, marking
+ * each element as it goes (its own record on the element); the app runs once the page has let go
+ * of the taps it held back meanwhile, after the re-render that reading the stored documents causes.
  */
 export async function untilAppRuns(page: Page) {
   await page.waitForFunction(
     (holder) => {
-      const drawn = document.querySelector('#root [data-testid], #root [role]');
-      const taken = !!drawn && Object.keys(drawn).some((key) => key.startsWith('__reactFiber$'));
-      return taken && typeof (window as unknown as Record<string, unknown>)[holder] !== 'function';
+      const element = document.querySelector('#root [data-testid], #root [role]');
+      const hydrated =
+        !!element && Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
+      return (
+        hydrated && typeof (window as unknown as Record<string, unknown>)[holder] !== 'function'
+      );
     },
     EARLY_TAP,
     { timeout: 30000 },

@@ -61,7 +61,7 @@ describe('tea list', () => {
         return img !== null && img.complete && img.naturalWidth > 0;
       }, id);
     await loaded(teas[0].id);
-    // the last cell is drawn soon after start, but without a picture until the grid comes near
+    // the last cell is rendered soon after start, but without a picture until the grid comes near
     await page.getByTestId(`tea-cell-${last}`).waitFor({ state: 'attached' });
     await expect(page.getByTestId(`tea-picture-${last}`).locator('img').count()).resolves.toBe(0);
     const asked = await page.evaluate(() =>

@@ -67,7 +67,7 @@ const disabled = (page: Page, name: string) =>
   button(page, name)
     .getAttribute('aria-disabled')
     .then((v) => v === 'true');
-/** Waits until the grid, drawn lazily, shows these cells (or ends with them) in this order. */
+/** Waits until the grid, rendered lazily, shows these cells (or ends with them) in this order. */
 const waitForCells = (page: Page, names: string[], { endsWith = false } = {}) =>
   page.waitForFunction(
     ([expected, tail]) => {

@@ -19,7 +19,7 @@ const monthOf = (date: Date, language: string) => {
   const month = new Intl.DateTimeFormat(language, { month: 'long', year: 'numeric' }).format(date);
   return month.charAt(0).toLocaleUpperCase(language) + month.slice(1);
 };
-/** Month headings top to bottom as the user sees them (the list is drawn inverted). */
+/** Month headings top to bottom as the user sees them (the list is rendered inverted). */
 const months = (page: Page) =>
   page
     .getByTestId('history-list')
@@ -260,7 +260,7 @@ describe('a long history', () => {
         .map((c) => c.querySelector('[aria-label]')!.getAttribute('aria-label'));
     });
 
-  test('opens at the newest with a few cards drawn, draws the rest as it scrolls, in calendar order', async () => {
+  test('opens at the newest with a few cards rendered, renders the rest as it scrolls, in calendar order', async () => {
     const app = await openApp('/history', seeded('en', { impressions: many }));
     const { page } = app;
     await waitForTabs(page);
@@ -273,7 +273,7 @@ describe('a long history', () => {
     expect((await inView(page))[0]).toBe('Tea 0');
     expect((await months(page))[0]).toBe('January 2025');
 
-    // a jump to the middle lands on drawn cards, not on blank space
+    // a jump to the middle lands on rendered cards, not on blank space
     await scrollTo(page, (await list(page).evaluate((el) => el.scrollHeight)) / 2);
     await page.waitForFunction(() => {
       const el = document.querySelector('[data-testid="history-list"]')!;
@@ -287,7 +287,7 @@ describe('a long history', () => {
     await app.close();
   });
 
-  test('Tab goes on past the cards drawn at first; a search keeps the newest match in view', async () => {
+  test('Tab goes on past the cards rendered at first; a search keeps the newest match in view', async () => {
     const app = await openApp('/history', seeded('en', { impressions: many }));
     const { page } = app;
     await waitForTabs(page);

@@ -74,7 +74,7 @@ function acceptsGzip(header: string | undefined): boolean {
 
 /**
  * Serves the web export on 127.0.0.1 as a static host would, with its cache headers and gzip;
- * a route drawn at build time gets its page (/timer: timer.html), any other app route (/tea/38)
+ * a pre-rendered route gets its page (/timer: timer.html), any other app route (/tea/38)
  * the app shell.
  */
 export function serveStatic(root: string, port = 0): Promise<{ server: Server; url: string }> {

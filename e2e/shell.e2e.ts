@@ -10,7 +10,7 @@ describe('app shell', () => {
     const app = await openApp('/');
     await waitForTabs(app.page);
     expect(await tabLabels(app.page)).toEqual(['Teas', 'Tea Pets', 'Timer', 'Notes', 'Settings']);
-    // the icons come with the app and their face, after the page
+    // the icons come with the app and their font, after the page
     await app.page.waitForFunction(() =>
       [...document.querySelectorAll('[role="tab"]')].every((tab) =>
         [...tab.querySelectorAll('*')]

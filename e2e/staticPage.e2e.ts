@@ -61,22 +61,22 @@ const rgb = (hex: string) => {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 
-describe('the pages drawn at build time', () => {
+describe('the pre-rendered pages', () => {
   test.each([
     ['/', 'tea-cell-1'],
     ['/', 'teas-add'],
     ['/timer', 'setup-first-value'],
     ['/history', 'history-search'],
-  ])('%s arrives with its screen and the tab bar drawn (%s)', async (path, testId) => {
+  ])('%s arrives with its screen and the tab bar pre-rendered (%s)', async (path, testId) => {
     const html = await rawPage(path);
     expect(html).toContain(`data-testid="${testId}"`);
     expect(html).toContain('role="tab"');
-    // a Suspense boundary's part of the page would be taken over on its own, later, and then all
-    // at once in a single long task when the navigators' state first changes
+    // a Suspense boundary's part of the page would be hydrated on its own, later, and then all at
+    // once in a single long task when the navigators' state first changes
     expect(html).not.toContain('<!--$');
   });
 
-  test('the app takes the start page over as it arrived, and works', async () => {
+  test('the app hydrates the start page as it arrived, and works', async () => {
     const { context, page, errors } = await watchedPage();
     await page.goto(`${baseUrl()}/`);
     await waitForTabs(page);
@@ -94,7 +94,7 @@ describe('the pages drawn at build time', () => {
     await context.close();
   });
 
-  test('a tap on the drawn page before the app runs is carried out once it runs', async () => {
+  test('a tap on the pre-rendered page before hydration is carried out once it is hydrated', async () => {
     const { context, page, errors } = await watchedPage();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -116,7 +116,7 @@ describe('the pages drawn at build time', () => {
     await context.close();
   });
 
-  test('a stored Ukrainian language never shows the English drawing', async () => {
+  test('a stored Ukrainian language never shows the English pre-rendered page', async () => {
     const { context, page, errors } = await watchedPage({
       storage: { 'tea-settings': settings({ language: 'uk' }) },
     });
@@ -133,7 +133,7 @@ describe('the pages drawn at build time', () => {
   test.each([
     ['a dark system', { dark: true }],
     ['a stored "Dark"', { storage: { 'tea-settings': settings({ appearance: 'dark' }) } }],
-  ])('%s never shows the light drawing', async (_, options) => {
+  ])('%s never shows the light pre-rendered page', async (_, options) => {
     const { context, page, errors } = await watchedPage(options);
     await page.goto(`${baseUrl()}/`);
     await waitForTabs(page);

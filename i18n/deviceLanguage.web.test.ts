@@ -21,7 +21,7 @@ test.each([
   expect(firstLanguageCode()).toBe(expected);
 });
 
-test('a page drawn at build time ignores the machine that builds it', () => {
+test('a pre-rendered page ignores the machine that builds it', () => {
   Object.defineProperty(globalThis, 'navigator', {
     value: { languages: ['uk-UA'] },
     configurable: true,

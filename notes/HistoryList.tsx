@@ -16,8 +16,8 @@ const rowKey = (row: HistoryRow) => row.key;
 
 export const HistoryList = (({ rows, testID }: HistoryListProps) => {
   const list = useRef<FlatList<HistoryRow>>(null);
-  // Taken once, when the list is made: a lazy list reads it only then. It is first drawn from
-  // its last rows, so it opens at the newest notes without drawing every card above them.
+  // Taken once, when the list is made: a lazy list reads it only then. It is first rendered from
+  // its last rows, so it opens at the newest notes without rendering every card above them.
   const [firstRow] = useState(() => Math.max(0, rows.length - ROWS_PER_BATCH));
   useEffect(() => {
     const timer = setTimeout(

@@ -6,13 +6,13 @@ import { readableColumn } from '@/ui/readableColumn';
 
 import type { HistoryList as HistoryListType, HistoryListProps } from './HistoryList.types';
 import { HistoryRowView } from './HistoryRowView';
-import { around, carryOver, drawAhead, grow, lastRows, type Span } from './listWindow';
+import { around, carryOver, grow, lastRows, renderAhead, type Span } from './listWindow';
 
-/** A row's height until the drawn ones tell better: a card without a comment, about. */
+/** A row's height until the rendered ones tell better: a card without a comment, about. */
 const FIRST_ESTIMATE = 180;
-/** How far past the view a still list draws its rows, in heights of the view. */
+/** How far past the view a still list renders its rows, in heights of the view. */
 const AHEAD_VIEWS = 5;
-/** How long the list waits after a scroll, and after a keystroke, before it draws ahead. */
+/** How long the list waits after a scroll, and after a keystroke, before it renders ahead. */
 const STILL_AFTER_SCROLL_MS = 300;
 const STILL_AFTER_KEY_MS = 1000;
 
@@ -34,17 +34,17 @@ type Anchor = { key: string; top: number };
 
 /**
  * The browser scrolls this list by itself, with no script at each scroll: the rows near the view
- * are drawn, and a block of about their height stands for the rest. Blocks coming near the view
- * are noticed by an intersection observer and drawn in a transition, a batch at a time, so
+ * are rendered, and a block of about their height stands for the rest. Blocks coming near the
+ * view are noticed by an intersection observer and rendered in a transition, a batch at a time, so
  * neither a scroll nor a keystroke waits on a long task.
  */
 export const HistoryList = (({ rows, testID }: HistoryListProps) => {
   // The blocks' heights change only with the span, and then the anchor keeps the view still.
-  const [{ span, rowHeight }, setDrawn] = useState(() => ({
+  const [{ span, rowHeight }, setRendered] = useState(() => ({
     span: lastRows(rows.length),
     rowHeight: FIRST_ESTIMATE,
   }));
-  const setSpan = (next: Span) => setDrawn({ span: next, rowHeight: estimate.current });
+  const setSpan = (next: Span) => setRendered({ span: next, rowHeight: estimate.current });
   const [shown, setShown] = useState(rows);
   const scroller = useRef<HTMLElement | null>(null);
   const before = useRef<HTMLElement | null>(null);
@@ -57,7 +57,7 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
   const stick = useRef(true);
   // what the screen shows, for the observers and the next render to read
   const now = useRef({ span, rows });
-  // no drawing ahead before this moment (performance.now()): the list is moving, or typed into
+  // no rendering ahead before this moment (performance.now()): the list is moving, or typed into
   const stillFrom = useRef(0);
   // where the list itself last put the view: that scroll is none of the user's
   const ownScroll = useRef(-1);
@@ -65,27 +65,27 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
   // view up to the new end before the rows' change can be measured; the view is kept from here.
   const seenTop = useRef(0);
 
-  // The first drawn row of what is on the screen, if it is still drawn once the span is `next`.
+  // The first rendered row of what is on the screen, if it stays rendered once the span is `next`.
   const anchorFor = (next: Span): Anchor | null => {
-    const { span: from, rows: drawnRows } = now.current;
+    const { span: from, rows: renderedRows } = now.current;
     const index = Math.max(from.start, next.start);
     if (index >= Math.min(from.end, next.end)) return null;
     const row = before.current?.parentElement?.children[index - from.start + 1] as
       HTMLElement | undefined;
-    return row ? { key: drawnRows[index].key, top: row.offsetTop } : null;
+    return row ? { key: renderedRows[index].key, top: row.offsetTop } : null;
   };
 
-  let drawn = span;
+  let rendered = span;
   if (rows !== shown) {
-    drawn = carryOver(span, shown, rows, atEnd.current);
+    rendered = carryOver(span, shown, rows, atEnd.current);
     // read from the rows still on the screen: this render has not replaced them yet
     anchor.current = atEnd.current ? null : anchorFor({ start: 0, end: shown.length });
     setShown(rows);
-    setSpan(drawn);
+    setSpan(rendered);
   }
 
   useLayoutEffect(() => {
-    now.current = { span: drawn, rows };
+    now.current = { span: rendered, rows };
   });
 
   // After the browser has laid the rows out and before it paints them: measuring here costs no
@@ -172,7 +172,7 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
         anchor.current = anchorFor(next);
         startTransition(() => setSpan(next));
       },
-      // a screen ahead of the view, so a batch is drawn before it is needed
+      // a screen ahead of the view, so a batch is rendered before it is needed
       { root, rootMargin: '100% 0px' },
     );
     observer.observe(top);
@@ -205,8 +205,8 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
     };
   }, []);
 
-  // While the list is still it draws ahead of the view, a batch at a time in idle moments, so a
-  // scroll that follows finds its rows drawn rather than drawing them while it moves. Typing
+  // While the list is still it renders ahead of the view, a batch at a time in idle moments, so a
+  // scroll that follows finds its rows rendered rather than rendering them while it moves. Typing
   // holds it back: a keystroke must not wait on a batch.
   useEffect(() => {
     const el = scroller.current;
@@ -225,7 +225,7 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
         if (stillFrom.current > performance.now()) return attempt();
         const { span: from, rows: all } = now.current;
         const view = el.getBoundingClientRect();
-        const next = drawAhead(
+        const next = renderAhead(
           from,
           all.length,
           view.top - top.getBoundingClientRect().bottom,
@@ -241,15 +241,16 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
     return () => cancel();
   }, [span, rows]);
 
-  // Tab moves through the drawn rows only: the rows past the focus are drawn before it gets there.
+  // Tab moves through the rendered rows only: the rows past the focus are rendered before it gets
+  // there.
   const onFocus = (e: NativeSyntheticEvent<unknown>) => {
     const list = before.current?.parentElement;
     let el = e.target as unknown as HTMLElement | null;
     while (el && el.parentElement !== list) el = el.parentElement;
     if (!el || !list) return;
-    const index = drawn.start + Array.prototype.indexOf.call(list.children, el) - 1;
-    const next = around(drawn, rows.length, index);
-    if (next === drawn) return;
+    const index = rendered.start + Array.prototype.indexOf.call(list.children, el) - 1;
+    const next = around(rendered, rows.length, index);
+    if (next === rendered) return;
     anchor.current = anchorFor(next);
     setSpan(next);
   };
@@ -269,16 +270,16 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
           ref={(node) => {
             before.current = node as unknown as HTMLElement | null;
           }}
-          style={guess(drawn.start)}
+          style={guess(rendered.start)}
         />
-        {rows.slice(drawn.start, drawn.end).map((row) => (
+        {rows.slice(rendered.start, rendered.end).map((row) => (
           <HistoryRowView key={row.key} row={row} />
         ))}
         <View
           ref={(node) => {
             after.current = node as unknown as HTMLElement | null;
           }}
-          style={guess(rows.length - drawn.end)}
+          style={guess(rows.length - rendered.end)}
         />
       </View>
     </ScrollView>

@@ -173,7 +173,7 @@ describe('HistoryScreen', () => {
     expect(scroll).toHaveBeenCalledTimes(1);
   });
 
-  test('5,000 notes draw only the cards near the view, and the view starts at the newest', async () => {
+  test('5,000 notes render only the cards near the view, and the view starts at the newest', async () => {
     const many = Array.from({ length: 5000 }, (_, i) =>
       noteAt([2020 + Math.floor(i / 1000), 1 + (i % 12), 1 + (i % 28)], { teaName: `tea ${i}` }),
     );

@@ -84,7 +84,7 @@ export function HistoryScreen() {
   const rows = useMemo(() => searchRows(allRows, shownQuery), [allRows, shownQuery]);
 
   const hasRows = rows.length > 0;
-  // a keystroke first redraws the field alone; the list is redrawn when its rows change
+  // a keystroke first re-renders the field alone; the list re-renders when its rows change
   const list = useMemo(
     () => (
       <NoteCardProvider>

@@ -6,14 +6,14 @@ import { useTranslation } from 'react-i18next';
 import type { MeasurementUnit, TemperatureUnit } from '@/settings/units';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { iconFont } from '@/ui/glyph';
-import { useTakenOver } from '@/ui/takenOver';
+import { useHydrated } from '@/startup/hydrated';
 
 type NoteCardSettings = {
   t: TFunction;
   language: string;
   temperatureUnit: TemperatureUnit;
   measurementUnit: MeasurementUnit;
-  /** Whether the icon face may be drawn: loaded, and the page no longer the one drawn at build time. */
+  /** Whether the icon font may be used: loaded, and the pre-rendered page hydrated. */
   glyphs: boolean;
   deleteLabel: string;
   brewAgainLabel: string;
@@ -32,8 +32,8 @@ export function NoteCardProvider({ children }: { children: ReactNode }) {
   const temperatureUnit = useSettingsStore((s) => s.temperatureUnit);
   const measurementUnit = useSettingsStore((s) => s.measurementUnit);
   const [fontReady] = useFonts(iconFont);
-  const takenOver = useTakenOver();
-  const glyphs = fontReady && takenOver;
+  const hydrated = useHydrated();
+  const glyphs = fontReady && hydrated;
   const value = useMemo(() => {
     const stars = new Map<number, string>();
     return {
@@ -59,6 +59,6 @@ export function NoteCardProvider({ children }: { children: ReactNode }) {
 
 export function useNoteCard(): NoteCardSettings {
   const settings = useContext(NoteCardContext);
-  if (!settings) throw new Error('A note card is drawn inside a NoteCardProvider');
+  if (!settings) throw new Error('A note card is rendered inside a NoteCardProvider');
   return settings;
 }

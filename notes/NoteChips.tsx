@@ -20,7 +20,7 @@ type Styles = ReturnType<typeof useStyles>;
 
 // A chip is as wide as its text and no narrower: what does not fit beside it goes to the next
 // line, and a text wider than the whole card wraps inside its chip. Ounces in Ukrainian are long.
-// A plain function, not a component: a list of cards draws four of them per card.
+// A plain function, not a component: a list of cards renders four of them per card.
 const chip = (styles: Styles, icon: string, glyphs: boolean, children: ReactNode) => (
   <View style={styles.chip}>
     <Text style={styles.icon}>{glyphs ? icon : ''}</Text>

@@ -15,11 +15,11 @@ type StarsProps = {
   label: string;
   /** The stars' colour. */
   style: StyleProp<TextStyle>;
-  /** Until the icon face is loaded the line keeps its room and shows nothing. */
+  /** Until the icon font is loaded the line keeps its room and shows nothing. */
   ready: boolean;
 };
 
-/** Five read-only stars as one line of the icon font: a long list draws one text, not five icons. */
+/** Five read-only stars as one line of the icon font: a long list renders one text, not five. */
 export function StarsLine({ rating, label, style, ready }: StarsProps) {
   const filled = Math.min(Math.max(Math.round(rating), 0), COUNT);
   return (

@@ -3,9 +3,9 @@ import {
   MAX_ROWS,
   around,
   carryOver,
-  drawAhead,
   grow,
   lastRows,
+  renderAhead,
   type Span,
 } from './listWindow';
 
@@ -79,7 +79,7 @@ describe('grow', () => {
   });
 });
 
-describe('drawAhead while still', () => {
+describe('renderAhead while still', () => {
   const span = { start: 100, end: 120 };
   test.each<[string, Span, number, number, Span]>([
     ['far enough both ways: unchanged', span, 5000, 5000, span],
@@ -102,7 +102,7 @@ describe('drawAhead while still', () => {
       { start: 100, end: 100 + MAX_ROWS },
     ],
   ])('%s', (_, from, above, below, expected) => {
-    const next = drawAhead(from, 5000, above, below, 3000);
+    const next = renderAhead(from, 5000, above, below, 3000);
     expect(next).toEqual(expected);
     if (expected === from) expect(next).toBe(from);
   });
@@ -128,12 +128,12 @@ describe('around the focus', () => {
 });
 
 describe('carryOver to new rows', () => {
-  test('a span at the end, however wide, is the first drawing at the end of the new rows', () => {
+  test('a span at the end, however wide, is the first render at the end of the new rows', () => {
     expect(carryOver({ start: 50, end: 100 }, range(0, 100), range(0, 40), true)).toEqual(
       lastRows(40),
     );
   });
-  test('elsewhere it starts at the first drawn row still there', () => {
+  test('elsewhere it starts at the first rendered row still there', () => {
     // rows 50 and 51 were searched away: 52 leads, now at index 10
     const after = [...range(40, 50), ...range(52, 100)];
     expect(carryOver({ start: 50, end: 65 }, range(0, 100), after, false)).toEqual({

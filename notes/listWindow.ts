@@ -1,13 +1,13 @@
-/** The rows a windowed list draws, `start` inclusive, `end` exclusive. */
+/** The rows a windowed list renders, `start` inclusive, `end` exclusive. */
 export type Span = { start: number; end: number };
 
-/** Rows drawn at first: a little more than a phone's screen of cards. */
+/** Rows rendered at first: a little more than a phone's screen of cards. */
 export const FIRST_ROWS = 10;
 /** Rows added at an edge at a time: few enough that one batch is a short task on a slow phone. */
 export const BATCH_ROWS = 8;
 /** Rows kept at most; the far side is given back as the near side grows. */
 export const MAX_ROWS = 60;
-/** Rows drawn where a jump lands: the view and a batch on either side of it. */
+/** Rows rendered where a jump lands: the view and a batch on either side of it. */
 const JUMP_ROWS = FIRST_ROWS + 2 * BATCH_ROWS;
 
 export const lastRows = (count: number, size = FIRST_ROWS): Span => ({
@@ -33,11 +33,12 @@ export function grow(span: Span, count: number, edge: 'start' | 'end', away: num
 }
 
 /**
- * The span once a still list has drawn one batch ahead: at the edge whose drawn rows reach less
- * far past the view (`above`, `below`: how far they reach, in any unit `ahead` is in), and only
- * while the span holds it without giving rows back. Unchanged, the same object, when far enough.
+ * The span once a still list has rendered one batch ahead: at the edge whose rendered rows reach
+ * less far past the view (`above`, `below`: how far they reach, in any unit `ahead` is in), and
+ * only while the span holds it without giving rows back. Unchanged, the same object, when far
+ * enough.
  */
-export function drawAhead(
+export function renderAhead(
   span: Span,
   count: number,
   above: number,
@@ -53,7 +54,7 @@ export function drawAhead(
   return kept ? next : span;
 }
 
-/** The span drawn around row `index` when the focus reaches it, so Tab finds the next rows. */
+/** The span rendered around row `index` when the focus reaches it, so Tab finds the next rows. */
 export function around(span: Span, count: number, index: number): Span {
   if (index - span.start >= BATCH_ROWS && span.end - index > BATCH_ROWS) return span;
   const start = Math.max(0, Math.min(span.start, index - BATCH_ROWS));
@@ -66,8 +67,8 @@ export function around(span: Span, count: number, index: number): Span {
 }
 
 /**
- * The span over new rows (a search, a deletion): at the end, the first drawing's; otherwise it
- * starts at the first row it drew that is still there, or as far down as the rows go.
+ * The span over new rows (a search, a deletion): at the end, the first render's; otherwise it
+ * starts at the first row it rendered that is still there, or as far down as the rows go.
  */
 export function carryOver(
   span: Span,
@@ -76,12 +77,13 @@ export function carryOver(
   atEnd: boolean,
 ): Span {
   const count = after.length;
-  // at the end the view shows only the last rows: what was drawn ahead of it is drawn anew later
+  // at the end the view shows only the last rows: what was rendered ahead of it is rendered again
   if (atEnd) return lastRows(count);
   const size = Math.max(span.end - span.start, FIRST_ROWS);
-  // both lists keep one order, so the first new row that was drawn is the first drawn that stays
-  const drawn = new Set(before.slice(span.start, span.end).map((row) => row.key));
-  let start = after.findIndex((row) => drawn.has(row.key));
+  // both lists keep one order, so the first new row that was rendered is the first rendered that
+  // stays
+  const rendered = new Set(before.slice(span.start, span.end).map((row) => row.key));
+  let start = after.findIndex((row) => rendered.has(row.key));
   if (start < 0) start = span.start;
   const end = Math.min(count, start + size);
   return { start: Math.max(0, end - size), end };

@@ -64,7 +64,7 @@ describe('searching the list rows', () => {
     expect(shown(query)).toEqual(expected);
   });
 
-  test('the rows themselves, so a card that stays is not drawn again', () => {
+  test('the rows themselves, so a card that stays is not rendered again', () => {
     expect(searchRows(rows, '  ')).toBe(rows);
     const hong = searchRows(rows, 'hong');
     expect(searchRows(rows, 'hon').filter((r) => hong.includes(r))).toEqual(hong);

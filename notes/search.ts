@@ -46,7 +46,7 @@ export function prepareSearch(rows: readonly HistoryRow[]): readonly (string | n
 
 /**
  * The list's rows whose notes match, each month's heading kept above its first match. The rows
- * are the list's own, not copies: a card that stays through a keystroke is not drawn again.
+ * are the list's own, not copies: a card that stays through a keystroke is not rendered again.
  */
 export function searchRows(rows: readonly HistoryRow[], query: string): readonly HistoryRow[] {
   const needle = query.trim().toLowerCase();

@@ -8,7 +8,7 @@ let read = false;
 
 const isRead = () => (read ||= useTimerStore.persist?.hasHydrated() ?? true);
 
-// a page drawn at build time read no stored session
+// a pre-rendered page read no stored session
 const readNothing = () => false;
 
 const subscribe = (onChange: () => void) =>

@@ -56,7 +56,7 @@ test('the first worker of a page that had none is no update', () => {
 test.each([
   ['found while the page is open', false],
   ['already waiting when the page opens', true],
-])('a new version %s is offered once; it takes over only on request', (_, atOpen) => {
+])('a new version %s is offered once; it is activated only on request', (_, atOpen) => {
   const waiting = atOpen ? worker('installed') : undefined;
   const p = page({ controlled: true, waiting });
   const next = waiting ?? p.install();
@@ -69,7 +69,7 @@ test.each([
   expect(p.counts().reloads).toBe(0);
 });
 
-test('"Reload" asks the waiting worker to take over and reloads when it has', () => {
+test('"Reload" asks the waiting worker to activate and reloads once it controls the page', () => {
   const p = page({ controlled: true });
   const next = p.install();
   p.web.applyUpdate();

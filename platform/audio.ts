@@ -7,13 +7,13 @@ const chimeClip = require('@/assets/sounds/chinese-zither.wav');
 
 let modeSet = false;
 
-// The web pages drawn at build time have no window to play a sound in.
+// The web pages pre-rendered at build time have no window to play a sound in.
 const silent: ChimePlayer = { seekTo: () => Promise.resolve(), play: () => undefined };
-const drawnAtBuildTime = typeof window === 'undefined';
+const prerendering = typeof window === 'undefined';
 
 // expo-audio plays the clip on the web as well; a browser twin would satisfy the same service.
 export const { useChimePlayer, setUpAudio } = {
-  useChimePlayer: drawnAtBuildTime ? () => silent : () => useAudioPlayer(chimeClip),
+  useChimePlayer: prerendering ? () => silent : () => useAudioPlayer(chimeClip),
 
   setUpAudio() {
     if (modeSet) return;

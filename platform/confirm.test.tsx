@@ -40,7 +40,7 @@ describe('confirm on phones', () => {
     alert.mockRestore();
   });
 
-  test('the host draws nothing: the alert is the whole dialog', async () => {
+  test('the host renders nothing: the alert is the whole dialog', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await render(<phone.ConfirmHost />);
     await act(async () => {

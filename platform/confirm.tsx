@@ -4,7 +4,7 @@ import { i18n } from '@/i18n';
 
 import type { Confirmations } from './confirm.types';
 
-// Phones ask with the platform's own alert, so the host has nothing to draw.
+// Phones ask with the platform's own alert, so the host has nothing to render.
 const confirmations = {
   confirm(request) {
     Alert.alert(

@@ -9,7 +9,7 @@ import { KilnPressable } from '@/ui/KilnPressable';
 
 import type { ConfirmRequest, Confirmations } from './confirm.types';
 
-// react-native-web has no Alert: the question is drawn as our own dialog. Not on its Modal,
+// react-native-web has no Alert: the question is rendered as our own dialog. Not on its Modal,
 // which wraps the content in a second, unnamed dialog and gives focus back with a scroll that
 // cancels the scroll a confirmed choice starts.
 type Pending = { request: ConfirmRequest | null; opener: HTMLElement | null };

@@ -1,16 +1,15 @@
 import { PixelRatio, useWindowDimensions } from 'react-native';
 
-import { useTakenOver } from '@/ui/takenOver';
+import { useHydrated } from '@/startup/hydrated';
+import { PRERENDERED_FOR } from '@/startup/prerenderedPage';
 
-import { PAGE_DRAWN_FOR } from './buildTimePage';
-
-// While React takes over a page drawn at build time, the window that page was drawn for; the
+// While React hydrates a pre-rendered page, the window that page was pre-rendered for; the
 // browser's own from the next render on.
 export function useWindowWidth(): number {
   const { width } = useWindowDimensions();
-  return useTakenOver() ? width : PAGE_DRAWN_FOR.width;
+  return useHydrated() ? width : PRERENDERED_FOR.width;
 }
 
 export function usePixelRatio(): number {
-  return useTakenOver() ? PixelRatio.get() : PAGE_DRAWN_FOR.pixelRatio;
+  return useHydrated() ? PixelRatio.get() : PRERENDERED_FOR.pixelRatio;
 }

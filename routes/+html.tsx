@@ -1,1 +1,1 @@
-export { StaticPage as default } from '@/shell/StaticPage';
+export { PageTemplate as default } from '@/startup/PageTemplate';

@@ -1,21 +1,21 @@
 import { appShellOf } from './appShell';
 
-const drawn =
+const prerendered =
   '<html><head><script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>' +
   '<link rel="preload" as="image" href="/assets/tea.webp" fetchPriority="high"/></head>' +
   '<body><div id="root"><div class="a"><button>Da Hong Pao</button></div></div>' +
   '<script src="/_expo/static/js/web/entry-0.js" defer></script></body></html>';
 
 describe('the app shell', () => {
-  test('is the start page with an empty root, no flag to take a drawing over, no picture asked for', () => {
-    expect(appShellOf(drawn)).toBe(
+  test('is the start page with an empty root, no hydration flag, no picture asked for', () => {
+    expect(appShellOf(prerendered)).toBe(
       '<html><head></head><body><div id="root"></div>' +
         '<script src="/_expo/static/js/web/entry-0.js" defer></script></body></html>',
     );
   });
 
-  test('refuses a start page that was not drawn at build time', () => {
-    const single = drawn.replace(/<script type="module">.*?<\/script>/, '');
-    expect(() => appShellOf(single)).toThrow(/not a page drawn/);
+  test('refuses a start page that was not pre-rendered', () => {
+    const single = prerendered.replace(/<script type="module">.*?<\/script>/, '');
+    expect(() => appShellOf(single)).toThrow(/not a pre-rendered page/);
   });
 });

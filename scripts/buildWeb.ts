@@ -4,7 +4,7 @@ import path from 'node:path';
 import { writeAppShell } from './appShell';
 import { buildServiceWorker } from './serviceWorker';
 
-/** `npm run build:web [dir]`: the web export with its pages drawn, the app shell, the worker. */
+/** `npm run build:web [dir]`: the web export, its pre-rendered pages, the app shell, the worker. */
 async function main(): Promise<void> {
   const out = path.resolve(process.argv[2] ?? 'dist');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {

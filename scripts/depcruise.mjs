@@ -15,6 +15,7 @@ const APP_FOLDERS = [
   'stores',
   'platform',
   'ui',
+  'startup',
   'i18n',
   'theme',
 ];

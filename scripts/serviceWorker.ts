@@ -10,8 +10,8 @@ const ADDITIONS_PREFIX = 'kiln-worker.';
 
 /**
  * Writes `sw.js` into an exported web build: it precaches every file of the build and answers
- * each route drawn at build time with its own page (`/timer` with timer.html), any other with the
- * app shell. Run after every `expo export`.
+ * each pre-rendered route with its own page (`/timer` with timer.html), any other with the app
+ * shell. Run after every `expo export`.
  */
 export async function buildServiceWorker(dir: string, projectRoot = process.cwd()) {
   for (const name of await readdir(dir)) {

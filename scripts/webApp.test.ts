@@ -4,7 +4,7 @@ import { runInNewContext } from 'node:vm';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 
-import { StaticPage } from '@/shell/StaticPage';
+import { PageTemplate } from '@/startup/PageTemplate';
 import { lightTheme } from '@/theme/colors';
 
 import { APPLE_TOUCH_ICON, MANIFEST_FILE, WEB_ICONS, webManifest } from './webManifest';
@@ -18,7 +18,7 @@ describe('the web app manifest', () => {
   });
 
   test('the page links it, with its icons and the same browser colour', () => {
-    const html = renderToStaticMarkup(createElement(StaticPage, null, null));
+    const html = renderToStaticMarkup(createElement(PageTemplate, null, null));
     const attribute = (selector: RegExp) => selector.exec(html)?.[1];
     expect(attribute(/<link rel="manifest" href="([^"]+)"/)).toBe(`/${MANIFEST_FILE}`);
     expect(attribute(/<meta name="theme-color" content="([^"]+)"/)).toBe(lightTheme.background);

@@ -5,7 +5,7 @@ import { useSettingsStore } from '@/stores/SettingsStore';
 
 import { Temperature, Weight } from './Quantity';
 
-test('Temperature and Weight redraw when the unit changes', async () => {
+test('Temperature and Weight re-render when the unit changes', async () => {
   await render(
     <Text testID="q">
       <Temperature value={83} /> / <Weight value={8.5} />

@@ -59,7 +59,7 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useStyles();
-  // react-native-web draws an "on" thumb in its own teal unless told otherwise.
+  // react-native-web renders an "on" thumb in its own teal unless told otherwise.
   const webThumb = { activeThumbColor: theme.accent } as Partial<SwitchProps>;
   return (
     <View style={styles.switchRow}>

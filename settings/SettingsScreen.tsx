@@ -38,7 +38,7 @@ export function SettingsScreen() {
     value: Preferences[K],
   ) => {
     setEcho((e) => ({ ...e, [field]: value }));
-    // The setter is looked up when the change happens, not when the screen was drawn.
+    // The setter is looked up when the change happens, not when the screen was rendered.
     const write = useSettingsStore.getState()[setter] as (v: Preferences[K]) => void;
     write(value);
   };

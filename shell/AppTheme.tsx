@@ -23,9 +23,9 @@ const settingsLoaded = {
 
 function useAppearance(): Appearance {
   const stored = useSettingsStore((s) => s.appearance);
-  // A page drawn at build time is taken over only when the stored choice draws it as it is (else it
-  // is drawn afresh), so the stored settings are read as they are: a snapshot that differed from
-  // the page's would draw the whole app again at once, in one long task.
+  // A pre-rendered page is hydrated only when the stored choice renders it as it is (else it is
+  // rendered afresh), so the stored settings are read as they are: a snapshot that differed from
+  // the page's would re-render the whole app at once, in one long task.
   const loaded = useSyncExternalStore(
     settingsLoaded.subscribe,
     settingsLoaded.read,
@@ -41,7 +41,7 @@ export function useColorSchemeInForce(): { appearance: Appearance; scheme: Color
 
 const navigationThemes = new WeakMap<Theme, NavigationTheme>();
 
-/** The headers, cards and stack backgrounds of the navigator, drawn from the palette. */
+/** The headers, cards and stack backgrounds of the navigator, taken from the palette. */
 function navigationTheme(c: Theme, scheme: ColorScheme): NavigationTheme {
   let made = navigationThemes.get(c);
   if (!made) {

@@ -9,9 +9,9 @@ import { fontSize, fonts } from '@/theme/fonts';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { Centered } from '@/ui/Centered';
 import { KilnButton } from '@/ui/KilnButton';
+import { useEarlyTapCarriedOut } from '@/startup/earlyTap';
 
 import { AppTheme } from './AppTheme';
-import { useEarlyTapCarriedOut } from './earlyTap';
 
 /**
  * What the root route shows when a screen throws while rendering. It replaces the root layout,

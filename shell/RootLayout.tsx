@@ -10,19 +10,19 @@ import { findTeaByRouteId, teaTitleKey } from '@/catalogue/catalogue';
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
-import { fontFaces, fonts } from '@/theme/fonts';
+import { fonts, interFonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { startAnalytics } from '@/platform/analytics';
 import { setUpAudio } from '@/platform/audio';
 import { ConfirmHost } from '@/platform/confirm';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
-import { revealPage } from '@/platform/buildTimePage';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Icon } from '@/ui/Icon';
-import { TakenOverProvider } from '@/ui/takenOver';
+import { useEarlyTapCarriedOut } from '@/startup/earlyTap';
+import { HydratedProvider } from '@/startup/hydrated';
+import { revealPage } from '@/startup/prerenderedPage';
 import { AppTheme } from './AppTheme';
-import { useEarlyTapCarriedOut } from './earlyTap';
 import { Loading } from './Loading';
 import { ToastHost } from './ToastHost';
 import { SaveProblemNotice } from './SaveProblemNotice';
@@ -30,7 +30,7 @@ import { ScreenFrame } from './ScreenFrame';
 import { useOtherWindows } from './useOtherWindows';
 import { UpdatePrompt } from './UpdatePrompt';
 
-// A face or a document that never arrives must not keep the app on the launch or busy screen:
+// A font or a document that never arrives must not keep the app on the launch or busy screen:
 // go on with the system font and the defaults.
 const FONT_PATIENCE_MS = 4000;
 
@@ -39,7 +39,7 @@ setUpAudio();
 holdLaunchScreen(FONT_PATIENCE_MS);
 
 function useFontsOrGiveUp() {
-  const [loaded, error] = useFonts(fontFaces);
+  const [loaded, error] = useFonts(interFonts);
   const [gaveUp, setGaveUp] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setGaveUp(true), FONT_PATIENCE_MS);
@@ -48,16 +48,16 @@ function useFontsOrGiveUp() {
   return loaded || !!error || gaveUp;
 }
 
-// A browser draws text in a system face until Inter arrives (asked for by preloadFonts) and then
-// swaps it in, so the first paint waits for nothing, and nothing here draws again for a face.
+// A browser shows text in a system font until Inter arrives (asked for by preloadFonts) and then
+// swaps it in, so the first paint waits for nothing, and nothing here re-renders for a font.
 const useFontsReady = Platform.OS === 'web' ? () => true : useFontsOrGiveUp;
 
 type Persisted = {
   persist: { hasHydrated(): boolean; onFinishHydration(listener: () => void): () => void };
 };
 
-// Nothing is drawn from these, so taking over a drawn page reads them as they are: a snapshot that
-// differed from the page's would draw again at once, in one long task.
+// Nothing is rendered from these, so React's hydration reads them as they are: a snapshot that
+// differed from the pre-rendered page's would re-render at once, in one long task.
 const useRead = ({ persist }: Persisted): boolean =>
   useSyncExternalStore(persist.onFinishHydration, persist.hasHydrated, persist.hasHydrated);
 
@@ -83,8 +83,8 @@ function useLanguageFollowUp() {
   useEffect(() => {
     if (language && language !== i18n.language) void i18n.changeLanguage(language);
   }, [language]);
-  // A web page hidden for being drawn in another language or scheme is shown once the app has
-  // drawn it in the stored ones.
+  // A web page hidden for being pre-rendered in another language or scheme is shown once the app
+  // has rendered it in the stored ones.
   const settled = settingsRead && shown === language;
   useEffect(() => {
     if (settled) revealPage();
@@ -200,7 +200,7 @@ function AppStack() {
 
 /**
  * What follows the stored documents as they are read, apart from the layout, so that reading them
- * does not draw the whole app again.
+ * does not re-render the whole app.
  */
 function StartUpFollowUps({ fontsReady }: { fontsReady: boolean }) {
   useLanguageFollowUp();
@@ -209,7 +209,7 @@ function StartUpFollowUps({ fontsReady }: { fontsReady: boolean }) {
   return null;
 }
 
-/** Drawn with the screens: a tap held back on a drawn page is for them. */
+/** Rendered with the screens: a tap held back before hydration is for them. */
 function EarlyTap() {
   useEarlyTapCarriedOut();
   return null;
@@ -219,7 +219,7 @@ export function RootLayout() {
   useOtherWindows();
   const ready = useFontsReady();
   return (
-    <TakenOverProvider>
+    <HydratedProvider>
       <StartUpFollowUps fontsReady={ready} />
       {ready ? (
         <App />
@@ -228,18 +228,19 @@ export function RootLayout() {
           <Loading />
         </AppTheme>
       )}
-    </TakenOverProvider>
+    </HydratedProvider>
   );
 }
 
 function App() {
   return (
     // The router's own safe-area provider measures the screen: a second one here measured it again
-    // and told the whole tree, inside the first drawing's effects.
+    // and told the whole tree, inside the first render's effects.
     <GestureHandlerRootView style={styles.fill}>
       <I18nextProvider i18n={i18n}>
-        {/* No Suspense boundary here: nothing below suspends, and a boundary's drawn HTML would be
-            hydrated later, then at once in one long task when the safe area is first measured. */}
+        {/* No Suspense boundary here: nothing below suspends, and a boundary's pre-rendered HTML
+            would be hydrated later, then at once in one long task when the safe area is first
+            measured. */}
         <AppTheme>
           <AppStack />
           <ConfirmHost />

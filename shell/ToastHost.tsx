@@ -12,7 +12,7 @@ const TOAST_MS = 2500;
 const ABOVE_TAB_BAR = 84;
 
 /**
- * Draws the toast of the toast store over every screen. The status region is always there, so
+ * Renders the toast of the toast store over every screen. The status region is always there, so
  * that a screen reader reads each text that appears in it (web, Android); iOS has no such region
  * and is told outright.
  */

@@ -1,19 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the steps below are evaluated one task at a time, which static imports cannot be */
 // Fast Refresh on the web needs the Metro runtime before any other module.
 import '@expo/metro-runtime';
-import '@/platform/startAddress';
-import '@/shell/drawnPage';
+import '@/startup/startAddress';
+import '@/startup/hydrationFlag';
 import { inSteps } from '@/platform/scheduler';
 import { reactNativeInParts } from '@/shell/reactNativeInParts';
 
-// The faces, then the app's own modules a group at a time, before the router takes the page
-// over: evaluated all in the router's first drawing, they were one long task.
+// The fonts, then the app's own modules a group at a time, before the router hydrates the page:
+// evaluated all in the router's first render, they were one long task.
 inSteps([
   ...reactNativeInParts,
-  // the faces are asked for while the rest is still being evaluated
+  // the fonts are asked for while the rest is still being evaluated
   () => require('@expo/vector-icons/Ionicons'),
   () => require('expo-font'),
-  () => require('@/shell/preloadFonts'),
+  () => require('@/startup/preloadFonts'),
   () => require('@/i18n/en'),
   () => require('@/i18n/uk'),
   () => require('@/i18n'),

@@ -11,7 +11,7 @@ type TabEntry = {
   title: PlainKey;
   label?: PlainKey;
   icon: (look: { color: string; size: number }) => ReactNode;
-  /** Given with the tab rather than set by its screen, so the drawn page already has it. */
+  /** Given with the tab rather than set by its screen, so the pre-rendered page already has it. */
   headerRight?: () => ReactNode;
 };
 

@@ -256,7 +256,7 @@ export function createDocumentStorage<T>({
   }
 
   async function load(key: string): Promise<StorageValue<T> | null> {
-    // the web pages drawn at build time show the defaults; there is no storage to read there
+    // the pre-rendered web pages show the defaults; there is no storage to read there
     if (typeof window === 'undefined') return null;
     let raw: string | null;
     try {

@@ -9,12 +9,12 @@ import { BOUNCE_MS, TIMED_EASING_CSS, type BouncingCountProps } from './motion.t
 import { elementOf } from './webAnimation';
 
 /**
- * React draws the number once; each later one is written straight into the element, so a tick
+ * React renders the number once; each later one is written straight into the element, so a tick
  * costs no render. What React holds never changes, so it never writes an older number back.
  */
 export function BouncingCount({ seconds, isRunning, label, style, ...rest }: BouncingCountProps) {
   const ref = useRef<Text>(null);
-  const [drawn] = useState(seconds);
+  const [rendered] = useState(seconds);
   const element = () => elementOf(ref.current);
   // the text node's own data: replacing the node costs a modest phone a tenth of a millisecond more
   const write = (left: number) => {
@@ -69,7 +69,7 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
   const bounceDue = useRef(false);
   useEffect(() => {
     const start = isRunning ? afterThisTask(bounceOnce) : () => {};
-    const draw = onEachSecond((now, before) => {
+    const writeEachSecond = onEachSecond((now, before) => {
       write(now.countdown);
       bounceDue.current ||=
         now.isRunning && (now.countdown !== before.countdown || !before.isRunning);
@@ -84,7 +84,7 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
     });
     return () => {
       start();
-      draw();
+      writeEachSecond();
       follow();
       ahead();
       bounce.current?.cancel();
@@ -93,8 +93,8 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
   }, []);
 
   return (
-    <Text ref={ref} style={style} accessibilityLabel={label(drawn)} {...rest}>
-      {drawn}
+    <Text ref={ref} style={style} accessibilityLabel={label(rendered)} {...rest}>
+      {rendered}
     </Text>
   );
 }

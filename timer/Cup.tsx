@@ -35,12 +35,12 @@ const Bowl = memo(function Bowl() {
   );
 });
 
-/** The seconds are drawn first, in their own short render; the cup follows them a moment later. */
+/** The seconds are rendered first, in a short render of their own; the cup follows them later. */
 export function Cup({ countdown, ...rest }: Props) {
-  return <CupDrawing {...rest} countdown={useDeferredValue(countdown)} />;
+  return <CupView {...rest} countdown={useDeferredValue(countdown)} />;
 }
 
-const CupDrawing = memo(function CupDrawing({ side, turning, ...brewing }: Props) {
+const CupView = memo(function CupView({ side, turning, ...brewing }: Props) {
   const { isRunning, countdown } = brewing;
   const styles = useStyles();
   return (

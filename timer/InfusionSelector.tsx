@@ -85,7 +85,7 @@ export function InfusionSelector({
   );
 }
 
-/** The length's number is drawn in bold wherever the language puts it in the text. */
+/** The length's number is shown in bold wherever the language puts it in the text. */
 function aroundNumber(text: string, n: number): [string, string] {
   const digits = String(n);
   const at = text.indexOf(digits);

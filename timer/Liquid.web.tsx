@@ -106,7 +106,7 @@ export function Liquid({ side, turning }: LiquidProps) {
   });
 
   // only a change of the countdown or of the running flag moves the liquid; the store, not a
-  // render, says when, so a tick's task draws nothing
+  // render, says when, so a tick's task renders nothing
   useEffect(() => {
     const cancel = afterThisTask(follow);
     const stop = afterEachSecond(follow);
@@ -116,7 +116,7 @@ export function Liquid({ side, turning }: LiquidProps) {
     };
   }, []);
 
-  // a new size redraws the rest of the move in it, from where the liquid stands
+  // a new size restarts the rest of the move in it, from where the liquid stands
   const place = useEffectEvent(() => {
     const move = moving.current;
     if (!move) return run([[0, EMPTY]], null);
@@ -127,7 +127,7 @@ export function Liquid({ side, turning }: LiquidProps) {
   });
   useEffect(() => place(), [box.h]);
 
-  // a tick moves the level through the browser alone: the boxes stay as they were drawn
+  // a tick moves the level through the browser alone: the boxes stay as they were rendered
   const boxes = useMemo(
     () => (
       <View

@@ -122,7 +122,7 @@ export function SteamAnimation({ random = Math.random }: SteamProps) {
     };
   }, []);
 
-  // each second launches the wisps again; the views themselves stay as they were drawn
+  // each second launches the wisps again; the views themselves stay as they were rendered
   return useMemo(
     () => (
       <View style={styles.stack} pointerEvents="none">

@@ -19,7 +19,7 @@ import { useTimerTitle } from './useTimerTitle';
 
 // The controls show only whether seconds are left, not how many: a tick passes them by.
 // Neither the strip nor the header shows the seconds or the running state: a completion, a
-// pause or a resume passes them by, so the done view is painted without redrawing them.
+// pause or a resume passes them by, so the done view is painted without re-rendering them.
 const Strip = memo(InfusionSelector);
 const Header = memo(TimerHeader);
 
@@ -45,7 +45,7 @@ type Ticking = {
 /** The one part of the screen that the seconds reach; the rest stays still while they tick. */
 function CountdownArea({ cycle, turning, ...session }: Ticking) {
   const countdown = useShownCountdown();
-  // the end's seconds are drawn first; the buttons change a moment later
+  // the end's seconds are rendered first; the buttons change a moment later
   const counting = useDeferredValue(countdown > 0);
   return (
     <>

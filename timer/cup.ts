@@ -1,6 +1,6 @@
 const MAX_CUP_SIDE = 500;
 
-/** The cup follows its area only when the change is worth a redraw: more than 5 % of its side. */
+/** The cup follows its area only when a change is worth a re-render: more than 5 % of its side. */
 export function cupSide(previous: number, width: number, height: number): number {
   if (!(width > 0 && height > 0)) return previous;
   const wanted = 0.7 * Math.min(width, height);

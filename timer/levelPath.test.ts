@@ -21,7 +21,7 @@ describe('a running stretch', () => {
       const begun = (started - c) * 1000;
       if (t < begun) break;
       const to = levelTarget(c, 10, 5, 0);
-      // the next tick's move takes over from this one, but the last runs to its end
+      // the next tick's move cuts this one short, but the last runs to its end
       const end = Math.min(t - begun, c > 1 ? 1000 : LEVEL_MS);
       at += ((to - at) * end) / LEVEL_MS;
       if (t < begun + 1000) break;

@@ -5,7 +5,7 @@ export function useFromSeconds<T>(select: (s: TimerState) => T): T {
   return useTimerStore(select);
 }
 
-/** The seconds left, as the timer screen's pieces draw them. */
+/** The seconds left, as the timer screen's pieces render them. */
 export function useShownCountdown(): number {
   return useTimerStore((s) => s.countdown);
 }

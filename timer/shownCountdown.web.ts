@@ -4,8 +4,8 @@ import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 
 import { announcementFor } from './cycle';
 
-// What the screen's layout and its live region draw from the seconds: these change a few times in
-// an infusion, the number itself every second.
+// What the screen's layout and its live region render from the seconds: these change a few times
+// in an infusion, the number itself every second.
 const stage = (s: TimerState) => `${s.countdown > 0}:${announcementFor(s, s) ?? ''}`;
 
 /**

@@ -5,7 +5,7 @@ import { openTimer } from '@/test/openTimer';
 
 const mockRenders: Record<string, number> = {};
 
-// Each piece counted as it renders, then drawn as it is.
+// Each piece counted as it renders, then rendered as it is.
 function mockCounted(file: string, name: string) {
   const actual = jest.requireActual(file)[name];
   return {
@@ -23,7 +23,7 @@ jest.mock('./TeaAnimation', () => mockCounted('./TeaAnimation', 'TeaAnimation'))
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a tick redraws the seconds and the cup, not the strip, the header or the controls', async () => {
+test('a tick re-renders the seconds and the cup, not the strip, the header or the controls', async () => {
   await openTimer({ infusionNumber: 0, countdown: 15, isRunning: true });
   for (const name of Object.keys(mockRenders)) mockRenders[name] = 0;
   await act(() => jest.advanceTimersByTime(3000));
@@ -36,7 +36,7 @@ test('a tick redraws the seconds and the cup, not the strip, the header or the c
   });
 });
 
-test('the completion redraws neither the strip nor the header', async () => {
+test('the completion re-renders neither the strip nor the header', async () => {
   await openTimer({ infusionNumber: 0, countdown: 2, isRunning: true });
   for (const name of Object.keys(mockRenders)) mockRenders[name] = 0;
   await act(() => jest.advanceTimersByTime(3000));

@@ -17,9 +17,9 @@ type Options = { clock?: Clock };
 
 /**
  * The running infusion's time: the one pending tick, completion with its chime, the alert that
- * stands in for the app in the background and the catch-up on return. It draws nothing and takes
+ * stands in for the app in the background and the catch-up on return. It renders nothing and takes
  * no commands; those write the store, and this follows it, outside of rendering, so that a tick
- * redraws only what shows the seconds.
+ * re-renders only what shows the seconds.
  */
 export function useCountdown({ clock }: Options = {}): void {
   const chime = useChimePlayer();
@@ -58,7 +58,7 @@ export function useCountdown({ clock }: Options = {}): void {
     };
   }, [scheduler, alerts]);
 
-  // The done view is drawn first (on the web in a task of its own, after the tick's); the stored
+  // The done view is rendered first (on the web in a task of its own, after the tick's); the stored
   // session, the chime and the alerts follow in the task after it. Never called off: the end must
   // happen even if the screen has gone.
   useEffect(() => {

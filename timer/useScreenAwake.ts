@@ -28,7 +28,7 @@ export function useScreenAwake() {
   useEffect(() => () => holdScreenAwake(false), []);
 }
 
-/** The same, in a component of its own: the end of the seconds redraws nothing else. */
+/** The same, in a component of its own: the end of the seconds re-renders nothing else. */
 export function ScreenAwake() {
   useScreenAwake();
   return null;

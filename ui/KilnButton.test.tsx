@@ -14,7 +14,7 @@ describe('KilnButton', () => {
     [{ opacity: 0 }, 0],
     [{ opacity: 0.7 }, 0.7],
     [{}, 1],
-  ])('with %p the button is drawn at opacity %p', async (props, expected) => {
+  ])('with %p the button is rendered at opacity %p', async (props, expected) => {
     await render(
       <KilnButton testID="b" {...props} accessibilityLabel="b">
         Go
@@ -46,7 +46,7 @@ describe('KilnButton', () => {
     ['chromeless', undefined, lightTheme.text, undefined],
     ['chromeless', 'accent', lightTheme.accent, undefined],
   ] as const)(
-    'the %s look with tone %p draws its text in %s and its border in %p',
+    'the %s look with tone %p renders its text in %s and its border in %p',
     async (variant, tone, text, border) => {
       await render(
         <KilnButton variant={variant} tone={tone} testID="b" accessibilityLabel="b">

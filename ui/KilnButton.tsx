@@ -18,7 +18,7 @@ type KilnButtonPlacement = Pick<
   'margin' | 'marginTop' | 'marginBottom' | 'marginVertical' | 'minWidth' | 'alignSelf'
 >;
 
-/** What a caller may change in the text: its face, its alignment and the space around it. */
+/** What a caller may change in the text: its font, its alignment and the space around it. */
 type KilnButtonTextStyle = Pick<
   TextStyle,
   | 'fontFamily'

@@ -7,7 +7,7 @@ import { fonts } from '@/theme/fonts';
 import { LabelledSlider, type LabelledSliderVariant } from './LabelledSlider';
 import { FIRST_INFUSION_RANGE } from './sliders';
 
-async function draw(variant: LabelledSliderVariant, onChange = jest.fn()) {
+async function renderSlider(variant: LabelledSliderVariant, onChange = jest.fn()) {
   await render(
     <LabelledSlider
       variant={variant}
@@ -30,11 +30,11 @@ describe('LabelledSlider', () => {
     ['bold', `${lightTheme.accent} 20`, fonts.bold, 16, lightTheme.accent, appTheme.clay4],
   ] as const)(
     'the %s look: icon %s, value in %s %p and %s, unfilled track %p',
-    async (variant, icon, face, size, ink, track) => {
-      const slider = await draw(variant);
+    async (variant, icon, font, size, ink, track) => {
+      const slider = await renderSlider(variant);
       expect(screen.getByTestId('icon')).toHaveTextContent(icon);
       expect(StyleSheet.flatten(screen.getByTestId('s-value').props.style)).toMatchObject({
-        fontFamily: face,
+        fontFamily: font,
         fontSize: size,
         color: ink,
       });
@@ -48,7 +48,7 @@ describe('LabelledSlider', () => {
 
   test('holds an outside value at the end of the track, names itself and reports a move', async () => {
     const onChange = jest.fn();
-    const slider = await draw('plain', onChange);
+    const slider = await renderSlider('plain', onChange);
     expect(slider.props).toMatchObject({ minimumValue: 1, maximumValue: 90, step: 1, value: 90 });
     // the screen reader hears the stored value, not where the thumb is held
     expect(slider.props.accessibilityValue).toEqual({

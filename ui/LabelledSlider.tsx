@@ -15,7 +15,7 @@ export type LabelledSliderVariant = 'plain' | 'bold';
 
 type Props = {
   variant?: LabelledSliderVariant;
-  /** Draws the icon in the colour and size of the look. */
+  /** Renders the icon in the colour and size of the look. */
   icon: (look: { color: string; size: number }) => ReactNode;
   label: string;
   /** The value as the user reads it, already in the chosen unit. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PAGE_STEPS, type RangeSliderProps } from './RangeSlider.types';
 
-// The community slider draws a div that no keyboard reaches and that names no value on the web.
+// The community slider renders a div that no keyboard reaches and that names no value on the web.
 const CLASS = 'kiln-range';
 const THUMB = 20;
 const CSS = `

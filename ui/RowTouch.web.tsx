@@ -5,7 +5,7 @@ import type { RowTouchComponent } from './RowTouch.types';
 
 // The browser's Pressable keeps a hover state and renders again as the pointer comes and goes:
 // rows scrolling under a still pointer then each render, and every render throws away a batch
-// of the list being rendered in a transition. A row's targets draw no hover, so they track none;
+// of the list being rendered in a transition. A row's targets show no hover, so they track none;
 // the pressed look is set on the element, not through state.
 const dim = (e: PointerEvent<HTMLElement>, pressed: boolean) => {
   e.currentTarget.style.opacity = pressed ? '0.7' : '';

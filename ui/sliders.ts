@@ -12,6 +12,6 @@ export const COUNT_RANGE: SliderRange = { min: 1, max: 10, step: 1 };
  */
 export function thumbValue(value: number, { min, max, whole }: SliderRange): number {
   if (!Number.isFinite(value)) return min;
-  const drawn = whole ? Math.floor(value) : value;
-  return Math.min(max, Math.max(min, drawn));
+  const shown = whole ? Math.floor(value) : value;
+  return Math.min(max, Math.max(min, shown));
 }

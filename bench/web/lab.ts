@@ -109,7 +109,7 @@ type TraceEvent = {
   args?: { name?: string };
 };
 
-// Trace events that mean a task ran the page's own script, not only the browser's drawing.
+// Trace events that mean a task ran the page's own script, not only the browser's rendering.
 const SCRIPT = new Set([
   'TimerFire',
   'FunctionCall',

@@ -103,7 +103,7 @@ export async function writesPerInfusion(browser: Browser, url: string, seconds: 
     };
   });
   await lab.page.goto(url + '/timer');
-  // a page drawn at build time takes no tap until the app runs it
+  // a pre-rendered page takes no tap until it is hydrated
   await untilAppRuns(lab.page);
   await lab.page.getByTestId('setup-proceed').click();
   await lab.page.getByTestId('timer-start').waitFor();
@@ -143,7 +143,7 @@ export async function lateness(
       w.__flips = [];
       document.addEventListener('click', () => (w.__started ??= performance.now()), true);
       let last: string | undefined;
-      // the countdown may be drawn only once the infusion starts: watch the page for it
+      // the countdown may be rendered only once the infusion starts: watch the page for it
       new MutationObserver(() => {
         const text = document.querySelector(selector)?.textContent ?? '';
         if (text !== last) w.__flips.push([performance.now(), text]);
@@ -209,7 +209,7 @@ export async function coldLoad(browser: Browser, url: string) {
     { polling: 'raf', timeout: 120_000 },
   );
   const shown = await lab.page.evaluate(() => performance.now());
-  // a page drawn at build time shows before a tap on it does anything: React marks what it runs
+  // a pre-rendered page shows before a tap on it does anything: React marks what it hydrates
   await lab.page.waitForFunction(
     () => {
       const cell = document.querySelector('[data-testid="tea-cell-1"]');

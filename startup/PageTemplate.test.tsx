@@ -1,12 +1,12 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runInNewContext } from 'node:vm';
 
-import { PAGE_DRAWN_FOR, REDRAW_MARK } from '@/platform/buildTimePage';
 import { teaGrid } from '@/catalogue/teaGrid';
 
-import { StaticPage } from './StaticPage';
+import { PageTemplate } from './PageTemplate';
+import { CLIENT_RENDER_MARK, PRERENDERED_FOR } from './prerenderedPage';
 
-const html = renderToStaticMarkup(<StaticPage>{null}</StaticPage>);
+const html = renderToStaticMarkup(<PageTemplate>{null}</PageTemplate>);
 const beforePaint = /<script id="kiln-before-paint">([\s\S]*?)<\/script>/.exec(html)![1];
 
 type Browser = {
@@ -29,12 +29,12 @@ function firstScript({ stored = null, languages = ['en-GB'], dark = false, width
       addEventListener: () => {},
     },
   });
-  return { redraw: REDRAW_MARK in marks, appearance: marks['data-appearance'] };
+  return { renderAfresh: CLIENT_RENDER_MARK in marks, appearance: marks['data-appearance'] };
 }
 
 const settings = (state: object) => JSON.stringify({ state, version: 1 });
 
-describe('the first script of a page drawn at build time', () => {
+describe('the first script of a pre-rendered page', () => {
   test.each<[string, Browser, boolean, string | undefined]>([
     ['nothing stored, an English light phone', {}, false, undefined],
     [
@@ -66,15 +66,15 @@ describe('the first script of a page drawn at build time', () => {
     ],
     ['stored "Dark" on a light system', { stored: settings({ appearance: 'dark' }) }, true, 'dark'],
     ['an unreadable document', { stored: '{"state":' }, false, undefined],
-    ['the widest window of two columns', { width: PAGE_DRAWN_FOR.widest }, false, undefined],
-    ['one pixel wider', { width: PAGE_DRAWN_FOR.widest + 1 }, true, undefined],
-  ])('%s', (_, browser, redraw, appearance) => {
-    expect(firstScript(browser)).toEqual({ redraw, appearance });
+    ['the widest window of two columns', { width: PRERENDERED_FOR.widest }, false, undefined],
+    ['one pixel wider', { width: PRERENDERED_FOR.widest + 1 }, true, undefined],
+  ])('%s', (_, browser, renderAfresh, appearance) => {
+    expect(firstScript(browser)).toEqual({ renderAfresh, appearance });
   });
 
-  test('the widest window it takes over has as many grid columns as the page was drawn with', () => {
-    const { columns } = teaGrid(PAGE_DRAWN_FOR.width);
-    expect(teaGrid(PAGE_DRAWN_FOR.widest).columns).toBe(columns);
-    expect(teaGrid(PAGE_DRAWN_FOR.widest + 1).columns).not.toBe(columns);
+  test('the widest window that hydrates the page has as many grid columns as the pre-rendered one', () => {
+    const { columns } = teaGrid(PRERENDERED_FOR.width);
+    expect(teaGrid(PRERENDERED_FOR.widest).columns).toBe(columns);
+    expect(teaGrid(PRERENDERED_FOR.widest + 1).columns).not.toBe(columns);
   });
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { darkTheme, lightTheme } from '@/theme/colors';
 
-import { EARLY_TAP, PAGE_DRAWN_FOR, REDRAW_MARK } from '@/platform/buildTimePage';
+import { CLIENT_RENDER_MARK, EARLY_TAP, PRERENDERED_FOR } from './prerenderedPage';
 
 const light = lightTheme.background;
 const dark = darkTheme.background;
@@ -14,13 +14,13 @@ const schemeStyle = `
   :root:not([data-appearance='light']) { color-scheme: dark; background-color: ${dark}; }
 }
 :root[data-appearance='dark'] { color-scheme: dark; background-color: ${dark}; }
-html[${REDRAW_MARK}] #root { visibility: hidden; }
+html[${CLIENT_RENDER_MARK}] #root { visibility: hidden; }
 `;
 
 // Runs before the first paint. The stored appearance wins over the system's scheme from the first
-// frame on. The page was drawn at build time in English, light, for a phone; a browser that will
-// show another language, the dark scheme or more columns keeps it hidden, and the app draws
-// afresh instead of taking the page over.
+// frame on. The page was pre-rendered in English, light, for a phone; a browser that will show
+// another language, the dark scheme or more columns keeps it hidden, and the app renders afresh
+// instead of hydrating it.
 const beforePaint = `(function () {
   var root = document.documentElement;
   var stored = {};
@@ -43,15 +43,15 @@ const beforePaint = `(function () {
     : system.split('-')[0].toLowerCase() === 'uk' ? 'uk' : 'en';
   var darkScheme = choice === 'dark' ||
     (choice !== 'light' && window.matchMedia('(prefers-color-scheme: dark)').matches);
-  if (language !== '${PAGE_DRAWN_FOR.language}' || darkScheme ||
-      window.innerWidth > ${PAGE_DRAWN_FOR.widest}) {
-    root.setAttribute('${REDRAW_MARK}', '');
+  if (language !== '${PRERENDERED_FOR.language}' || darkScheme ||
+      window.innerWidth > ${PRERENDERED_FOR.widest}) {
+    root.setAttribute('${CLIENT_RENDER_MARK}', '');
   }
-  // A tap on the drawn page before the app runs it is held back, the last one only (an impatient
-  // second tap on the same button is not a second command), and carried out once the app runs.
+  // A tap before hydration is held back, the last one only (an impatient second tap on the same
+  // button is not a second command), and carried out once the page is hydrated.
   var last = [];
   var hold = function (e) {
-    // the whole path: the app's first redrawing may replace what was hit, not what holds it
+    // the whole path: the app's first re-render may replace what was hit, not what holds it
     last = e.composedPath();
     e.preventDefault();
     e.stopPropagation();
@@ -64,10 +64,10 @@ const beforePaint = `(function () {
   };
 })();`;
 
-/** The document around every page drawn at build time. */
-export function StaticPage({ children }: { children: ReactNode }) {
+/** The document around every pre-rendered page. */
+export function PageTemplate({ children }: { children: ReactNode }) {
   return (
-    <html lang={PAGE_DRAWN_FOR.language}>
+    <html lang={PRERENDERED_FOR.language}>
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { carryOutEarlyTap } from '@/platform/buildTimePage';
 import { afterThisTask } from '@/platform/scheduler';
 
+import { carryOutEarlyTap } from './prerenderedPage';
+
 /**
- * Once what calls it runs, taps reach the app again and the one held back on a page drawn at
- * build time is carried out, a task later: after the stored documents' first redrawing.
+ * Once what calls it runs, taps reach the app again and the one held back before hydration is
+ * carried out, a task later: after the re-render that reading the stored documents causes.
  */
 export function useEarlyTapCarriedOut(): void {
   useEffect(() => {

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 
 import { logFailure } from '@/platform/log';
-import { fontFaces } from '@/theme/fonts';
+import { interFonts } from '@/theme/fonts';
 
 function preload(uri: number | string) {
   const link = document.createElement('link');
@@ -16,17 +16,17 @@ function preload(uri: number | string) {
   document.head.appendChild(link);
 }
 
-// The entry's first step: in a browser the faces are asked for while the rest of the bundle is
-// still being evaluated, not after the root layout's first drawing. The icons' face first, alone:
-// the page shows no icon until it arrives, while the text shows in a system face until Inter is
-// swapped in.
+// One of the entry's first steps: in a browser the fonts are asked for while the rest of the
+// bundle is still being evaluated, not after the root layout's first render. The icon font first,
+// alone: the page shows no icon until it arrives, while the text shows in a system font until
+// Inter is swapped in.
 if (typeof document !== 'undefined') {
   preload(Ionicons.font.ionicons);
   loadAsync(Ionicons.font)
     .catch((e: unknown) => logFailure('icon font', e))
     .finally(() => {
-      for (const { uri } of Object.values(fontFaces)) preload(uri);
-      loadAsync(fontFaces).catch((e: unknown) => logFailure('fonts', e));
+      for (const { uri } of Object.values(interFonts)) preload(uri);
+      loadAsync(interFonts).catch((e: unknown) => logFailure('fonts', e));
     });
 }
 
