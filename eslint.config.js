@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const publicImports = require('./scripts/eslint/publicImports');
+
 // ESLint keeps only the last list given for a rule, so each group of files below gets every
 // selector that applies to it in one list.
 
@@ -55,13 +57,15 @@ const oneIconFamily = {
 };
 
 const APP_FOLDERS =
-  '{routes,shell,catalogue,timer,notes,settings,backup,stores,platform,ui,i18n,theme}';
+  '{routes,shell,startup,catalogue,timer,notes,settings,backup,stores,platform,ui,i18n,theme}';
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   // an empty catch must at least say in a comment why the error may be ignored
   { rules: { 'no-empty': 'error', 'no-restricted-imports': ['error', oneIconFamily] } },
+  // every file, the app's and the tooling's: a package's own files are not its API
+  { plugins: { kiln: publicImports }, rules: { 'kiln/public-imports': 'error' } },
   {
     files: [`${APP_FOLDERS}/**`],
     rules: { 'no-restricted-syntax': ['error', ...silentCatch, ...colourLiterals] },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { useTheme as useNavigationTheme } from 'expo-router';
-import { Text, useColorScheme } from 'react-native';
+import { Text } from 'react-native';
 
 import { appearanceBeforeLoad, showColorScheme } from '@/platform/colorScheme';
 import { useSettingsStore } from '@/stores/SettingsStore';
@@ -10,16 +10,16 @@ import { useTheme, useThemeScheme } from '@/theme/ThemeProvider';
 
 import { AppTheme } from './AppTheme';
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: jest.fn(() => 'light'),
-}));
 jest.mock('@/platform/colorScheme', () => ({
   showColorScheme: jest.fn(),
   appearanceBeforeLoad: jest.fn(() => null),
 }));
 
-const device = jest.mocked(useColorScheme);
+// on the module object itself, which AppTheme reads the hook from as it renders
+const device = jest.spyOn(
+  require('react-native') as typeof import('react-native'),
+  'useColorScheme',
+);
 
 let frames: string[] = [];
 
