@@ -31,7 +31,7 @@ function Probe() {
   return <Text testID="probe">{frame}</Text>;
 }
 
-const drawn = (scheme: 'light' | 'dark') => {
+const rendered = (scheme: 'light' | 'dark') => {
   const c = scheme === 'dark' ? darkTokens : lightTokens;
   return `${scheme} ${c.background} ${c.text} | ${scheme === 'dark'} ${c.background} ${c.text}`;
 };
@@ -60,7 +60,7 @@ describe('AppTheme', () => {
     ['light', 'dark', 'light'],
     ['dark', 'light', 'dark'],
   ] as const)(
-    '%s on a device in %s draws the screens and the navigator %s',
+    '%s on a device in %s renders the screens and the navigator %s',
     async (appearance, scheme, expected) => {
       device.mockReturnValue(scheme);
       useSettingsStore.getState().setAppearance(appearance);
@@ -69,22 +69,22 @@ describe('AppTheme', () => {
           <Probe />
         </AppTheme>,
       );
-      expect(screen.getByTestId('probe')).toHaveTextContent(drawn(expected));
+      expect(screen.getByTestId('probe')).toHaveTextContent(rendered(expected));
       const c = expected === 'dark' ? darkTokens : lightTokens;
       expect(showColorScheme).toHaveBeenLastCalledWith(appearance, expected, c.background);
     },
   );
 
-  test('a change of the setting redraws what is open at once', async () => {
+  test('a change of the setting re-renders what is open at once', async () => {
     device.mockReturnValue('dark');
     await render(
       <AppTheme>
         <Probe />
       </AppTheme>,
     );
-    expect(screen.getByTestId('probe')).toHaveTextContent(drawn('dark'));
+    expect(screen.getByTestId('probe')).toHaveTextContent(rendered('dark'));
     await act(() => useSettingsStore.getState().setAppearance('light'));
-    expect(screen.getByTestId('probe')).toHaveTextContent(drawn('light'));
+    expect(screen.getByTestId('probe')).toHaveTextContent(rendered('light'));
     expect(showColorScheme).toHaveBeenLastCalledWith('light', 'light', lightTokens.background);
   });
 
@@ -101,9 +101,9 @@ describe('AppTheme', () => {
       </AppTheme>,
     );
     await act(() => reading);
-    expect(screen.getByTestId('probe')).toHaveTextContent(drawn('dark'));
+    expect(screen.getByTestId('probe')).toHaveTextContent(rendered('dark'));
     // never the device's dark before the stored choice arrived
-    expect(frames[0]).toBe(drawn('light'));
-    expect(new Set(frames)).toEqual(new Set([drawn('light'), drawn('dark')]));
+    expect(frames[0]).toBe(rendered('light'));
+    expect(new Set(frames)).toEqual(new Set([rendered('light'), rendered('dark')]));
   });
 });
