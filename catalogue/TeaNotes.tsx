@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatMoment } from '@/notes/dates';
 import { RatingStars } from '@/notes/RatingStars';
 import { commentStart, notesAboutTea, summariseNotes } from '@/notes/teaNotes';
+import { formatNumber } from '@/settings/units';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles } from '@/theme/ThemeProvider';
@@ -39,7 +40,10 @@ export function TeaNotes({ teaId }: { teaId: number }) {
       ) : (
         <>
           <Text style={styles.summary} testID="tea-notes-summary">
-            {t('TEA_NOTES_SUMMARY', { number: count, average: String(average) })}
+            {t('TEA_NOTES_SUMMARY', {
+              number: count,
+              average: formatNumber(average ?? 0, language),
+            })}
           </Text>
           {newest.map((note) => (
             <View key={note.id} style={styles.note} testID={`tea-note-${note.id}`}>

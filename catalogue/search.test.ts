@@ -13,8 +13,8 @@ describe('visible teas', () => {
   test.each<[string, CategoryFilter, string[]]>([
     ['пуер', 'ALL', ['SHOU_PU_ERH', 'SHENG_PU_ERH', 'CHA_GAO']],
     ['ПУЕР', 'ALL', ['SHOU_PU_ERH', 'SHENG_PU_ERH', 'CHA_GAO']],
-    ['Pu-erh', 'ALL', ['SHOU_PU_ERH', 'SHENG_PU_ERH']],
-    ['puerh', 'ALL', ['CHA_GAO']],
+    ['Pu-erh', 'ALL', ['SHOU_PU_ERH', 'SHENG_PU_ERH', 'CHA_GAO']],
+    ['puerh', 'ALL', []],
     ['oolong', 'ALL', OOLONGS_BY_NAME],
     ['улун', 'ALL', OOLONGS_BY_NAME],
     ['mao', 'GREEN', ['MAO_FENG', 'HUANG_SHAN_MAO_FENG']],
@@ -22,7 +22,9 @@ describe('visible teas', () => {
     ['', 'YELLOW', ['JUNSHAN_YINZHEN']],
     ['GABA', 'ALL', ['GABA']],
     ["lu'an", 'ALL', ['LUAN_GUA_PIAN']],
-    // Apostrophes count as written.
+    ['лу’ань', 'ALL', ['LUAN_GUA_PIAN']],
+    ["лу'ань", 'ALL', ['LUAN_GUA_PIAN']],
+    // An apostrophe of any kind is one, but it is not left out.
     ['luan', 'ALL', []],
     ['cinnamon orchid', 'ALL', ['ROU_GUI']],
     ['  mao', 'ALL', []],

@@ -10,8 +10,11 @@ type TeaSearch = (query: string, category: CategoryFilter) => Tea[];
 
 /**
  * The teas to show for a query and a chip, in catalogue order. The query is used as typed: no
- * trimming and no folding beyond lower case, so "pu-erh" and "puerh" differ.
+ * trimming and no folding beyond lower case and apostrophes, so "pu-erh" and "puerh" differ
+ * while "lu'an" finds "Lu’an" (keyboards type the straight one, the names use ’).
  */
+const fold = (text: string) => text.toLowerCase().replace(/['ʼ‘]/g, '’');
+
 export function createTeaSearch(lookup: Lookup, list: readonly Tea[] = catalogue): TeaSearch {
   // The four texts of a tea are fixed, and every keystroke searches them all: lower-case them once.
   let texts: string[][] | undefined;
@@ -22,11 +25,11 @@ export function createTeaSearch(lookup: Lookup, list: readonly Tea[] = catalogue
         lookup(teaTitleKey(tea.key), 'uk'),
         lookup(teaSubtitleKey(tea.key), 'en'),
         lookup(teaSubtitleKey(tea.key), 'uk'),
-      ].map((text) => text.toLowerCase()),
+      ].map(fold),
     ));
 
   return (query, category) => {
-    const needle = query.toLowerCase();
+    const needle = fold(query);
     const all = textsOf();
     return list.filter(
       (tea, i) =>

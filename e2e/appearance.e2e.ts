@@ -72,13 +72,13 @@ describe('appearance', () => {
     expect(await chosen(page, 'Light')).toBe('true');
 
     await choose(page, 'Українська');
-    await page.getByText('Вигляд', { exact: true }).waitFor();
+    await page.getByText('Тема', { exact: true }).waitFor();
     expect(await chosen(page, 'Світла')).toBe('true');
     expect(await chosen(page, 'Як у системі')).toBe('false');
 
     await page.reload();
     await waitForTabs(page);
-    await page.getByText('Вигляд', { exact: true }).waitFor();
+    await page.getByText('Тема', { exact: true }).waitFor();
     expect(await chosen(page, 'Світла')).toBe('true');
     expect(await settled(page, LIGHT)).toEqual(inScheme(LIGHT, lightTokens.background));
 

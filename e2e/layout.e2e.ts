@@ -178,7 +178,7 @@ describe('wide screens', () => {
     const { page } = app;
     await waitForTabs(page);
     const card = page.getByTestId(`note-card-${note.id}`);
-    await card.getByText('0.18 унц/3.5 рід. унц', { exact: true }).waitFor();
+    await card.getByText('0,18 унц./3,5 рід. унц.', { exact: true }).waitFor();
     const cardBox = (await card.boundingBox())!;
     const texts = await card.locator('div[dir="auto"]').evaluateAll((els) =>
       els.map((el) => ({
@@ -192,7 +192,7 @@ describe('wide screens', () => {
       expect(t.right).toBeLessThanOrEqual(cardBox.x + cardBox.width);
     }
     expect(texts.map((t) => t.text)).toEqual(
-      expect.arrayContaining(['0.18 унц/3.5 рід. унц', '203°F', '12']),
+      expect.arrayContaining(['0,18\u00a0унц./3,5\u00a0рід. унц.', '203\u00a0°F', '12']),
     );
     await screenshot(page, 'note-chips-uk-ounces');
     await app.close();

@@ -103,7 +103,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
   await page.getByText('Enter a name.').waitFor();
   await page.getByLabel('Name', { exact: true }).fill('  Cloud Peak  ');
   await page.getByLabel('First infusion, seconds').fill('0');
-  await page.getByText('From 1 to 240.').waitFor();
+  await page.getByText('Enter a number from 1 to 240.').waitFor();
   expect(await disabled(page, 'Save')).toBe(true);
   await page.getByLabel('First infusion, seconds').fill('25');
   await page.getByLabel('Increment, seconds').fill('7');

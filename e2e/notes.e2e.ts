@@ -93,11 +93,17 @@ describe('tasting notes', () => {
       await page.getByTestId('note-save').waitFor();
       expect(new URL(page.url()).search).toBe('?fromNotes=1');
       const texts = {
-        en: ['Custom Tea', '5 g/100ml', '+5s each', '10 s'],
-        uk: ['Власний чай', '5 г/100 мл', '+5 секунд кожне', '10 с'],
+        en: ['Custom Tea', '5 g/100ml', '+5s each', '10 s', '80°C'],
+        uk: [
+          'Власний чай',
+          '5\u00a0г/100\u00a0мл',
+          '+5\u00a0секунд до кожного',
+          '10\u00a0с',
+          '80\u00a0°C',
+        ],
       }[language];
       expect(await page.getByTestId('note-banner-label').textContent()).toBe(texts[0]);
-      expect(await value(page, 'note-temperature')).toBe('80°C');
+      expect(await value(page, 'note-temperature')).toBe(texts[4]);
       expect(await value(page, 'note-weight')).toBe(texts[1]);
       expect(await value(page, 'note-first-infusion')).toBe(texts[3]);
       expect(await value(page, 'note-rest-infusion')).toBe(texts[2]);

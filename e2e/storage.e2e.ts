@@ -78,7 +78,7 @@ test('a full storage: the save is told, the form stays, the timer goes on, and t
 
   await addNote(page, 'kept in the form');
   const message =
-    'Kiln could not save your changes on this device. Your notes are safe until you close the app: export them from Settings.';
+    'Kiln could not save your changes on this device. They are kept only until you close the app: export your notes from Settings.';
   await page.getByText(message).waitFor();
   await screenshot(page, 'storage-full-form');
   expect(await page.getByTestId('note-comment').inputValue()).toBe('kept in the form');

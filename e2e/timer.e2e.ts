@@ -298,7 +298,7 @@ describe('brewing timer', () => {
     await screenshot(page, 'timer-setup-uk');
     await button(page, 'Перейти до заварювання').click();
     await holdClock(page);
-    await button(page, 'Почати заварювання #1').click();
+    await button(page, 'Почати заварювання № 1').click();
     await page.clock.runFor(8500);
     await screenshot(page, 'timer-running-uk');
     await app.close();

@@ -43,6 +43,6 @@ describe('translation keys are checked by the type checker', () => {
     // @ts-expect-error START_INFUSION_NUM needs a number
     translateIn('START_INFUSION_NUM', 'en');
     const key: TranslationKey = 'START_INFUSION_NUM';
-    expect(i18n.t(key, { number: 2, lng: 'uk' })).toBe('Почати заварювання #2');
+    expect(i18n.t(key, { number: 2, lng: 'uk' })).toBe('Почати заварювання №\u00a02');
   });
 });

@@ -58,7 +58,9 @@ describe('string tables', () => {
   });
 
   test('placeholders stand in the same keys in both languages', () => {
-    const holes = (s: string) => (s.match(/\{\{\w+\}\}/g) ?? []).sort();
+    // A format after the name ("{{count, number}}") is the language's own business.
+    const holes = (s: string) =>
+      [...s.matchAll(/\{\{(\w+)(?:,[^}]*)?\}\}/g)].map(([, name]) => name).sort();
     for (const key of Object.keys(uk) as (keyof typeof uk)[]) {
       const english = key in en ? key : key.replace(/_(few|many)$/, '_other');
       expect({ key, holes: holes(uk[key]) }).toEqual({
@@ -75,7 +77,9 @@ describe('string tables', () => {
     expect(translateIn('TEA_DA_HONG_PAO_TITLE', 'uk')).toBe('Да Хун Пао');
     await i18n.changeLanguage('uk');
     expect(translateIn('TEA_DA_HONG_PAO_TITLE', 'en')).toBe('Da Hong Pao');
-    expect(i18n.t('TIME_FORMAT', { first: 15, rest: 5 })).toBe('15 с перше / 5 с наступні');
+    expect(i18n.t('TIME_FORMAT', { first: 15, rest: 5 })).toBe(
+      '15\u00a0с перше / +5\u00a0с наступні',
+    );
     await i18n.changeLanguage('en');
   });
 });

@@ -38,15 +38,15 @@ describe('interface texts that differ in form between the languages', () => {
     [
       'TIME_FORMAT',
       '{{first}}s first / +{{rest}}s others',
-      '{{first}} с перше / {{rest}} с наступні',
+      '{{first}}\u00a0с перше / +{{rest}}\u00a0с наступні',
     ],
-    ['PLUS_SECONDS_EACH_TIME_other', '+{{seconds}}s each', '+{{seconds}} секунди кожне'],
+    ['PLUS_SECONDS_EACH_TIME_other', '+{{seconds}}s each', '+{{seconds}}\u00a0секунди до кожного'],
     ['ENGLISH', 'English', 'English'],
     ['UKRAINIAN', 'Українська', 'Українська'],
     ['TAB_TEAS', 'Teas', 'Чаї'],
     ['TAB_TEAS_PAGE', 'Teas', 'Чайна карта'],
     ['TAB_SETTINGS', 'Settings', 'Налашт.'],
-    ['OUNCES_PER_3_4FL_OZ', 'oz/3.5 fl oz', 'унц/3.5 рід. унц'],
+    ['OUNCES_PER_3_4FL_OZ', 'oz/3.5 fl oz', 'унц./3,5\u00a0рід. унц.'],
     ['TEA_GABA_SUBTITLE', 'GABA Oolong', 'GABA'],
     ['TEA_EARL_GREY_SUBTITLE', 'Earl Grey', 'Граф Грей'],
     ['TALISMAN_CHICKEN_TITLE', 'Rooster', 'Півень'],
@@ -60,22 +60,41 @@ describe('interface texts that differ in form between the languages', () => {
 });
 
 describe('whole texts read as the pieces they replaced', () => {
-  test.each(['en', 'uk'] as const)('in %s', async (lng) => {
+  const nb = '\u00a0';
+  test.each([
+    ['en', ['#4 Infusion, 30 sec', 'Infusion #4, 30 sec', '15 sec', '#18', 'up to 8']],
+    [
+      'uk',
+      [
+        `Заварювання №${nb}4, 30${nb}сек`,
+        `Заварювання №${nb}4, 30${nb}сек`,
+        `15${nb}сек`,
+        `№${nb}18`,
+        'до 8',
+      ],
+    ],
+  ] as const)('in %s', async (lng, expected) => {
     const t = i18n.getFixedT(lng);
-    const table = tables[lng];
     expect([
       t('INFUSION_CELL_LABEL', { number: 4, length: t('SECONDS_ABBR', { seconds: 30 }) }),
       t('ANNOUNCE_START', { number: 4, seconds: 30 }),
       t('ANNOUNCE_HALF', { seconds: 15 }),
       t('INFUSION_NUMBER', { number: 18 }),
       t('UP_TO_INFUSIONS', { infusions: 8 }),
-    ]).toEqual([
-      `#4 ${table.INFUSION}, 30 ${table.SEC}`,
-      `${table.INFUSION} #4, 30 ${table.SEC}`,
-      `15 ${table.SEC}`,
-      '#18',
-      `${table.UP_TO} 8`,
-    ]);
+    ]).toEqual(expected);
+  });
+});
+
+describe('Ukrainian typography', () => {
+  // A number or a placeholder, an ordinary space, then a unit standing alone.
+  const looseUnit = /(?:\d|\}\}) (?:°C|г|мл|с|№|унц\.)(?![\p{L}])/u;
+  test.each([
+    ['an ordinary space between a number and its unit', (text: string) => looseUnit.test(text)],
+    ['a modifier letter for the apostrophe', (text: string) => text.includes('\u02bc')],
+    ['«#» for a number', (text: string) => text.includes('#')],
+    ['«заварка» for an infusion', (text: string) => /заварк/i.test(text)],
+  ])('no text has %s', (_rule, breaks) => {
+    expect(Object.keys(uk).filter((key) => breaks(uk[key as keyof typeof uk]))).toEqual([]);
   });
 });
 

@@ -29,17 +29,17 @@ const chip = (styles: Styles, icon: string, glyphs: boolean, children: ReactNode
 );
 
 export function NoteChips({ note }: { note: Impression }) {
-  const { t, temperatureUnit, measurementUnit, glyphs } = useNoteCard();
+  const { t, language, temperatureUnit, measurementUnit, glyphs } = useNoteCard();
   const styles = useStyles();
   return (
     <>
       <View style={[styles.row, styles.first]}>
-        {chip(styles, ICONS.weight, glyphs, weightText(note.weight, measurementUnit, t))}
+        {chip(styles, ICONS.weight, glyphs, weightText(note.weight, measurementUnit, t, language))}
         {chip(
           styles,
           ICONS.temperature,
           glyphs,
-          temperatureText(note.temperature, temperatureUnit),
+          temperatureText(note.temperature, temperatureUnit, language),
         )}
       </View>
       <View style={[styles.row, styles.second]}>
@@ -48,11 +48,11 @@ export function NoteChips({ note }: { note: Impression }) {
           ICONS.time,
           glyphs,
           t('TIME_FORMAT', {
-            first: formatNumber(note.firstInfusionTime),
-            rest: formatNumber(note.restInfusionTime),
+            first: formatNumber(note.firstInfusionTime, language),
+            rest: formatNumber(note.restInfusionTime, language),
           }),
         )}
-        {chip(styles, ICONS.infusions, glyphs, formatNumber(note.infusionsCount))}
+        {chip(styles, ICONS.infusions, glyphs, formatNumber(note.infusionsCount, language))}
       </View>
     </>
   );

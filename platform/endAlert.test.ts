@@ -56,7 +56,7 @@ describe('the permission', () => {
     await expect(alert.scheduleEndAlert(at, 3)).resolves.toEqual({ withSound: true });
     const request = n.scheduleNotificationAsync.mock.calls[0][0];
     expect(request.content).toMatchObject({
-      title: 'Заварювання #3 готове',
+      title: 'Заварювання №\u00a03 готове',
       sound: 'chinese_zither.wav',
     });
     expect(request.trigger).toMatchObject({ type: 'date', date: at, channelId: 'infusion-chime' });

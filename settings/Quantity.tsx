@@ -7,13 +7,14 @@ import { convertTemperature, convertWeight, temperatureText, weightText } from '
 /** Text only: place it inside your own <Text>. */
 export function Temperature({ value }: { value: number }) {
   const unit = useSettingsStore((s) => s.temperatureUnit);
-  return <>{temperatureText(value, unit)}</>;
+  const { i18n } = useTranslation();
+  return <>{temperatureText(value, unit, i18n.language)}</>;
 }
 
 export function Weight({ value }: { value: number }) {
   const unit = useSettingsStore((s) => s.measurementUnit);
-  const { t } = useTranslation();
-  return <>{weightText(value, unit, t)}</>;
+  const { t, i18n } = useTranslation();
+  return <>{weightText(value, unit, t, i18n.language)}</>;
 }
 
 /** Quantities in words, in the chosen units, for a screen reader: "90 degrees Celsius". */

@@ -1,4 +1,12 @@
-import { convertTemperature, convertWeight, formatNumber } from './units';
+import { i18n } from '@/i18n';
+
+import {
+  convertTemperature,
+  convertWeight,
+  formatNumber,
+  temperatureText,
+  weightText,
+} from './units';
 
 describe('convertTemperature', () => {
   test.each([
@@ -46,12 +54,23 @@ describe('convertWeight', () => {
 });
 
 test.each([
-  [5, '5'],
-  [5.5, '5.5'],
-  [0.18, '0.18'],
-  [0.3, '0.3'],
-  [203, '203'],
-  [1000, '1000'],
-])('formatNumber(%p) is %p', (n, text) => {
-  expect(formatNumber(n)).toBe(text);
+  [5, '5', '5'],
+  [5.5, '5.5', '5,5'],
+  [0.18, '0.18', '0,18'],
+  [0.3, '0.3', '0,3'],
+  [203, '203', '203'],
+  [1000, '1000', '1000'],
+])('formatNumber(%p) is %p in English and %p in Ukrainian', (n, english, ukrainian) => {
+  expect([formatNumber(n, 'en'), formatNumber(n, 'uk')]).toEqual([english, ukrainian]);
+});
+
+test.each([
+  ['en', '203°F', '0.18 oz/3.5 fl oz'],
+  ['uk', '203\u00a0°F', '0,18\u00a0унц./3,5\u00a0рід. унц.'],
+] as const)('in %s a quantity reads %j and %j', (language, temperature, weight) => {
+  const t = i18n.getFixedT(language);
+  expect([
+    temperatureText(95, 'fahrenheit', language),
+    weightText(5, 'imperial', (key) => t(key), language),
+  ]).toEqual([temperature, weight]);
 });
