@@ -141,7 +141,7 @@ describe('tea list', () => {
 
   test('in Ukrainian', async () => {
     const app = await openGrid({ storage: settings({ language: 'uk' }) });
-    await app.page.getByText('Старі Чайні Голови').waitFor();
+    await app.page.getByText('Старі чайні голови').waitFor();
     await app.page.getByTestId('chip-PU_ERH').getByText('Пуер').waitFor();
     await app.page.getByPlaceholder('Пошук').waitFor();
     await screenshot(app.page, 'catalogue-grid-uk');
@@ -221,7 +221,7 @@ describe('tea detail', () => {
 
   test('in Ukrainian', async () => {
     const app = await openDetail(38, { storage: settings({ language: 'uk' }) });
-    await app.page.getByRole('heading', { name: 'Старі Чайні Голови' }).waitFor();
+    await app.page.getByRole('heading', { name: 'Старі чайні голови' }).waitFor();
     await app.page.getByTestId('brew-now').getByText('Заварити').waitFor();
     await screenshot(app.page, 'catalogue-detail-uk');
     await app.close();

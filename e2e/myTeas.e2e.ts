@@ -137,7 +137,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
   expect(chips.slice(0, 4)).toEqual(['chip-FAVOURITES', 'chip-ALL', 'chip-MY_TEAS', 'chip-OOLONG']);
   await waitForCells(page, ['Yue Guang Bai Cha', 'Cloud Peak'], { endsWith: true });
   await page.getByTestId('chip-GREEN').click();
-  await waitForCells(page, ["Lu'an Gua Pian", 'Cloud Peak'], { endsWith: true });
+  await waitForCells(page, ['Lu’an Gua Pian', 'Cloud Peak'], { endsWith: true });
   await page.getByTestId('chip-MY_TEAS').click();
   await waitForCells(page, ['Cloud Peak']);
   await page.getByTestId('chip-ALL').click();
@@ -221,7 +221,7 @@ test('in Ukrainian: the form says why, favourites, and brewing again from a note
   await page.getByText('Новий чай').first().waitFor();
   await page.getByText('Введіть назву.').waitFor();
   await page.getByLabel('Від', { exact: true }).fill('40');
-  await page.getByText('Від 50 до 100.').waitFor();
+  await page.getByText('Введіть число від 50 до 100.').waitFor();
   await page.getByTestId('own-tea-vessel-GAIWAN').click();
   await page.getByText('Виберіть хоча б один вид посуду.').waitFor();
   expect(await disabled(page, 'Зберегти')).toBe(true);
@@ -238,7 +238,7 @@ test('in Ukrainian: the form says why, favourites, and brewing again from a note
   await button(page, 'Заварити знову').click();
   await button(page, 'Перейти до заварювання').waitFor();
   await page.getByText('Старий улун').first().waitFor();
-  expect(await page.getByTestId('setup-first-value').textContent()).toBe('33 с');
+  expect(await page.getByTestId('setup-first-value').textContent()).toBe('33\u00a0с');
   expect(await stored(page, 'tea-timer', '"customName":"Старий улун"')).toMatchObject({
     state: { selectedTea: null, customName: 'Старий улун', firstInfusion: 33, restInfusion: 9 },
   });
@@ -292,7 +292,7 @@ test('the library goes out with the notes and comes back once, whatever the lang
   });
   await page.getByRole('tab', { name: 'Чаї' }).click();
   await page.getByTestId('chip-FAVOURITES').click();
-  await waitForCells(page, ['Старі Чайні Голови', 'Mountain Mist']);
+  await waitForCells(page, ['Старі чайні голови', 'Mountain Mist']);
   await page.getByRole('button', { name: 'Mountain Mist' }).click();
   await page.getByText('Нотаток: 1 · Середня оцінка: 4').waitFor();
   await fresh.close();

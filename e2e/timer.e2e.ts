@@ -149,7 +149,7 @@ describe('brewing timer', () => {
 
   test.each([
     ['en-US', '8 seconds left', '5 sec', '4 seconds left'],
-    ['uk-UA', 'Залишилося: 8 секунд', '5 сек', 'Залишилося: 4 секунди'],
+    ['uk-UA', 'Залишилося: 8\u00a0секунд', '5\u00a0сек', 'Залишилося: 4\u00a0секунди'],
   ])(
     'in %s the number, its spoken name and the halfway call follow the clock, and a pause keeps them',
     async (locale, eight, half, four) => {
