@@ -10,14 +10,54 @@ const shared = {
   modulePathIgnorePatterns: ['<rootDir>/dist'],
 };
 
+// Tests of plain logic: nothing they import reaches React Native or a native module, so they run
+// once, in Node, instead of once per phone. A file listed here that starts importing React Native
+// fails to load in this project: move it back to the phones then.
+const PLAIN_TESTS = [
+  'backup/{libraryFile,notesFile}',
+  'catalogue/{catalogue,listedTeas,ownTeaForm,pictureReach,search,talismanSearch,teaGrid}',
+  'i18n/{keys,languages,seconds,tables,texts}',
+  'notes/{comment,initialForm,listWindow,noteFromForm,search,teaNotes}',
+  'platform/appAddress',
+  'scripts/{appShell,nativePermissions}',
+  'scripts/eslint/publicImports',
+  'settings/units',
+  'stores/{fields,impressions,merge}',
+  'theme/contrast',
+  'timer/{cup,cycle,dispatchCycle,endAlerts,levelPath,purity,tickScheduler,wallClock}',
+  'ui/sliders',
+].map((name) => `<rootDir>/${name}.test.ts`);
+
+const phone = (preset) => ({
+  ...shared,
+  displayName: preset.split('/')[1],
+  preset,
+  testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...PLAIN_TESTS.map(asPattern)],
+});
+
+/** jest's testPathIgnorePatterns are regular expressions, its testMatch globs. */
+function asPattern(glob) {
+  return glob
+    .replace('<rootDir>/', '/')
+    .replace(/\./g, '\\.')
+    .replace(/\{([^}]+)\}/, (_, names) => `(${names.split(',').join('|')})`)
+    .concat('$');
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
-  // The default preset, then each phone's own: Platform.OS, platform files (x.ios.ts,
-  // x.android.ts) and native components as each phone has them.
+  // Each phone's own preset (Platform.OS, platform files, native components as each phone has
+  // them) for everything that touches React Native; plain Node for the rest.
   projects: [
-    { ...shared, displayName: 'default', preset: 'jest-expo' },
-    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    phone('jest-expo/ios'),
+    phone('jest-expo/android'),
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: PLAIN_TESTS,
+      setupFiles: ['<rootDir>/test/nodeSetup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+    },
   ],
   // A cold cache on a busy machine spends many seconds transforming a router tree's modules
   // before the first assertion runs.
