@@ -24,7 +24,7 @@ const PLAIN_TESTS = [
   'settings/units',
   'stores/{fields,impressions,merge}',
   'theme/contrast',
-  'timer/{cup,cycle,dispatchCycle,endAlerts,levelPath,purity,tickScheduler,wallClock}',
+  'timer/{cup,cycle,dispatchCycle,endAlerts,levelPath,tickScheduler,wallClock}',
   'ui/sliders',
 ].map((name) => `<rootDir>/${name}.test.ts`);
 

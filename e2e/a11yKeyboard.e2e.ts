@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, waitForTabs } from './browser';
+import { closeBrowser, nextFrames, openApp, waitForTabs } from './browser';
 
 afterAll(closeBrowser);
 
@@ -98,11 +98,11 @@ const byLabel = (label: string) => (f: Focus) => f.label === label;
  */
 async function expectFocusKept(page: Page, after: string, settled?: (f: Focus) => boolean) {
   let now = await focus(page);
-  for (let i = 0; i < 50 && (now.onBody || (settled && !settled(now))); i++) {
-    await page.waitForTimeout(100);
+  for (let i = 0; i < 300 && (now.onBody || (settled && !settled(now))); i++) {
+    await nextFrames(page);
     now = await focus(page);
   }
-  await page.waitForTimeout(200);
+  await nextFrames(page);
   now = await focus(page);
   expect({ after, onBody: now.onBody }).toEqual({ after, onBody: false });
   return now;

@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import { findTea } from '@/catalogue/catalogue';
 import { darkTokens, lightTokens } from '@/theme/colors';
 
-import { baseUrl, closeBrowser, launch, openApp, screenshot, waitForTabs } from './browser';
+import {
+  baseUrl,
+  closeBrowser,
+  launch,
+  openApp,
+  screenshot,
+  untilStill,
+  waitForTabs,
+} from './browser';
 import { storedNote } from './documents';
 
 afterAll(closeBrowser);
@@ -191,7 +199,7 @@ describe('contrast in the dark', () => {
     const { page } = app;
     await ready(page);
     // let the screen's fade-ins end: axe reads the colours as painted at that moment
-    await page.waitForTimeout(600);
+    await untilStill(page, '[data-testid="timer-animation"]');
     expect(await painted(page)).toMatchObject({
       page: DARK.page,
       toolbar: [darkTokens.background],

@@ -172,6 +172,48 @@ export async function waitForTabs(page: Page) {
   await untilAppRuns(page);
 }
 
+/**
+ * Resolves once nothing on the page has moved, resized or changed its opacity for several frames
+ * in a row: fade-ins, the cup's settling and smooth scrolls are over. Fails after 15 s of motion.
+ * `except`: a selector for what moves for good, such as the running cup.
+ */
+export async function untilStill(page: Page, except?: string) {
+  await page.evaluate(
+    (skipped) =>
+      new Promise<void>((resolve, reject) => {
+        const STILL_FRAMES = 6;
+        const signature = () =>
+          [...document.body.querySelectorAll('*')]
+            .filter((el) => !skipped || !el.closest(skipped))
+            .slice(0, 3000)
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+            })
+            .join(';');
+        const started = performance.now();
+        let last = signature();
+        let still = 0;
+        const frame = () => {
+          const now = signature();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= STILL_FRAMES) resolve();
+          else if (performance.now() - started > 15000) reject(new Error('the page kept moving'));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    except,
+  );
+}
+
+/** Two painted frames: what the last input set off has reached the page. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
 export async function screenshot(page: Page, name: string) {
   const dir = join(__dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });

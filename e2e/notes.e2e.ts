@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { teas } from '@/catalogue/teas';
 
-import { closeBrowser, openApp, screenshot, waitForTabs } from './browser';
+import { closeBrowser, openApp, screenshot, untilStill, waitForTabs } from './browser';
 import { settingsDoc, storedNote, timerDoc } from './documents';
 
 afterAll(closeBrowser);
@@ -116,7 +116,7 @@ describe('tasting notes', () => {
       await page.getByTestId('note-tea-name').fill('Jade');
       expect(await page.getByTestId('note-banner-label').textContent()).toBe('Jade');
       await page.getByTestId('note-tea-name').fill('');
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await screenshot(page, `notes-form-${language}`);
       await app.close();
     }
@@ -134,7 +134,7 @@ describe('tasting notes', () => {
       ]);
       const more = { en: 'Show more', uk: 'Показати більше' }[language];
       await page.getByText(more).waitFor();
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await screenshot(page, `notes-history-${language}`);
       await app.close();
     }
@@ -178,7 +178,7 @@ describe('tasting notes', () => {
     expect((await save.boundingBox())!.y).toBeGreaterThan(844 - 50);
     await page.getByTestId('note-comment').click();
     // a user looks before typing; keystrokes in a text area would cut the smooth scroll short
-    await page.waitForTimeout(600);
+    await untilStill(page);
     const box = (await save.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(844);
     await page.keyboard.type('Bought at the market');
@@ -339,7 +339,7 @@ describe('a long history', () => {
     await page.getByText('Session 199', { exact: true }).waitFor();
     await page.getByLabel('Search').fill('');
     await page.getByText('Tea 299').waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     expect((await inView(page)).at(-1)).toBe('Tea 299');
     await app.close();
   });

@@ -21,7 +21,8 @@ describe('app shell', () => {
     await screenshot(app.page, 'shell-start');
     await app.page.getByRole('tab', { name: 'Settings' }).click();
     await app.page.getByRole('tab', { name: 'Teas' }).click();
-    await app.page.waitForTimeout(500);
+    await app.page.getByRole('tab', { name: 'Teas', selected: true }).waitFor();
+    await app.page.waitForLoadState('networkidle');
     expect(app.outsideRequests).toEqual([]);
     await app.close();
   });

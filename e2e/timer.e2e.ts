@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { findTea } from '@/catalogue/catalogue';
 
-import { closeBrowser, holdClock, openApp, probes, screenshot, waitForTabs } from './browser';
+import {
+  closeBrowser,
+  holdClock,
+  openApp,
+  probes,
+  screenshot,
+  untilStill,
+  waitForTabs,
+} from './browser';
 
 afterAll(closeBrowser);
 
@@ -65,7 +73,7 @@ describe('brewing timer', () => {
     await button(page, 'Proceed to brewing').waitFor();
     expect(new URL(page.url()).pathname).toBe('/timer');
     await page.getByText('Big Red Robe').waitFor();
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await screenshot(page, 'timer-setup');
 
     await button(page, 'Proceed to brewing').click();
@@ -262,12 +270,14 @@ describe('brewing timer', () => {
     const { page } = app;
     await page.getByText('240 s').waitFor();
     await page.getByText('+60s each').waitFor();
-    await page.waitForTimeout(500);
+    await untilStill(page);
     expect(await storedTimes(page)).toEqual([240, 60]);
     const slider = page.getByTestId('setup-first-slider');
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('tea-timer') ?? '{}').state?.firstInfusion !== 240,
+    );
     const [first, rest] = await storedTimes(page);
     expect(first).toBeGreaterThanOrEqual(1);
     expect(first).toBeLessThanOrEqual(90);
@@ -294,7 +304,7 @@ describe('brewing timer', () => {
     });
     const { page } = app;
     await button(page, 'Перейти до заварювання').waitFor();
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await screenshot(page, 'timer-setup-uk');
     await button(page, 'Перейти до заварювання').click();
     await holdClock(page);

@@ -1,5 +1,10 @@
-import { emptyTextKey, searchImpressions, searchRows } from './search';
-import { flattenGroups, groupImpressionsByMonth, prepareListData } from './grouping';
+import { emptyTextKey, searchRows } from './search';
+import {
+  flattenGroups,
+  groupImpressionsByMonth,
+  prepareListData,
+  type HistoryRow,
+} from './grouping';
 import { noteAt } from '@/test/testNotes';
 
 const notes = [
@@ -8,7 +13,11 @@ const notes = [
   noteAt([2025, 12, 3], { teaName: 'Custom Tea', comment: 'bought at the MARKET', rating: 5 }),
   noteAt([2025, 12, 4], { teaName: 'Shou', comment: 'earthy', temperature: 95 }),
 ];
-const found = (query: string) => searchImpressions(notes, query).map((n) => n.teaName);
+const rowsOf = (list: typeof notes) =>
+  flattenGroups(prepareListData(groupImpressionsByMonth(list, 'en')));
+const namesIn = (rows: readonly HistoryRow[]) =>
+  rows.flatMap((r) => (r.type === 'note' ? [r.note.teaName] : []));
+const found = (query: string) => namesIn(searchRows(rowsOf(notes), query));
 
 describe('search', () => {
   test.each([
@@ -37,10 +46,11 @@ describe('search', () => {
 });
 
 test('a changed list is searched as it now is, not as it was first indexed', () => {
-  expect(searchImpressions(notes, 'oolong')).toEqual([]);
+  const before = rowsOf(notes);
+  expect(searchRows(before, 'oolong')).toEqual([]);
   const edited = notes.map((n, i) => (i === 3 ? { ...n, comment: 'an oolong after all' } : n));
-  expect(searchImpressions(edited, 'oolong').map((n) => n.teaName)).toEqual(['Shou']);
-  expect(searchImpressions(notes, 'oolong')).toEqual([]);
+  expect(namesIn(searchRows(rowsOf(edited), 'oolong'))).toEqual(['Shou']);
+  expect(searchRows(before, 'oolong')).toEqual([]);
 });
 
 describe('searching the list rows', () => {

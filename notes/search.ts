@@ -2,32 +2,8 @@ import type { Impression } from '@/stores/impressions';
 
 import type { HistoryRow } from './grouping';
 
-// The stored list is replaced, never changed in place, so its lower-cased text can be kept until
-// the next change instead of being rebuilt at every keystroke.
-const indexes = new WeakMap<readonly Impression[], readonly string[]>();
-
 // a separator no query can contain, so a match never spans the name and the comment
 const searchText = (n: Impression) => `${n.teaName.toLowerCase()}\u0000${n.comment.toLowerCase()}`;
-
-function indexOf(notes: readonly Impression[]): readonly string[] {
-  let index = indexes.get(notes);
-  if (!index) {
-    index = notes.map(searchText);
-    indexes.set(notes, index);
-  }
-  return index;
-}
-
-/** Matches the tea name and the comment, nothing else; the stored order is kept. */
-export function searchImpressions(
-  notes: readonly Impression[],
-  query: string,
-): readonly Impression[] {
-  const needle = query.trim().toLowerCase();
-  if (needle === '') return notes;
-  const index = indexOf(notes);
-  return notes.filter((_, i) => index[i].includes(needle));
-}
 
 const rowIndexes = new WeakMap<readonly HistoryRow[], readonly (string | null)[]>();
 
