@@ -76,6 +76,38 @@ describe('the pre-rendered pages', () => {
     expect(html).not.toContain('<!--$');
   });
 
+  test('the start page draws its icons and text in its own small fonts before any script runs', async () => {
+    const { context, page } = await watchedPage();
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+    });
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto(`${baseUrl()}/`);
+    await page.evaluate(() => document.fonts.ready);
+    const drawn = await page.evaluate(() => ({
+      faces: [...document.fonts].map((f) => `${f.family} ${f.status}`).sort(),
+      // each tab's icon: a character drawn in the icon face
+      tabs: [...document.querySelectorAll('[role="tab"]')].map((tab) =>
+        [...tab.querySelectorAll('*')].some(
+          (el) =>
+            getComputedStyle(el).fontFamily === 'ionicons' &&
+            /^[\ue000-\uf8ff]$/u.test(el.textContent ?? ''),
+        ),
+      ),
+    }));
+    expect(drawn).toEqual({
+      faces: ['Inter loaded', 'InterBold loaded', 'ionicons loaded'],
+      tabs: [true, true, true, true, true],
+    });
+    expect(fonts.sort()).toEqual([
+      expect.stringMatching(/^\/fonts\/icons\.[0-9a-f]{32}\.woff2$/),
+      expect.stringMatching(/^\/fonts\/inter-bold\.[0-9a-f]{32}\.woff2$/),
+      expect.stringMatching(/^\/fonts\/inter-medium\.[0-9a-f]{32}\.woff2$/),
+    ]);
+    await context.close();
+  });
+
   test('the app hydrates the start page as it arrived, and works', async () => {
     const { context, page, errors } = await watchedPage();
     await page.goto(`${baseUrl()}/`);

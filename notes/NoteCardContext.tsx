@@ -1,11 +1,10 @@
 import type { TFunction } from 'i18next';
-import { useFonts } from 'expo-font';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { MeasurementUnit, TemperatureUnit } from '@/settings/units';
 import { useSettingsStore } from '@/stores/SettingsStore';
-import { iconFont } from '@/ui/glyph';
+import { useIconFont } from '@/ui/glyph';
 import { useHydrated } from '@/startup/hydrated';
 
 type NoteCardSettings = {
@@ -31,7 +30,7 @@ export function NoteCardProvider({ children }: { children: ReactNode }) {
   const language = useSettingsStore((s) => s.language);
   const temperatureUnit = useSettingsStore((s) => s.temperatureUnit);
   const measurementUnit = useSettingsStore((s) => s.measurementUnit);
-  const [fontReady] = useFonts(iconFont);
+  const fontReady = useIconFont();
   const hydrated = useHydrated();
   const glyphs = fontReady && hydrated;
   const value = useMemo(() => {

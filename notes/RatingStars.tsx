@@ -1,10 +1,9 @@
-import { useFonts } from 'expo-font';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { themedStyles } from '@/theme/ThemeProvider';
-import { glyph, iconFamily, iconFont } from '@/ui/glyph';
+import { glyph, iconFamily, useIconFont } from '@/ui/glyph';
 
 const COUNT = 5;
 const FILLED = glyph('star');
@@ -38,7 +37,7 @@ export function StarsLine({ rating, label, style, ready }: StarsProps) {
 export const RatingStars = memo(function RatingStars({ rating }: { rating: number }) {
   const { t } = useTranslation();
   const themed = useStyles();
-  const [fontReady] = useFonts(iconFont);
+  const fontReady = useIconFont();
   return (
     <StarsLine
       rating={rating}

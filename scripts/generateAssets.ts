@@ -4,6 +4,7 @@ import { generateChime } from './chime';
 import { generateCupImages } from './cupImage';
 import { generatePlaceholder } from './placeholder';
 import { generateTeaImages } from './teaImages';
+import { generateWebFonts } from './webFonts';
 import { generateWebAppAssets } from './webIcons';
 
 async function main(): Promise<void> {
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   );
   await generateWebAppAssets(root);
   console.log('web manifest and its icons written');
+  console.log(`web fonts: ${(await generateWebFonts(root)).join(', ')}`);
 }
 
 main().catch((e: unknown) => {

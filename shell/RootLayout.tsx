@@ -10,7 +10,8 @@ import { findTeaByRouteId, teaTitleKey } from '@/catalogue/catalogue';
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
-import { fonts, interFonts } from '@/theme/fonts';
+import { fonts } from '@/theme/fonts';
+import { interFonts } from '@/theme/interFonts';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { startAnalytics } from '@/platform/analytics';
@@ -48,7 +49,7 @@ function useFontsOrGiveUp() {
   return loaded || !!error || gaveUp;
 }
 
-// A browser shows text in a system font until Inter arrives (asked for by preloadFonts) and then
+// A browser shows text in a system font until Inter arrives (asked for by the page's HTML) and then
 // swaps it in, so the first paint waits for nothing, and nothing here re-renders for a font.
 const useFontsReady = Platform.OS === 'web' ? () => true : useFontsOrGiveUp;
 

@@ -6,14 +6,10 @@ import '@/startup/hydrationFlag';
 import { inSteps } from '@/platform/scheduler';
 import { reactNativeInParts } from '@/shell/reactNativeInParts';
 
-// The fonts, then the app's own modules a group at a time, before the router hydrates the page:
+// The app's own modules a group at a time, before the router hydrates the page:
 // evaluated all in the router's first render, they were one long task.
 inSteps([
   ...reactNativeInParts,
-  // the fonts are asked for while the rest is still being evaluated
-  () => require('@expo/vector-icons/Ionicons'),
-  () => require('expo-font'),
-  () => require('@/startup/preloadFonts'),
   () => require('@/i18n/en'),
   () => require('@/i18n/uk'),
   () => require('@/i18n'),

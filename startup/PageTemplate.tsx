@@ -2,6 +2,8 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
 import { darkTheme, lightTheme } from '@/theme/colors';
+import { WEB_FONT_FAMILIES } from '@/theme/fonts';
+import { WEB_FONT_FILES } from '@/theme/webFonts';
 
 import { CLIENT_RENDER_MARK, EARLY_TAP, PRERENDERED_FOR } from './prerenderedPage';
 
@@ -16,6 +18,20 @@ const schemeStyle = `
 :root[data-appearance='dark'] { color-scheme: dark; background-color: ${dark}; }
 html[${CLIENT_RENDER_MARK}] #root { visibility: hidden; }
 `;
+
+// The page asks for its fonts itself, before any script: text shows in a system font until Inter
+// is swapped in, and icons stay invisible until their font is there (never a wrong glyph).
+const faces = [
+  [WEB_FONT_FAMILIES.icons, WEB_FONT_FILES.icons, 'block'],
+  [WEB_FONT_FAMILIES.regular, WEB_FONT_FILES.regular, 'swap'],
+  [WEB_FONT_FAMILIES.bold, WEB_FONT_FILES.bold, 'swap'],
+] as const;
+const fontFaces = faces
+  .map(
+    ([family, url, display]) =>
+      `@font-face { font-family: ${family}; src: url(${url}) format('woff2'); font-display: ${display}; }`,
+  )
+  .join('\n');
 
 // Runs before the first paint. The stored appearance wins over the system's scheme from the first
 // frame on. The page was pre-rendered in English, light, for a phone; a browser that will show
@@ -78,6 +94,18 @@ export function PageTemplate({ children }: { children: ReactNode }) {
         <meta name="mobile-web-app-capable" content="yes" />
         <meta name="theme-color" content={light} media="(prefers-color-scheme: light)" />
         <meta name="theme-color" content={dark} media="(prefers-color-scheme: dark)" />
+        {faces.map(([family, url]) => (
+          // fonts are fetched in CORS mode; a preload without it would be fetched twice
+          <link
+            key={family}
+            rel="preload"
+            as="font"
+            type="font/woff2"
+            href={url}
+            crossOrigin="anonymous"
+          />
+        ))}
+        <style id="kiln-fonts" dangerouslySetInnerHTML={{ __html: fontFaces }} />
         <ScrollViewStyleReset />
         <style id="kiln-scheme" dangerouslySetInnerHTML={{ __html: schemeStyle }} />
         <script id="kiln-before-paint" dangerouslySetInnerHTML={{ __html: beforePaint }} />

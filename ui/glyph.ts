@@ -1,15 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type { IconName } from '@/theme/icons';
+import { ICON_CODES } from '@/theme/webFonts';
 
-export type IconName = keyof typeof Ionicons.glyphMap;
+import { iconFont } from './iconFont';
 
 /**
  * An icon of the app's family as a character, for a list that renders many: a text in the icon
  * font costs one element, where an icon component costs several and styles of its own.
  */
-export const glyph = (name: IconName) => String.fromCodePoint(Number(Ionicons.glyphMap[name]));
+export const glyph = (name: IconName) => String.fromCodePoint(ICON_CODES[name]);
 
-export const iconFamily = Ionicons.getFontFamily();
-export const iconFont = Ionicons.font;
+export const iconFamily = iconFont.family;
+export const useIconFont = iconFont.useReady;
 
 /** A glyph's text style: square, as an icon component of that size renders it. */
 export const glyphBox = (size: number) => ({
