@@ -1,18 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { resolve } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { baseUrl, rawPage } from './browser';
 
 /** One raw request, so the test sees the encoding as the server sent it. */
 function fetchRaw(path: string, acceptEncoding?: string) {
-  return new Promise<{ status: number; headers: IncomingHttpHeaders; bytes: number }>(
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
     (done, fail) => {
       const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
       get(`${baseUrl()}${path}`, { headers }, (res) => {
-        let bytes = 0;
-        res.on('data', (chunk: Buffer) => (bytes += chunk.length));
-        res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, bytes }));
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
       }).on('error', fail);
     },
   );
@@ -38,17 +41,33 @@ describe('the test server serves the export as a static host should', () => {
     expect([status, headers['content-type'], headers['cache-control']]).toEqual([200, type, cache]);
   });
 
-  test('text is gzipped only for a client that accepts it; pictures never', async () => {
+  const decoded = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+
+  test.each([
+    ['br, gzip;q=0.8', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0, br;q=0', undefined],
+    [undefined, undefined],
+  ] as const)('text for a client that accepts %p is sent as %p', async (accepts, coding) => {
     const plain = await fetchRaw(bundle);
-    const zipped = await fetchRaw(bundle, 'br, gzip;q=0.8');
-    const refused = await fetchRaw(bundle, 'gzip;q=0, br');
-    expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(zipped.headers['content-encoding']).toBe('gzip');
-    expect(zipped.bytes).toBeLessThan(plain.bytes / 2);
-    expect(zipped.headers.vary).toBe('accept-encoding');
-    expect(refused.headers['content-encoding']).toBeUndefined();
-    const picture = await fetchRaw('/icons/icon-512.png', 'gzip');
-    expect(picture.headers['content-encoding']).toBeUndefined();
+    const sent = await fetchRaw(bundle, accepts);
+    expect(sent.headers['content-encoding']).toBe(coding);
+    expect(sent.headers.vary).toBe('accept-encoding');
+    if (coding) {
+      expect(sent.body.length).toBeLessThan(plain.body.length / 2);
+      expect(decoded[coding](sent.body).equals(plain.body)).toBe(true);
+    }
+  });
+
+  test('pictures and fonts are sent as they are', async () => {
+    const font = /href="(\/fonts\/[^"]+\.woff2)"/.exec(
+      readFileSync(`${dist}/index.html`, 'utf8'),
+    )![1];
+    for (const path of ['/icons/icon-512.png', font]) {
+      expect((await fetchRaw(path, 'br, gzip')).headers['content-encoding']).toBeUndefined();
+    }
   });
 
   test.each([

@@ -1,8 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, posix, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { APP_SHELL, HASHED_NAME, WORKER_FILE } from '../scripts/workerNames';
 
@@ -53,28 +54,56 @@ export function cacheControl(path: string): string {
   return 'no-cache';
 }
 
-const gzipped = new Map<string, { mtime: number; body: Buffer }>();
+type Coding = 'br' | 'gzip';
 
-async function gzipOf(file: string): Promise<Buffer> {
+const compress: Record<Coding, (body: Buffer) => Promise<Buffer>> = {
+  br: (body) =>
+    promisify(brotliCompress)(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: (body) => promisify(gzip)(body),
+};
+
+const compressed = new Map<string, { mtime: number; body: Promise<Buffer> }>();
+
+// Kept per file, coding and version, as a host keeps its compressed copies.
+function compressedOf(file: string, coding: Coding): Promise<Buffer> {
   const mtime = statSync(file).mtimeMs;
-  const known = gzipped.get(file);
+  const key = `${coding} ${file}`;
+  const known = compressed.get(key);
   if (known && known.mtime === mtime) return known.body;
-  const body = gzipSync(await readFile(file));
-  gzipped.set(file, { mtime, body });
+  const body = readFile(file).then(compress[coding]);
+  compressed.set(key, { mtime, body });
   return body;
 }
 
-function acceptsGzip(header: string | undefined): boolean {
-  return (header ?? '').split(',').some((part) => {
-    const [coding, ...params] = part.trim().split(';');
-    const q = params.find((p) => p.trim().startsWith('q='));
-    return coding.trim().toLowerCase() === 'gzip' && (!q || Number(q.trim().slice(2)) > 0);
+function textFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return textFiles(path);
+    return COMPRESSIBLE.has(extname(entry.name)) ? [path] : [];
   });
 }
 
+/** The coding to answer with: brotli where the browser takes it (smaller), else gzip, else none. */
+export function codingFor(header: string | undefined): Coding | null {
+  const accepted = new Set(
+    (header ?? '').split(',').flatMap((part) => {
+      const [coding, ...params] = part.trim().split(';');
+      const q = params.find((p) => p.trim().startsWith('q='));
+      return !q || Number(q.trim().slice(2)) > 0 ? [coding.trim().toLowerCase()] : [];
+    }),
+  );
+  if (accepted.has('br')) return 'br';
+  return accepted.has('gzip') ? 'gzip' : null;
+}
+
 /**
- * Serves the web export on 127.0.0.1 as a static host would, with its cache headers and gzip;
- * a pre-rendered route gets its page (/timer: timer.html), any other app route (/tea/38)
+ * Serves the web export on 127.0.0.1 as a static host would, with its cache headers, brotli and
+ * gzip; a pre-rendered route gets its page (/timer: timer.html), any other app route (/tea/38)
  * the app shell.
  */
 export function serveStatic(root: string, port = 0): Promise<{ server: Server; url: string }> {
@@ -109,16 +138,17 @@ export function serveStatic(root: string, port = 0): Promise<{ server: Server; u
       return;
     }
     headers.vary = 'accept-encoding';
-    if (!acceptsGzip(req.headers['accept-encoding'])) {
+    const coding = codingFor(req.headers['accept-encoding']);
+    if (!coding) {
       res.writeHead(200, headers);
       createReadStream(target).pipe(res);
       return;
     }
-    gzipOf(target).then(
+    compressedOf(target, coding).then(
       (body) => {
         res.writeHead(200, {
           ...headers,
-          'content-encoding': 'gzip',
+          'content-encoding': coding,
           'content-length': String(body.length),
         });
         res.end(body);
@@ -126,8 +156,13 @@ export function serveStatic(root: string, port = 0): Promise<{ server: Server; u
       () => res.writeHead(500).end(),
     );
   });
+  // compressed before the first request, so that no measured load waits for it
+  const ready = Promise.all(
+    textFiles(root).flatMap((file) => [compressedOf(file, 'br'), compressedOf(file, 'gzip')]),
+  );
   return new Promise((resolve) => {
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', async () => {
+      await ready;
       const address = server.address();
       const actual = typeof address === 'object' && address ? address.port : port;
       resolve({ server, url: `http://127.0.0.1:${actual}` });
