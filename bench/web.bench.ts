@@ -1,6 +1,7 @@
 // The web build as a modest phone runs it: CPU slowed 4× through CDP, Fast 3G where the network
 // counts, every figure beside a baseline measured in the same run. BENCH_RUNS / BENCH_LONG_RUNS
-// set the repetitions (10 and 3); BENCH_ONLY=tick,load,… picks rows.
+// set the repetitions (10 and 3); BENCH_ONLY=tick,load,… picks rows; users, userbytes, warm, worker
+// and heap give a row for each kind of user (bench/web/userKinds.ts).
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -16,8 +17,19 @@ import { gzipSync } from 'node:zlib';
 
 import { closeBrowser, launch } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
-import { median, worst } from './web/lab';
+import { FAST_3G, median, worst } from './web/lab';
 import { lighthouseRun } from './web/lighthouse';
+import { shapedProxy } from './web/shapedProxy';
+import {
+  bareHeapPerInfusion,
+  coldBytes,
+  coldTap,
+  emptyVisit,
+  heapPerInfusion,
+  USER_KINDS,
+  warmTap,
+  workerTap,
+} from './web/userKinds';
 import {
   appLateness,
   bareBusy,
@@ -159,6 +171,116 @@ async function main() {
       'KiB',
       '—',
     );
+  }
+
+  // Each kind of user beside the empty page opened the same way in the same run.
+  if (wanted('users')) {
+    for (const kind of USER_KINDS) {
+      const bare = ms(
+        (await repeat(LONG_RUNS, () => emptyVisit(browser, empty.url, kind))).map((r) => r.shown),
+      );
+      const runs = await repeat(LONG_RUNS, () => coldTap(browser, app.url, kind));
+      const first = kind === USER_KINDS[0] ? '≤ 1000 ms' : '≤ 3000 ms';
+      row(`first true screen, cold, ${kind.name}`, ms(runs.map((r) => r.shown)), bare, 'ms', first);
+      row(
+        `  a tap on the first tea then: its page open`,
+        ms(runs.map((r) => r.answered)),
+        bare,
+        'ms',
+        '≤ 3000 ms',
+      );
+    }
+  }
+
+  if (wanted('userbytes')) {
+    for (const kind of USER_KINDS) {
+      const bare = await repeat(LONG_RUNS, () => emptyVisit(browser, empty.url, kind));
+      const runs = await repeat(LONG_RUNS, () => coldBytes(browser, app.url, kind));
+      const kb = (list: { wire: number }[]) => ms(list.map((r) => r.wire)) / 1024;
+      row(`bytes over the wire, cold, ${kind.name}`, kb(runs), kb(bare), 'KiB', '≤ 700 KiB');
+      row(
+        `  fonts in place`,
+        ms(runs.map((r) => r.fonts)),
+        ms(bare.map((r) => r.fonts)),
+        'ms',
+        '≤ 3000 ms',
+      );
+    }
+  }
+
+  if (wanted('warm')) {
+    for (const kind of USER_KINDS) {
+      const bare = ms(
+        (await repeat(LONG_RUNS, () => emptyVisit(browser, empty.url, kind, true))).map(
+          (r) => r.shown,
+        ),
+      );
+      const runs = await repeat(LONG_RUNS, () => warmTap(browser, app.url, kind));
+      row(
+        `warm HTTP cache: first true screen, ${kind.name}`,
+        ms(runs.map((r) => r.shown)),
+        bare,
+        'ms',
+        '—',
+      );
+      row(
+        `  a tap on the first tea then: its page open`,
+        ms(runs.map((r) => r.answered)),
+        bare,
+        'ms',
+        '≤ 1500 ms',
+      );
+    }
+  }
+
+  if (wanted('worker')) {
+    const shaped = await shapedProxy(app.url, FAST_3G);
+    for (const kind of USER_KINDS) {
+      const bare = ms(
+        (await repeat(LONG_RUNS, () => emptyVisit(browser, empty.url, kind, true))).map(
+          (r) => r.shown,
+        ),
+      );
+      const runs = await repeat(LONG_RUNS, () => workerTap(browser, shaped, kind));
+      row(
+        `worker installed: first true screen, ${kind.name}`,
+        ms(runs.map((r) => r.shown)),
+        bare,
+        'ms',
+        '—',
+      );
+      row(
+        `  a tap on the first tea then: its page open`,
+        ms(runs.map((r) => r.answered)),
+        bare,
+        'ms',
+        '≤ 1000 ms',
+      );
+    }
+    shaped.close();
+  }
+
+  if (wanted('heap')) {
+    const bare = await repeat(LONG_RUNS, () => bareHeapPerInfusion(browser));
+    for (const kind of USER_KINDS) {
+      const runs = await repeat(LONG_RUNS, () => heapPerInfusion(browser, app.url, kind));
+      const kb = (list: { objects: number; all: number }[], k: 'objects' | 'all') =>
+        ms(list.map((r) => r[k])) / 1024;
+      row(
+        `JS heap per infusion after the 5th, its objects, ${kind.name}`,
+        kb(runs, 'objects'),
+        kb(bare, 'objects'),
+        'KiB',
+        '≤ 5 KiB',
+      );
+      row(
+        `  all of the heap, compiled code included`,
+        kb(runs, 'all'),
+        kb(bare, 'all'),
+        'KiB',
+        '—',
+      );
+    }
   }
 
   if (wanted('js')) {

@@ -1,4 +1,10 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  CDPSession,
+  Page,
+} from 'playwright-core';
 
 import { findTea } from '@/catalogue/catalogue';
 import { noteToJson, type Impression } from '@/stores/impressions';
@@ -59,15 +65,27 @@ export type Lab = {
   close: () => Promise<void>;
 };
 
-/** A fresh context (cold cache) whose page runs as a modest phone would: CPU slowed `cpu` times. */
-export async function openLab(
-  browser: Browser,
-  options: { cpu?: number; network?: typeof FAST_3G; storage?: Record<string, string> } = {},
-): Promise<Lab> {
+type LabOptions = {
+  cpu?: number;
+  network?: typeof FAST_3G;
+  storage?: Record<string, string>;
+  /** the browser's language, scheme and window; a phone's 390×844 unless given */
+  context?: BrowserContextOptions;
+  /** keep the HTTP cache between loads (a second visit) */
+  cache?: boolean;
+  /** let the offline worker install */
+  worker?: boolean;
+};
+
+/**
+ * A fresh context (cold cache) whose page runs as a modest phone would: CPU slowed `cpu` times.
+ */
+export async function openLab(browser: Browser, options: LabOptions = {}): Promise<Lab> {
   // the offline worker's precache runs after the load, in the background: not a cost of the load
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
+    ...options.context,
+    serviceWorkers: options.worker ? 'allow' : 'block',
   });
   if (options.storage) {
     await context.addInitScript((entries) => {
@@ -80,7 +98,7 @@ export async function openLab(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !options.cache });
   if (options.network) await cdp.send('Network.emulateNetworkConditions', options.network);
   if (options.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
   return { context, page, cdp, close: () => context.close() };
