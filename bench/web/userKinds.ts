@@ -29,24 +29,25 @@ export const USER_KINDS: UserKind[] = [
   },
 ];
 
+// Strings, so that the bundler's helpers for named functions do not leak into the page.
+
 // Recorded in the page from its first moment: when every face the page declared has loaded, and
 // so when the text stops being laid out again for a font.
-const WATCH_FONTS = () => {
-  const w = window as unknown as { __fontsInPlace?: number };
+const WATCH_FONTS = `(() => {
   const look = () => {
     const faces = [...document.fonts];
     if (faces.length > 0 && faces.every((f) => f.status === 'loaded')) {
-      w.__fontsInPlace = performance.now();
+      window.__fontsInPlace = performance.now();
       return;
     }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
-};
+})()`;
 
 /** The first screen as a user sees it: five tabs and the first tea, none of them hidden. */
-const TRUE_FIRST_SCREEN = () => {
-  const shown = (el: Element | null) =>
+const TRUE_FIRST_SCREEN = `(() => {
+  const shown = (el) =>
     !!el &&
     el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
     el.getBoundingClientRect().width > 0;
@@ -56,7 +57,7 @@ const TRUE_FIRST_SCREEN = () => {
     tabs.every(shown) &&
     shown(document.querySelector('[data-testid="tea-cell-1"]'))
   );
-};
+})()`;
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 
