@@ -179,6 +179,57 @@ describe('brewing timer', () => {
     },
   );
 
+  describe('the wall clock set while an infusion of 20 s runs', () => {
+    async function fiveSecondsIn() {
+      const app = await openSession({ infusionNumber: -1, countdown: 0, firstInfusion: 20 });
+      await button(app.page, 'Start infusion #1').click();
+      await app.page.clock.runFor(5000);
+      expect(await seconds(app.page)).toBe(15);
+      return app;
+    }
+    const setWallClock = (page: Page, by: number) =>
+      page.evaluate(() => Date.now()).then((now) => page.clock.setSystemTime(now + by));
+
+    test.each([
+      ['back 30 s', -30_000],
+      ['back an hour', -3_600_000],
+      ['forward 30 s', 30_000],
+      ['forward an hour', 3_600_000],
+    ])('%s: the countdown goes on by the second and ends with one chime at 20 s', async (_, by) => {
+      const { page, close } = await fiveSecondsIn();
+      await setWallClock(page, by);
+      await page.clock.runFor(1000);
+      expect(await seconds(page)).toBe(14);
+      await page.clock.runFor(13_000);
+      expect(await seconds(page)).toBe(1);
+      expect((await probes(page)).plays).toBe(0);
+      await page.clock.runFor(1000);
+      await expect(message(page)).resolves.toBe('Your tea is ready. Enjoy!');
+      await page.clock.runFor(1000);
+      expect((await probes(page)).plays).toBe(1);
+      await close();
+    });
+
+    test.each([
+      ['back a day', -86_400_000],
+      ['forward an hour', 3_600_000],
+    ])('%s, then a reload: the countdown goes on from the seconds left', async (_, by) => {
+      const { page, close } = await fiveSecondsIn();
+      await setWallClock(page, by);
+      await page.clock.runFor(1000);
+      await page.waitForFunction(
+        (wall) => JSON.parse(localStorage.getItem('tea-timer')!).state.endsAt > wall + 13_000,
+        await page.evaluate(() => Date.now()),
+      );
+      await page.reload();
+      await waitForTabs(page);
+      expect(await seconds(page)).toBe(14);
+      await page.clock.runFor(1000);
+      expect(await seconds(page)).toBe(13);
+      await close();
+    });
+  });
+
   test('a strip cell with Cancel leaves the infusion paused; with OK it starts that one', async () => {
     const { page, close } = await openSession({
       infusionNumber: 0,

@@ -150,6 +150,28 @@ describe('TimerStore', () => {
     expect(await storage.getItem(backupKey('tea-timer'))).toBe(stored);
   });
 
+  test.each([
+    ['a countdown of 1e308', { countdown: 1e308 }, { countdown: 10 }],
+    ['a running countdown of 1e308', { countdown: 1e308, isRunning: true }, { countdown: 10 }],
+    ['an infusion number of 1e308', { infusionNumber: 1e308 }, { infusionNumber: -5 }],
+    ['an infusion number of 2.5', { infusionNumber: 2.5 }, { infusionNumber: -5 }],
+    ['a first infusion of -1e308', { firstInfusion: -1e308 }, { firstInfusion: 10 }],
+    ['an end of 1e308', { endsAt: 1e308 }, { endsAt: null }],
+  ])('%s falls back to its default, and the raw document is kept', async (_, over, shown) => {
+    const stored = doc({ infusionNumber: 0, countdown: 12, ...over });
+    const { module, storage } = await start({ 'tea-timer': stored });
+    expect(module.useTimerStore.getState()).toMatchObject(shown);
+    expect(await storage.getItem(backupKey('tea-timer'))).toBe(stored);
+  });
+
+  test('a stored note whose figures are beyond any brewing is kept aside, not shown', async () => {
+    const stored = doc({
+      impressions: [storedNote('1700000000000'), storedNote('1700000000001', { rating: 1e308 })],
+    });
+    const { module } = await start({ 'tea-timer': stored });
+    expect(module.useTimerStore.getState().impressions.map((n) => n.id)).toEqual(['1700000000000']);
+  });
+
   test('notes added in the same millisecond get their own ids; deleting one keeps the other', async () => {
     const { module } = await start();
     jest.useFakeTimers({
@@ -200,5 +222,41 @@ describe('serializeTimerDocument', () => {
     module.serializeTimerDocument({ state: { ...state, countdown: 3 }, version: 1 });
     expect(spy.mock.calls.some(([v]) => v === state.impressions)).toBe(false);
     spy.mockRestore();
+  });
+});
+
+describe('byTheClock: a session stored as running, read back at T', () => {
+  const T = 1_767_225_600_000;
+  // infusion 2 of 15 s plus 5 s each lasts 25 s
+  const running = { infusionNumber: 2, firstInfusion: 15, restInfusion: 5, isRunning: true };
+  test.each([
+    ['7.5 s left', { countdown: 25, endsAt: T + 7_500 }, { countdown: 8, endsAt: T + 7_500 }],
+    [
+      'an end a day off (the clock was set back since)',
+      { countdown: 25, endsAt: T + 86_400_000 },
+      { countdown: 25, endsAt: T + 25_000 },
+    ],
+    [
+      'paused at 9 and resumed, an end far off',
+      { countdown: 9, endsAt: T + 60_000 },
+      { countdown: 9, endsAt: T + 9_000 },
+    ],
+    [
+      'more seconds than its infusion lasts',
+      { countdown: 400, endsAt: T + 400_000 },
+      { countdown: 25, endsAt: T + 25_000 },
+    ],
+    [
+      'an end that has passed (or the clock was set forward)',
+      { countdown: 25, endsAt: T - 1 },
+      { countdown: 0, isRunning: false, endsAt: null },
+    ],
+  ])('%s', (_, stored, expected) => {
+    const { byTheClock } = require('./TimerStore') as typeof TimerModule;
+    expect(byTheClock({ ...running, ...stored }, T)).toEqual({
+      ...running,
+      ...stored,
+      ...expected,
+    });
   });
 });

@@ -5,7 +5,7 @@ import type { AnyTea } from '@/catalogue/types';
 import { SETUP_STAGE } from '@/timer/stages';
 import { secondsLeft } from '@/timer/wallClock';
 
-import { aBoolean, aNumber, aString, keepAsIs, nullOr } from './fields';
+import { aBoolean, aNumberIn, aString, keepAsIs, nullOr } from './fields';
 import {
   nextImpressionId,
   readImpressions,
@@ -88,27 +88,36 @@ export function timerDocument(state: State): State {
 }
 
 /**
- * A session stored as running shows what is left by the clock, or is done if its end has passed
- * (never more than it had, should the clock have gone back).
+ * A session stored as running shows what is left by the wall clock, or is done if its end has
+ * passed. The clock may have been set since it was stored: an end further off than the seconds
+ * the session had is brought back to them, never trusted.
  */
 export function byTheClock(state: Partial<State>, now: number): Partial<State> {
   if (state.isRunning !== true || typeof state.endsAt !== 'number') return state;
-  const left = Math.min(state.countdown ?? Infinity, secondsLeft(state.endsAt, now));
+  const { countdown, infusionNumber: i, firstInfusion: first, restInfusion: rest } = state;
+  const length = i !== undefined && i >= 0 && first !== undefined && rest !== undefined;
+  const most = Math.min(countdown ?? Infinity, length ? first + i * rest : Infinity);
+  const endsAt = Number.isFinite(most) ? Math.min(state.endsAt, now + most * 1000) : state.endsAt;
+  const left = secondsLeft(endsAt, now);
   return left > 0
-    ? { ...state, countdown: left }
+    ? { ...state, countdown: left, endsAt }
     : { ...state, countdown: 0, isRunning: false, endsAt: null };
 }
 
+// What the app itself can store in each number: a day of seconds is far beyond any infusion.
+const DAY_S = 86_400;
+const LAST_INFUSION = 1_000;
+
 const timerStorage = createDocumentStorage<State>({
   schema: {
-    countdown: aNumber,
+    countdown: aNumberIn(0, DAY_S),
     isRunning: aBoolean,
     selectedTea: readSelectedTea,
     customName: nullOr(aString),
-    firstInfusion: aNumber,
-    restInfusion: aNumber,
-    infusionNumber: aNumber,
-    endsAt: nullOr(aNumber),
+    firstInfusion: aNumberIn(0, DAY_S),
+    restInfusion: aNumberIn(0, DAY_S),
+    infusionNumber: aNumberIn(SETUP_STAGE, LAST_INFUSION, true),
+    endsAt: nullOr(aNumberIn(0, Number.MAX_SAFE_INTEGER, true)),
     impressions: readImpressions,
   },
   serialize: serializeTimerDocument,

@@ -1,3 +1,5 @@
+import { withoutBidiControls } from '@/i18n/bidi';
+
 // Readers for stored and imported values. Plain functions over unknown input: nothing here may
 // reach react-native, zustand or AsyncStorage, so the file formats can be read and tested alone.
 
@@ -21,6 +23,17 @@ export const aBoolean: FieldReader<boolean> = (raw) =>
 
 export const aNumber: FieldReader<number> = (raw) =>
   typeof raw === 'number' && Number.isFinite(raw) ? { value: raw } : undefined;
+
+/**
+ * A number within what the app could have stored there; anything beyond (1e308 in a hand-edited
+ * document) is as unusable as a string would be, and the field takes its default.
+ */
+export const aNumberIn =
+  (min: number, max: number, whole = false): FieldReader<number> =>
+  (raw) =>
+    typeof raw === 'number' && raw >= min && raw <= max && (!whole || Number.isInteger(raw))
+      ? { value: raw }
+      : undefined;
 
 export const aString: FieldReader<string> = (raw) =>
   typeof raw === 'string' ? { value: raw } : undefined;
@@ -62,3 +75,43 @@ export function readDocument<T>(
 
 /** Stored documents are read as they are; the schema already fills what an older one lacks. */
 export const keepAsIs = <S>(persisted: unknown) => persisted as S;
+
+export { withoutBidiControls };
+
+// Code points that draw nothing: spaces, control and format characters, fillers, blank patterns.
+const INVISIBLE: readonly [number, number][] = [
+  [0x0000, 0x0020],
+  [0x007f, 0x00a0],
+  [0x00ad, 0x00ad],
+  [0x034f, 0x034f],
+  [0x061c, 0x061c],
+  [0x115f, 0x1160],
+  [0x1680, 0x1680],
+  [0x17b4, 0x17b5],
+  [0x180b, 0x180f],
+  [0x2000, 0x200f],
+  [0x2028, 0x202f],
+  [0x205f, 0x206f],
+  [0x2800, 0x2800],
+  [0x3000, 0x3000],
+  [0x3164, 0x3164],
+  [0xd800, 0xdfff],
+  [0xfe00, 0xfe0f],
+  [0xfeff, 0xfeff],
+  [0xffa0, 0xffa0],
+  [0xfff0, 0xfff8],
+  [0x1bca0, 0x1bca3],
+  [0x1d173, 0x1d17a],
+  [0xe0000, 0xe0fff],
+];
+
+const drawsNothing = (code: number) => INVISIBLE.some(([from, to]) => code >= from && code <= to);
+
+/** Whether the text shows anything at all: a name of zero-width spaces is no name. */
+export function hasVisible(text: string): boolean {
+  for (const ch of text) if (!drawsNothing(ch.codePointAt(0) ?? 0)) return true;
+  return false;
+}
+
+/** A name as kept: without bidirectional controls or outer spaces. */
+export const plainName = (text: string): string => withoutBidiControls(text).trim();

@@ -1,4 +1,4 @@
-import { aNumber, aString, aTime, isRecord, nullOr, type FieldReader } from './fields';
+import { aNumberIn, aString, aTime, isRecord, nullOr, type FieldReader } from './fields';
 
 export type Impression = {
   id: string;
@@ -41,6 +41,9 @@ const plain = <V extends Json>(read: FieldReader<V>, at: number, column: string)
   sameNote: true,
 });
 
+// a note's figures as shown: far beyond any brewing, but never 1e308 on a card
+const aFigure = aNumberIn(-1e6, 1e6);
+
 const anId: FieldReader<string> = (raw) =>
   typeof raw === 'string' && /^\d+$/.test(raw) ? { value: raw } : undefined;
 
@@ -58,12 +61,12 @@ const noteFields = {
   },
   teaId: plain(nullOr(aString), 2, 'tea_id'),
   teaName: plain(aString, 1, 'tea_name'),
-  temperature: plain(aNumber, 3, 'temperature_c'),
-  weight: plain(aNumber, 4, 'leaf_g'),
-  firstInfusionTime: plain(aNumber, 5, 'first_infusion_s'),
-  restInfusionTime: plain(aNumber, 6, 'increment_s'),
-  infusionsCount: plain(aNumber, 7, 'infusions'),
-  rating: plain(aNumber, 8, 'rating'),
+  temperature: plain(aFigure, 3, 'temperature_c'),
+  weight: plain(aFigure, 4, 'leaf_g'),
+  firstInfusionTime: plain(aFigure, 5, 'first_infusion_s'),
+  restInfusionTime: plain(aFigure, 6, 'increment_s'),
+  infusionsCount: plain(aFigure, 7, 'infusions'),
+  rating: plain(aFigure, 8, 'rating'),
   comment: plain(aString, 9, 'comment'),
 } satisfies { [K in keyof Impression]: NoteField<Impression[K]> };
 

@@ -3,7 +3,9 @@ import type { AnyTea, Tea, TeaCategory, TeaKey, Vessel } from '@/catalogue/types
 import { isRecord, type FieldReader } from './fields';
 import { readOwnTea } from './ownTeas';
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+// bounds far beyond any tea, which keep a hand-edited 1e308 from the screens
+const finite = (v: unknown, max = 100_000): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= max;
 
 const CATEGORIES: readonly TeaCategory[] = [
   'OOLONG',
@@ -20,7 +22,7 @@ function readTea(raw: unknown): Tea | undefined {
   const { id, key, category, image } = raw;
   const { amount, vessels, temperature, infusion } = raw.brewingInstructions;
   if (
-    !finite(id) ||
+    !finite(id, Number.MAX_SAFE_INTEGER) ||
     typeof key !== 'string' ||
     !CATEGORIES.includes(category as TeaCategory) ||
     typeof image !== 'string' ||
@@ -33,7 +35,7 @@ function readTea(raw: unknown): Tea | undefined {
     !isRecord(infusion) ||
     !finite(infusion.first) ||
     !finite(infusion.rest) ||
-    !finite(infusion.maxCount)
+    !finite(infusion.maxCount, 1_000)
   )
     return undefined;
   return {

@@ -11,6 +11,7 @@ import { alertChimed, type EndAlert } from './wallClock';
 export function createEndAlerts(now: () => number = Date.now) {
   let queue: Promise<unknown> = Promise.resolve();
   let endsAt: number | null = null;
+  let following: number | null = null;
   let alert: EndAlert | null = null;
   let generation = 0;
 
@@ -29,6 +30,7 @@ export function createEndAlerts(now: () => number = Date.now) {
   function forget() {
     generation += 1;
     endsAt = null;
+    following = null;
     alert = null;
   }
 
@@ -38,15 +40,19 @@ export function createEndAlerts(now: () => number = Date.now) {
   }
 
   return {
-    /** The app went to the background: alert at the end of the infusion running, if any. */
-    leave(end: number | null, infusionNumber: number) {
-      if (end === null || end <= now()) return;
+    /**
+     * The app went to the background: alert at the end of the infusion running, if any. `end`
+     * names that end for `follow`; `at` is when it comes by this clock, if it is another one.
+     */
+    leave(end: number | null, infusionNumber: number, at = end) {
+      if (end === null || at === null || at <= now()) return;
       forget();
       const mine = generation;
-      endsAt = end;
-      enqueue(() => scheduleEndAlert(new Date(end), infusionNumber)).then(
+      following = end;
+      endsAt = at;
+      enqueue(() => scheduleEndAlert(new Date(at), infusionNumber)).then(
         (scheduled) => {
-          if (mine === generation && scheduled) alert = { at: end, withSound: scheduled.withSound };
+          if (mine === generation && scheduled) alert = { at, withSound: scheduled.withSound };
         },
         (error) => logFailure('scheduleEndAlert', error),
       );
@@ -61,7 +67,7 @@ export function createEndAlerts(now: () => number = Date.now) {
 
     /** The countdown's end has moved or gone (pause, reset, another infusion). */
     follow(end: number | null) {
-      if (endsAt !== null && end !== endsAt) drop();
+      if (following !== null && end !== following) drop();
     },
 
     /** At completion: whether the alert has already chimed. It is used up either way. */

@@ -3,12 +3,15 @@ import { createTickScheduler, type Clock } from './tickScheduler';
 /** A clock whose every timer runs `lateBy(n)` ms after it was due: a busy phone. */
 function lateClock(lateBy: (n: number) => number) {
   let now = 0;
+  // the wall clock reads the monotonic one plus what it has been set by
+  let setBy = 1_767_225_600_000;
   let fired = 0;
   const timers = new Map<number, { due: number; run: () => void }>();
   let nextId = 1;
   const requested: number[] = [];
   const clock: Clock = {
     now: () => now,
+    wall: () => now + setBy,
     setTimeout: (run, ms) => {
       const id = nextId++;
       timers.set(id, { due: now + ms, run });
@@ -33,7 +36,9 @@ function lateClock(lateBy: (n: number) => number) {
   }
   /** Moves the clock on without running any timer: a suspended app. */
   const jump = (ms: number) => void (now += ms);
-  return { clock, runUntil, jump, requested, now: () => now, pending: () => timers.size };
+  /** Sets the wall clock alone: the user, or a time sync. */
+  const setWall = (ms: number) => void (setBy += ms);
+  return { clock, runUntil, jump, setWall, requested, now: () => now, pending: () => timers.size };
 }
 
 /** Drives the scheduler as the screen does: every tick's new countdown is synced back. */
@@ -173,4 +178,54 @@ test('nothing is armed at zero, when stopped, or when not running', () => {
   expect(scheduler.isPending()).toBe(true);
   scheduler.stop();
   expect(fake.pending()).toBe(0);
+});
+
+describe('the wall clock', () => {
+  test.each([
+    ['set back 30 s', -30_000],
+    ['set back an hour', -3_600_000],
+    ['set forward 30 s', 30_000],
+    ['set forward an hour', 3_600_000],
+  ])(
+    '%s five seconds in: the infusion still takes its 20 s, and its stored end moves along',
+    (_, by) => {
+      const fake = lateClock(() => 0);
+      const run = countdownFrom(20, fake);
+      const end = run.scheduler.wallEndsAt()!;
+      fake.runUntil(5_000);
+      fake.setWall(by);
+      expect(run.scheduler.wallEndsAt()).toBe(end + by);
+      fake.runUntil(19_999);
+      expect(run.state.countdown).toBe(1);
+      fake.runUntil(20_000);
+      expect(run.state.endedAt).toBe(20_000);
+    },
+  );
+
+  test('a restored end by the wall clock keeps its phase', () => {
+    const fake = lateClock(() => 0);
+    const scheduler = createTickScheduler(fake.clock);
+    const onTick = jest.fn();
+    scheduler.sync(8, true, onTick, fake.clock.wall() + 7_500);
+    fake.runUntil(499);
+    expect(onTick).not.toHaveBeenCalled();
+    fake.runUntil(500);
+    expect(onTick).toHaveBeenCalledWith(7);
+  });
+
+  test.each([
+    // a phone asleep: the monotonic clock stood still while the wall clock went on
+    ['the device slept 10 s', 0, 10_000, 5],
+    ['the app ran 10 s behind, the wall clock set back an hour', 10_000, -3_600_000, 5],
+    ['the app ran 4 s behind, the wall clock set forward 30 s', 4_000, 34_000, 0],
+  ])('away, then back: %s', (_, ran, wallMoved, left) => {
+    const fake = lateClock(() => 0);
+    const run = countdownFrom(15, fake);
+    fake.runUntil(400);
+    run.scheduler.leave();
+    fake.jump(ran);
+    fake.setWall(wallMoved - ran);
+    run.scheduler.catchUp();
+    expect(run.state.countdown).toBe(left);
+  });
 });

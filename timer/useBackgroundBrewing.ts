@@ -14,7 +14,9 @@ export function useBackgroundBrewing(scheduler: TickScheduler, alerts: EndAlerts
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') {
-        alerts.leave(scheduler.endsAt(), useTimerStore.getState().infusionNumber + 1);
+        scheduler.leave();
+        const { infusionNumber } = useTimerStore.getState();
+        alerts.leave(scheduler.endsAt(), infusionNumber + 1, scheduler.wallEndsAt());
       } else if (state === 'active') {
         alerts.back();
         scheduler.catchUp();

@@ -273,6 +273,7 @@ test('on a phone that runs every timer late, the ticks stay due on whole seconds
   const due: number[] = [];
   const late: Clock = {
     now: () => Date.now(),
+    wall: () => Date.now(),
     setTimeout: (run, ms) => {
       due.push(Date.now() + ms);
       return setTimeout(run, ms + 30 + (due.length % 5) * 7);

@@ -15,6 +15,9 @@ import { useBackgroundBrewing } from './useBackgroundBrewing';
 
 type Options = { clock?: Clock };
 
+// The two clocks drift apart by far less in an infusion; a second apart, the wall clock was set.
+const MOVED_MS = 1000;
+
 /**
  * The running infusion's time: the one pending tick, completion with its chime, the alert that
  * stands in for the app in the background and the catch-up on return. It renders nothing and takes
@@ -24,7 +27,7 @@ type Options = { clock?: Clock };
 export function useCountdown({ clock }: Options = {}): void {
   const chime = useChimePlayer();
   const [scheduler] = useState<TickScheduler>(() => createTickScheduler(clock));
-  const [alerts] = useState<EndAlerts>(() => createEndAlerts(clock?.now));
+  const [alerts] = useState<EndAlerts>(() => createEndAlerts(clock?.wall));
   // Completion waits for the render that shows 0, so the cup sees the end while still running.
   const [ends, setEnds] = useState(0);
   useBackgroundBrewing(scheduler, alerts);
@@ -45,9 +48,12 @@ export function useCountdown({ clock }: Options = {}): void {
         return;
       }
       alerts.follow(scheduler.endsAt());
-      // a session stored before ends were kept gets one, so a restart finds it on the clock
-      const end = scheduler.endsAt();
-      if (isRunning && endsAt === null && end !== null) useTimerStore.getState().setEndsAt(end);
+      // The stored end follows the seconds: a session stored without one gets it, and after the
+      // wall clock moved it moves too, so a restart finds the seconds that were really left.
+      const end = scheduler.wallEndsAt();
+      if (isRunning && end !== null && (endsAt === null || Math.abs(end - endsAt) >= MOVED_MS)) {
+        useTimerStore.getState().setEndsAt(end);
+      }
     };
     follow(useTimerStore.getState());
     const unsubscribe = onEachSecond(follow);

@@ -1,4 +1,4 @@
-import { alertChimed, dueWhenLeft, secondsLeft } from './wallClock';
+import { alertChimed, secondsLeft } from './wallClock';
 
 test.each([
   ['a whole number of seconds ahead', 25_000, 10_000, 15],
@@ -8,11 +8,6 @@ test.each([
   ['long after the end, never below 0', 25_000, 90_000, 0],
 ])('secondsLeft: %s', (_, endsAt, now, left) => {
   expect(secondsLeft(endsAt, now)).toBe(left);
-});
-
-test('the tick that left n seconds was due n seconds before the end', () => {
-  expect(dueWhenLeft(25_000, 5)).toBe(20_000);
-  expect(secondsLeft(25_000, dueWhenLeft(25_000, 5))).toBe(5);
 });
 
 test.each([

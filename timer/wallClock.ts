@@ -3,9 +3,6 @@ export function secondsLeft(endsAt: number, now: number, period = 1000): number 
   return Math.max(0, Math.ceil((endsAt - now) / period));
 }
 
-/** When the tick that left `left` seconds was due, so later ticks keep the infusion's phase. */
-export const dueWhenLeft = (endsAt: number, left: number, period = 1000) => endsAt - left * period;
-
 export type EndAlert = { at: number; withSound: boolean };
 
 /**
