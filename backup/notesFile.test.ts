@@ -142,6 +142,10 @@ describe('formula cells', () => {
     ['\t=1', "'\t=1"],
     ['\r=1', '"\'\r=1"'],
     ['tea = good', 'tea = good'],
+    // bidirectional controls go: an unclosed override would turn the rest of the row around
+    ['\u202Egnolo\u2066', 'gnolo'],
+    ['\u202E=1', "'=1"],
+    ['مرحبا\u200F tea', 'مرحبا tea'],
   ];
 
   test.each(hostile)('the text %j is written as the cell %s', (text, cell) => {

@@ -1,4 +1,4 @@
-import { isRecord } from '@/stores/fields';
+import { isRecord, withoutBidiControls } from '@/stores/fields';
 import {
   csvColumns,
   impressionIds,
@@ -39,14 +39,16 @@ const CSV_HEADER = csvColumns.map((c) => c.column).join(',');
 const FORMULA_START = /^[=+\-@\t\r]/;
 
 function csvField(value: string | number | null): string {
-  let text = value === null ? '' : String(value);
+  // an unclosed override in one cell would turn the rest of its row around in a viewer
+  let text = value === null ? '' : withoutBidiControls(String(value));
   if (typeof value === 'string' && FORMULA_START.test(text)) text = `'${text}`;
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
 /**
  * RFC 4180, with a byte-order mark so spreadsheet programs read the text as UTF-8. Text cells that
- * a spreadsheet would run as formulas are neutralised; the JSON export keeps every text exact.
+ * a spreadsheet would run as formulas are neutralised and bidirectional controls left out; the
+ * JSON export keeps every text exact.
  */
 export function notesToCsv(notes: readonly Impression[]): string {
   const rows = notes.map((n) => {

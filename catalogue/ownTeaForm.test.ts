@@ -48,6 +48,18 @@ describe('the new-tea form', () => {
   test.each<[string, Partial<OwnTeaDraft>, Units, object]>([
     ['blank name', { name: '   ' }, metric, { name: { key: 'OWN_TEA_NAME_MISSING' } }],
     [
+      'a name of zero-width characters',
+      { name: '\u200B\u200D\uFEFF\u2060' },
+      metric,
+      { name: { key: 'OWN_TEA_NAME_MISSING' } },
+    ],
+    [
+      'a name of a right-to-left override and fillers',
+      { name: '\u202E\u3164\u2800' },
+      metric,
+      { name: { key: 'OWN_TEA_NAME_MISSING' } },
+    ],
+    [
       '61 characters',
       { name: 'x'.repeat(61) },
       metric,
@@ -91,6 +103,16 @@ describe('the new-tea form', () => {
       expect(checkDraft(draft, units)).toEqual({ problems, values: null });
     },
   );
+
+  test.each([
+    ['an unclosed right-to-left override', 'Oolong \u202Eyrev', 'Oolong yrev'],
+    ['isolates and marks around Arabic', '\u2067شاي\u2069\u200F', 'شاي'],
+    ['a letter with its combining accent', 'Ше\u0301н', 'Ше\u0301н'],
+    ['an emoji with its variation selector', '\u2615\uFE0F', '\u2615\uFE0F'],
+  ])('a name with %s is saved without bidirectional controls', (_case, typed, saved) => {
+    const { values } = checkDraft({ ...draftFor(null, metric), name: typed }, metric);
+    expect(values?.name).toBe(saved);
+  });
 
   test.each<[string, Partial<OwnTeaDraft>, Units]>([
     ['50 and 100 °C', { temperatureFrom: '50', temperatureTo: '100' }, metric],

@@ -1,5 +1,6 @@
 import { convertTemperature, convertWeight } from '@/settings/units';
 import type { MeasurementUnit, TemperatureUnit } from '@/settings/units';
+import { hasVisible, plainName } from '@/stores/fields';
 import { OWN_TEA_LIMITS } from '@/stores/ownTeas';
 
 import type { OwnTea, TeaCategory, Vessel } from './types';
@@ -87,8 +88,8 @@ export function checkDraft(
 ): { problems: Problems; values: OwnTeaValues | null } {
   const problems: Problems = {};
   const shown = draftFor(original, units);
-  const name = draft.name.trim();
-  if (name === '') problems.name = { key: 'OWN_TEA_NAME_MISSING' };
+  const name = plainName(draft.name);
+  if (!hasVisible(name)) problems.name = { key: 'OWN_TEA_NAME_MISSING' };
   else if (name.length > L.name)
     problems.name = { key: 'OWN_TEA_TOO_LONG', values: { max: L.name } };
 

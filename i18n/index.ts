@@ -1,6 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { isolated } from './bidi';
 import { en, type ShortTextKey } from './en';
 import { getDefaultLanguage, type LanguageCode } from './languages';
 import { uk } from './uk';
@@ -14,7 +15,8 @@ i18n.use(initReactI18next).init({
   lng: getDefaultLanguage(),
   fallbackLng: 'en',
   initAsync: false,
-  interpolation: { escapeValue: false },
+  // values go in as they are, but for bidirectional controls, which are kept to the value
+  interpolation: { escapeValue: true, escape: isolated },
   returnNull: false,
 });
 

@@ -89,9 +89,29 @@ describe('the tea-library document', () => {
   });
 
   test('a document without favourites (or teas) reads as empty and is not damaged', async () => {
-    const { module, snapshot } = await start({ 'tea-library': doc({ teas: [tea(5)] }) });
-    expect(module.useLibraryStore.getState()).toMatchObject({ teas: [tea(5)], favourites: [] });
+    const { module, snapshot } = await start({ 'tea-library': doc({ teas: [tea(5000)] }) });
+    expect(module.useLibraryStore.getState()).toMatchObject({ teas: [tea(5000)], favourites: [] });
     expect((await snapshot())[backupKey('tea-library')]).toBeUndefined();
+  });
+});
+
+describe('saved teas under ids of the catalogue', () => {
+  test.each([
+    ["one tea under Da Hong Pao's id", [1, 5000], [5001, 5000]],
+    [
+      'two, and the newest id the last safe one',
+      [9007199254740991, 1, 47],
+      [9007199254740991, 48, 49],
+    ],
+  ])('%s are read under ids of their own, the same in every window', async (_, stored, read) => {
+    const text = doc({ teas: stored.map((id) => tea(id)) });
+    const first = await start({ 'tea-library': text });
+    const second = await start({ 'tea-library': text });
+    for (const { module } of [first, second]) {
+      const teas = module.useLibraryStore.getState().teas;
+      expect(teas.map((t) => t.id)).toEqual(read);
+      expect(teas.map((t) => t.name)).toEqual(stored.map(() => tea(0).name));
+    }
   });
 });
 
@@ -108,18 +128,18 @@ describe('library operations', () => {
 
   test('deleting a tea takes its favourite mark too and leaves the others', async () => {
     const { module } = await start({
-      'tea-library': doc({ teas: [tea(10), tea(11)], favourites: [10, 11, 38] }),
+      'tea-library': doc({ teas: [tea(100), tea(101)], favourites: [100, 101, 38] }),
     });
     const store = module.useLibraryStore;
-    store.getState().deleteTea(10);
-    expect(store.getState().teas.map((t) => t.id)).toEqual([11]);
-    expect(store.getState().favourites).toEqual([11, 38]);
+    store.getState().deleteTea(100);
+    expect(store.getState().teas.map((t) => t.id)).toEqual([101]);
+    expect(store.getState().favourites).toEqual([101, 38]);
   });
 
   test('editing replaces that tea in place under its id', async () => {
-    const { module } = await start({ 'tea-library': doc({ teas: [tea(10), tea(11)] }) });
+    const { module } = await start({ 'tea-library': doc({ teas: [tea(100), tea(101)] }) });
     const store = module.useLibraryStore;
-    store.getState().updateTea(11, fields({ name: 'Renamed' }));
-    expect(store.getState().teas).toEqual([tea(10), tea(11, { name: 'Renamed' })]);
+    store.getState().updateTea(101, fields({ name: 'Renamed' }));
+    expect(store.getState().teas).toEqual([tea(100), tea(101, { name: 'Renamed' })]);
   });
 });

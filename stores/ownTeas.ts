@@ -1,6 +1,7 @@
+import { teas as catalogue } from '@/catalogue/teas';
 import type { OwnTea, TeaCategory, Vessel } from '@/catalogue/types';
 
-import { isRecord, type FieldReader } from './fields';
+import { hasVisible, isRecord, plainName, type FieldReader } from './fields';
 
 export const CATEGORIES: readonly TeaCategory[] = [
   'OOLONG',
@@ -42,8 +43,8 @@ export function readOwnTea(raw: unknown): OwnTea | undefined {
     id <= 0 ||
     typeof name !== 'string' ||
     name.trim() !== name ||
-    name === '' ||
-    name.length > L.name ||
+    !hasVisible(plainName(name)) ||
+    plainName(name).length > L.name ||
     !CATEGORIES.includes(category as TeaCategory) ||
     typeof note !== 'string' ||
     note.length > L.note ||
@@ -63,7 +64,8 @@ export function readOwnTea(raw: unknown): OwnTea | undefined {
     return undefined;
   return {
     id,
-    name,
+    // an older version kept bidirectional controls, which could turn the rows after it around
+    name: plainName(name),
     category: category as TeaCategory,
     brewingInstructions: {
       amount,
@@ -75,7 +77,13 @@ export function readOwnTea(raw: unknown): OwnTea | undefined {
   };
 }
 
-/** Keeps every tea that reads well; one bad tea costs only itself. */
+const catalogueIds = new Set(catalogue.map((t) => t.id));
+
+/**
+ * Keeps every tea that reads well; one bad tea costs only itself. A tea stored under a catalogue
+ * tea's id (a hand-edited document, an old import) would open that tea instead: it is read under
+ * the next id past all the others, the same in every window that reads the same document.
+ */
 export const readOwnTeas: FieldReader<OwnTea[]> = (raw) => {
   if (!Array.isArray(raw)) return undefined;
   const value: OwnTea[] = [];
@@ -83,7 +91,19 @@ export const readOwnTeas: FieldReader<OwnTea[]> = (raw) => {
     const tea = readOwnTea(item);
     if (tea && !value.some((t) => t.id === tea.id)) value.push(tea);
   }
-  return { value, damaged: value.length !== raw.length };
+  const damaged = value.length !== raw.length;
+  if (!value.some((t) => catalogueIds.has(t.id))) return { value, damaged };
+  const taken = new Set([...catalogueIds, ...value.map((t) => t.id)]);
+  let next = Math.max(...taken) + 1;
+  // past the safe integers, the lowest free id above the catalogue's
+  if (!Number.isSafeInteger(next)) next = Math.max(...catalogueIds) + 1;
+  const moved = value.map((t) => {
+    if (!catalogueIds.has(t.id)) return t;
+    while (taken.has(next)) next += 1;
+    taken.add(next);
+    return { ...t, id: next };
+  });
+  return { value: moved, damaged };
 };
 
 /** Tea ids, each once. */

@@ -44,6 +44,8 @@ describe('transition, with infusions of 15 s plus 5 s each', () => {
       { type: 'start' },
       { infusionNumber: 18, countdown: 105, isRunning: true },
     ],
+    ['running: a second start changes nothing', RUNNING, { type: 'start' }, RUNNING],
+    ['paused: start changes nothing', PAUSED, { type: 'start' }, PAUSED],
     [
       'running: a later cell',
       RUNNING,

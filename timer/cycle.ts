@@ -62,7 +62,8 @@ const counting = (lengths: Lengths, i: number): Cycle => ({
 
 const steps: { [K in CycleEvent['type']]: Step<Extract<CycleEvent, { type: K }>> } = {
   proceed: () => READY,
-  start: (s) => counting(s, s.infusionNumber + 1),
+  // only from a stop at 0: a second press that lands before the button changed starts nothing
+  start: (s) => (s.isRunning || s.countdown > 0 ? cycleOf(s) : counting(s, s.infusionNumber + 1)),
   select: (s, { infusion }) => counting(s, infusion),
   pause: (s) => ({ ...cycleOf(s), isRunning: false }),
   resume: (s) => ({ ...cycleOf(s), isRunning: true }),

@@ -38,7 +38,9 @@ export function useCycleCommands({ strip, itemWidth, screenWidth }: Options) {
   }, [scrollToInfusion]);
 
   const handleStartInfusion = useCallback(() => {
+    const before = useTimerStore.getState().infusionNumber;
     const { infusionNumber } = dispatchCycle({ type: 'start' });
+    if (infusionNumber === before) return;
     scrollToInfusion(infusionNumber);
     triggerHaptic('light');
     // a browser lets us ask only from the press; the infusion has started whatever it answers
