@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { triggerHaptic } from '@/platform/haptics';
-import { findOwnTea, useLibraryStore } from '@/stores/LibraryStore';
+import { findOwnTea, librarySaved, useLibraryStore } from '@/stores/LibraryStore';
 import { CATEGORIES, VESSELS } from '@/stores/ownTeas';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { themedStyles } from '@/theme/ThemeProvider';
@@ -19,14 +19,26 @@ import type { OwnTea } from './types';
 /** "New tea", or the same form filled with a saved tea when opened with its id. */
 export function OwnTeaFormScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const original = useLibraryStore((s) =>
+  const found = useLibraryStore((s) =>
     id && /^\d+$/.test(id) ? (findOwnTea(s.teas, Number(id)) ?? null) : null,
   );
   // Opened by a link before the library has loaded, the form fills itself once the tea arrives.
-  return <OwnTeaForm key={original?.id ?? 'new'} original={original} />;
+  // Once filled it stays that tea's form: deleted in another window, it keeps what was typed.
+  const [filled, setFilled] = useState(found);
+  if (found !== null && found !== filled) setFilled(found);
+  const original = found ?? filled;
+  return (
+    <OwnTeaForm
+      key={original?.id ?? 'new'}
+      original={original}
+      deletedElsewhere={original !== null && found === null}
+    />
+  );
 }
 
-function OwnTeaForm({ original }: { original: OwnTea | null }) {
+type FormProps = { original: OwnTea | null; deletedElsewhere: boolean };
+
+function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const navigation = useNavigation();
@@ -38,7 +50,9 @@ function OwnTeaForm({ original }: { original: OwnTea | null }) {
   );
   const [draft, setDraft] = useState(() => draftFor(original, units));
   const { problems, values } = checkDraft(draft, units, original);
-  const saved = useRef(false);
+  const saving = useRef(false);
+  // the tea this form added on a save that could not be stored: saved again, not added again
+  const attempt = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t(original ? 'EDIT_TEA_TITLE' : 'NEW_TEA') });
@@ -50,23 +64,35 @@ function OwnTeaForm({ original }: { original: OwnTea | null }) {
   const say = (p: Problem | undefined) =>
     p ? t(p.key, (p.values ?? {}) as { min: number; max: number }) : undefined;
 
-  const save = () => {
-    if (!values || saved.current) return;
-    saved.current = true;
+  const editing = original !== null && !deletedElsewhere;
+  const save = async () => {
+    if (!values || saving.current) return;
+    saving.current = true;
     const library = useLibraryStore.getState();
-    if (original) library.updateTea(original.id, values);
-    else {
-      const tea = library.addTea(values);
-      // the new tea's page takes the form's place, so Back leads to the list
-      router.replace(`/tea/${tea.id}`);
-      triggerHaptic('success');
+    const tried = attempt.current === null ? undefined : findOwnTea(library.teas, attempt.current);
+    let id: number;
+    if (editing) {
+      id = original.id;
+      library.updateTea(id, values);
+    } else if (tried) {
+      id = tried.id;
+      library.updateTea(id, values);
+    } else {
+      id = library.addTea(values).id;
+      attempt.current = id;
+    }
+    if (!(await librarySaved())) {
+      // the form stays as it is; the app's save message says what happened
+      saving.current = false;
       return;
     }
     triggerHaptic('success');
-    if (router.canGoBack()) router.back();
-    else router.replace(`/tea/${original.id}`);
+    if (editing && router.canGoBack()) router.back();
+    // the new tea's page takes the form's place, so Back leads to the list
+    else router.replace(`/tea/${id}`);
   };
 
+  const saveLabel = t(deletedElsewhere ? 'SAVE_AS_NEW_TEA' : 'SAVE');
   const temperatureLabel = temperatureUnit === 'fahrenheit' ? '°F' : '°C';
   const amountUnit = t(measurementUnit === 'imperial' ? 'OUNCES_PER_3_4FL_OZ' : 'GRAMS_PER_100ML');
 
@@ -81,6 +107,11 @@ function OwnTeaForm({ original }: { original: OwnTea | null }) {
         keyboardShouldPersistTaps="handled"
         testID="own-tea-form"
       >
+        {deletedElsewhere && (
+          <Text style={styles.deleted} accessibilityRole="alert" testID="own-tea-deleted">
+            {t('OWN_TEA_DELETED_ELSEWHERE')}
+          </Text>
+        )}
         <FormField
           label={t('OWN_TEA_NAME')}
           value={draft.name}
@@ -174,12 +205,12 @@ function OwnTeaForm({ original }: { original: OwnTea | null }) {
           onPress={save}
           disabled={!values}
           opacity={values ? 1 : 0.45}
-          accessibilityLabel={t('SAVE')}
+          accessibilityLabel={saveLabel}
           accessibilityState={{ disabled: !values }}
           style={styles.save}
           testID="own-tea-save"
         >
-          {t('SAVE')}
+          {saveLabel}
         </KilnButton>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -193,6 +224,17 @@ const useStyles = themedStyles((c) =>
     label: { marginTop: 10, fontFamily: fonts.bold, fontSize: 15, color: c.text },
     pair: { flexDirection: 'row', gap: 12 },
     problem: { fontFamily: fonts.regular, fontSize: 13, color: c.danger },
+    deleted: {
+      padding: 12,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: c.danger,
+      backgroundColor: c.surface,
+      fontFamily: fonts.regular,
+      fontSize: 14,
+      lineHeight: 20,
+      color: c.text,
+    },
     save: { marginTop: 20 },
   }),
 );

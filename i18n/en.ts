@@ -265,6 +265,9 @@ export const en = {
   TRY_AGAIN: 'Try again',
   NEW_TEA: 'New tea',
   EDIT_TEA_TITLE: 'Edit tea',
+  OWN_TEA_DELETED_ELSEWHERE:
+    'This tea was deleted in another window or on another device. What you typed is still here.',
+  SAVE_AS_NEW_TEA: 'Save as a new tea',
   ADD_TEA: 'Add a tea',
   EDIT: 'Edit',
   DELETE_TEA: 'Delete tea',

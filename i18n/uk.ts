@@ -279,6 +279,9 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   TRY_AGAIN: 'Спробувати ще раз',
   NEW_TEA: 'Новий чай',
   EDIT_TEA_TITLE: 'Редагування чаю',
+  OWN_TEA_DELETED_ELSEWHERE:
+    'Цей чай видалено в іншому вікні або на іншому пристрої. Те, що ви ввели, лишилося тут.',
+  SAVE_AS_NEW_TEA: 'Зберегти як новий чай',
   ADD_TEA: 'Додати чай',
   EDIT: 'Редагувати',
   DELETE_TEA: 'Видалити чай',

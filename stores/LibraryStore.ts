@@ -87,3 +87,6 @@ export const useLibraryStore = create<LibraryState>()(
 export const findOwnTea = (teas: readonly OwnTea[], id: number) => teas.find((t) => t.id === id);
 
 libraryStorage.connect(useLibraryStore);
+
+/** Resolves once the changes made so far are written: false when they could not be. */
+export const librarySaved = (): Promise<boolean> => libraryStorage.saved();

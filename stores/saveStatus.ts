@@ -8,7 +8,7 @@ export type SaveProblem = 'failed' | 'unsafe';
 
 type State = {
   problems: Readonly<Record<string, SaveProblem>>;
-  /** The user has closed the message; a new failure shows it again. */
+  /** The user has closed the message; the next failure shows it again. */
   dismissed: boolean;
 };
 
@@ -21,12 +21,14 @@ export const useSaveStatus = create<State & Actions>()((set, get) => ({
   problems: {},
   dismissed: false,
   report: (document, problem) => {
-    const { problems } = get();
-    if ((problems[document] ?? null) === problem) return;
+    const { problems, dismissed } = get();
+    // every failure is a change the user made that is not kept: it says so again, even after
+    // the message was closed for an earlier one
+    if ((problems[document] ?? null) === problem && !(problem && dismissed)) return;
     const next = { ...problems };
     if (problem) next[document] = problem;
     else delete next[document];
-    set({ problems: next, dismissed: problem ? false : get().dismissed });
+    set({ problems: next, dismissed: problem ? false : dismissed });
   },
   dismiss: () => set({ dismissed: true }),
 }));

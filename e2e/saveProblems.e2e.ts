@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, screenshot, waitForTabs } from './browser';
+
+afterAll(closeBrowser);
+
+// Every write of the app's own data fails while `window.__full` is set: localStorage and
+// IndexedDB alike, as a full disk fails them.
+const FULL = `
+  const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (window.__full && key.startsWith('tea-')) throw quota();
+    return setItem.call(this, key, value);
+  };
+  if (self.IDBObjectStore) {
+    for (const name of ['put', 'add']) {
+      const write = IDBObjectStore.prototype[name];
+      IDBObjectStore.prototype[name] = function (...args) {
+        if (window.__full) throw quota();
+        return write.apply(this, args);
+      };
+    }
+  }`;
+
+const MESSAGE =
+  'Kiln could not save your changes on this device. Your notes are safe until you close the app: export them from Settings.';
+
+const full = (page: Page, on: boolean) =>
+  page.evaluate((v) => ((window as unknown as { __full: boolean }).__full = v), on);
+const notice = (page: Page) => page.getByTestId('save-problem');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function closeNotice(page: Page) {
+  await page.getByTestId('save-problem-close').click();
+  await notice(page).waitFor({ state: 'detached' });
+}
+
+test('each failed save says so, also after the message was closed; both forms wait for theirs and stay', async () => {
+  const app = await openApp('/');
+  const { page, context } = app;
+  await context.addInitScript({ content: FULL });
+  await page.reload();
+  await waitForTabs(page);
+  await full(page, true);
+
+  await page.getByRole('button', { name: 'Da Hong Pao' }).click();
+  await button(page, 'Add to favourites').click();
+  await page.getByText(MESSAGE).waitFor();
+  await closeNotice(page);
+
+  // the New tea form: nothing stored, so no tea page; the form keeps its values
+  await page.getByTestId('modal-close').click();
+  await button(page, 'Add a tea').click();
+  await page.getByLabel('Name', { exact: true }).fill('Cloud Peak');
+  await page.getByLabel('Note about the tea (optional)').fill('from the hills');
+  await button(page, 'Save').click();
+  await page.getByText(MESSAGE).waitFor();
+  await screenshot(page, 'save-problem-new-tea');
+  expect(new URL(page.url()).pathname).toBe('/new-tea');
+  expect(await page.getByLabel('Name', { exact: true }).inputValue()).toBe('Cloud Peak');
+  await closeNotice(page);
+  await button(page, 'Save').click();
+  await page.getByText(MESSAGE).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/new-tea');
+  await closeNotice(page);
+
+  // the note form, after a Close
+  await page.getByTestId('modal-close').click();
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await page.getByTestId('history-add').click();
+  await page.getByTestId('note-comment').fill('kept in the form');
+  await page.getByTestId('note-save').click();
+  await page.getByText(MESSAGE).waitFor();
+  expect(await page.getByTestId('note-comment').inputValue()).toBe('kept in the form');
+  await closeNotice(page);
+
+  // room again: the note's save stores it and closes the form
+  await full(page, false);
+  await page.getByTestId('note-save').click();
+  await page.getByTestId('note-form').waitFor({ state: 'detached' });
+  await page.reload();
+  await waitForTabs(page);
+  await page.getByText('kept in the form').waitFor();
+  await app.close();
+});
+
+test('the New tea form, saved once there is room, opens the one tea it stored', async () => {
+  const app = await openApp('/');
+  const { page, context } = app;
+  await context.addInitScript({ content: FULL });
+  await page.reload();
+  await waitForTabs(page);
+  await full(page, true);
+  await button(page, 'Add a tea').click();
+  await page.getByLabel('Name', { exact: true }).fill('Cloud Peak');
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await button(page, 'Save').click();
+    await page.getByText(MESSAGE).waitFor();
+    await closeNotice(page);
+  }
+  await page.getByLabel('Name', { exact: true }).fill('Cloud Peak II');
+  await full(page, false);
+  await button(page, 'Save').click();
+  await page.getByRole('heading', { name: 'Cloud Peak II' }).waitFor();
+  await page.goto(new URL('/', page.url()).href);
+  await page.getByTestId('chip-MY_TEAS').click();
+  await page.getByRole('button', { name: 'Cloud Peak II' }).waitFor();
+  expect(await page.locator('[data-testid^="tea-cell-"]').count()).toBe(1);
+  await app.close();
+});
