@@ -24,7 +24,7 @@ const FULL = `
   }`;
 
 const MESSAGE =
-  'Kiln could not save your changes on this device. Your notes are safe until you close the app: export them from Settings.';
+  'Kiln could not save your changes on this device. They are kept only until you close the app: export your notes from Settings.';
 
 const full = (page: Page, on: boolean) =>
   page.evaluate((v) => ((window as unknown as { __full: boolean }).__full = v), on);
