@@ -66,7 +66,8 @@ describe('whole texts read as the pieces they replaced', () => {
     [
       'uk',
       [
-        `Заварювання №${nb}4, 30${nb}сек`,
+        // the cell shows its number first: what is seen is what is named, in order
+        `№${nb}4 заварювання, 30${nb}сек`,
         `Заварювання №${nb}4, 30${nb}сек`,
         `15${nb}сек`,
         `№${nb}18`,

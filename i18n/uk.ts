@@ -225,7 +225,7 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   ALERT_CHANNEL_SOUND: 'Заварювання готове, зі звуком',
   ALERT_CHANNEL_SILENT: 'Заварювання готове, без звуку',
   INFUSION_NUMBER: '№\u00a0{{number}}',
-  INFUSION_CELL_LABEL: 'Заварювання №\u00a0{{number}}, {{length}}',
+  INFUSION_CELL_LABEL: '№\u00a0{{number}} заварювання, {{length}}',
   BACK: 'Назад',
   APP_SECTIONS: 'Розділи',
   TEA_CATEGORIES: 'Категорії чаю',
