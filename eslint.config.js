@@ -40,6 +40,21 @@ const colourLiterals = [
   },
 ];
 
+// Android throws on an accessibility value it does not know; a cast to never is how one gets past
+// the types, in a JSX prop or in props built as an object.
+const accessibilityCasts = [
+  {
+    selector:
+      "JSXAttribute[name.name=/^(accessibility|aria-|role$|importantForAccessibility$)/] TSAsExpression[typeAnnotation.type='TSNeverKeyword']",
+    message: 'An accessibility prop takes a value of its own list: no `as never`.',
+  },
+  {
+    selector:
+      "Property[key.name=/^(accessibility|role$|importantForAccessibility$)/] > TSAsExpression[typeAnnotation.type='TSNeverKeyword']",
+    message: 'An accessibility prop takes a value of its own list: no `as never`.',
+  },
+];
+
 const routeOnly = {
   selector: 'Program > :not(ExportNamedDeclaration[source])',
   message: "A route file only re-exports a screen or layout: export { X as default } from '@/…';",
@@ -68,15 +83,25 @@ module.exports = defineConfig([
   { plugins: { kiln: publicImports }, rules: { 'kiln/public-imports': 'error' } },
   {
     files: [`${APP_FOLDERS}/**`],
-    rules: { 'no-restricted-syntax': ['error', ...silentCatch, ...colourLiterals] },
+    rules: {
+      'no-restricted-syntax': ['error', ...silentCatch, ...colourLiterals, ...accessibilityCasts],
+    },
   },
   {
     files: ['theme/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...silentCatch] },
+    rules: { 'no-restricted-syntax': ['error', ...silentCatch, ...accessibilityCasts] },
   },
   {
     files: ['routes/**'],
-    rules: { 'no-restricted-syntax': ['error', ...silentCatch, ...colourLiterals, routeOnly] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...silentCatch,
+        ...colourLiterals,
+        ...accessibilityCasts,
+        routeOnly,
+      ],
+    },
   },
   {
     // tests re-require modules to simulate a fresh start of the app

@@ -1,7 +1,7 @@
 import { CommonActions } from 'expo-router/react-navigation';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { triggerHaptic } from '@/platform/haptics';
 import { fonts } from '@/theme/fonts';
@@ -11,6 +11,9 @@ import { KilnTouchable } from '@/ui/KilnTouchable';
 
 import { tabNamed } from './tabs';
 
+// A landmark only the web knows: Android throws on a role of its own list it does not know.
+const NAVIGATION = Platform.OS === 'web' ? 'navigation' : undefined;
+
 export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -18,7 +21,7 @@ export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom + 15 }]}
-      accessibilityRole={'navigation' as never}
+      role={NAVIGATION}
       accessibilityLabel={t('APP_SECTIONS')}
     >
       <ArrowGroup kind="tablist" style={styles.row}>

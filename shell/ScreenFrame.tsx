@@ -147,7 +147,7 @@ export function ScreenFrame({ route, navigation, title, closesOnEscape, children
     <View
       ref={node as never}
       style={styles.fill}
-      accessibilityRole={leaf ? ('main' as never) : undefined}
+      role={isWeb && leaf ? 'main' : undefined}
       {...(hidden as object)}
     >
       {children}

@@ -46,7 +46,7 @@ export function TeaAnimation(props: Props) {
             seconds={countdown}
             isRunning={isRunning}
             style={[styles.seconds, { opacity: isRunning ? 1 : 0.8 }]}
-            accessibilityRole={'timer' as never}
+            accessibilityRole="timer"
             label={(seconds) => t('TIME_LEFT', { time: formatSeconds(t, seconds, 'long') })}
             testID="timer-countdown"
           />
