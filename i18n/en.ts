@@ -219,6 +219,9 @@ export const en = {
   INFUSION_READY: 'Infusion #{{number}} is ready',
   ALERT_CHANNEL_SOUND: 'Infusion ready, with sound',
   ALERT_CHANNEL_SILENT: 'Infusion ready, silent',
+  ALERTS_OFF_NOTE:
+    'Notifications are off, so Kiln cannot tell you your tea is ready while the phone is down.',
+  OPEN_SETTINGS: 'Open settings',
   INFUSION_NUMBER: '#{{number}}',
   INFUSION_CELL_LABEL: '#{{number}} Infusion, {{length}}',
   BACK: 'Back',

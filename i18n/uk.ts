@@ -224,6 +224,9 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   INFUSION_READY: 'Заварювання №\u00a0{{number}} готове',
   ALERT_CHANNEL_SOUND: 'Заварювання готове, зі звуком',
   ALERT_CHANNEL_SILENT: 'Заварювання готове, без звуку',
+  ALERTS_OFF_NOTE:
+    'Сповіщення вимкнено, тож Kiln не зможе сказати, що чай готовий, поки телефон відкладено.',
+  OPEN_SETTINGS: 'Відкрити налаштування',
   INFUSION_NUMBER: '№\u00a0{{number}}',
   INFUSION_CELL_LABEL: '№\u00a0{{number}} заварювання, {{length}}',
   BACK: 'Назад',

@@ -60,6 +60,11 @@ describe('the permission', () => {
       sound: 'chinese_zither.wav',
     });
     expect(request.trigger).toMatchObject({ type: 'date', date: at, channelId: 'infusion-chime' });
+    // named after the infusion's end, which the stored session keeps: a later run finds it
+    expect([request.identifier, request.content.data]).toEqual([
+      'infusion-15000',
+      { endsAt: 15000 },
+    ]);
     await alert.scheduleEndAlert(at, 3);
     expect(n.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(1);
     await alert.cancelEndAlert();

@@ -4,10 +4,11 @@ import { Platform } from 'react-native';
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 
-import type { EndAlertService, ScheduledAlert } from './endAlert.types';
+import { createChimeLatch } from './chimeLatch';
+import type { AlertPermission, EndAlertService, ScheduledAlert } from './endAlert.types';
 import { logFailure } from './log';
 
-export type { ScheduledAlert };
+export type { AlertPermission, ScheduledAlert };
 
 const CHANNEL_SOUND = 'infusion-chime';
 const CHANNEL_SILENT = 'infusion-silent';
@@ -19,23 +20,41 @@ export const ALERT_SOUND = 'chinese_zither.wav';
  */
 export const ANSWER_PATIENCE_MS = 5000;
 
-let answered: Promise<void> | null = null;
+const ID_PREFIX = 'infusion-';
+/**
+ * An alert is named after the end of its infusion, which the stored session keeps: a later run of
+ * the app finds the one it may keep, even when the system ended the run that scheduled it.
+ */
+export const alertIdFor = (endsAt: number) => `${ID_PREFIX}${endsAt}`;
+const isOurs = (id: string) => id.startsWith(ID_PREFIX);
+
+let answered: Promise<AlertPermission> | null = null;
 let channelsNamedIn: string | null = null;
 let scheduledId: string | null = null;
+// the start's tidying up comes before any schedule or cancel of this run
+let reconciled: Promise<void> = Promise.resolve();
+const claimChime = createChimeLatch();
 
+// Called only while the app is in front. The app chimes at the end itself: an alert that comes
+// after that chime is not shown at all (a channel's sound cannot be muted for one notification);
+// one that comes first chimes, and the app then stays quiet.
 Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: false,
-  }),
+  handleNotification: async (notification) => {
+    const endsAt = notification.request.content.data?.endsAt;
+    const show = typeof endsAt !== 'number' || claimChime(endsAt);
+    return {
+      shouldShowBanner: show,
+      shouldShowList: show,
+      shouldPlaySound: show,
+      shouldSetBadge: false,
+    };
+  },
 });
 
-function patiently(work: Promise<void>, ms: number): Promise<void> {
+function patiently(work: Promise<AlertPermission>, ms: number): Promise<AlertPermission> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
+  const timeout = new Promise<AlertPermission>((resolve) => {
+    timer = setTimeout(() => resolve('unknown'), ms);
   });
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
@@ -56,18 +75,16 @@ async function nameChannels(language: string): Promise<void> {
   channelsNamedIn = language;
 }
 
-async function ask(): Promise<void> {
+async function ask(): Promise<AlertPermission> {
   // Android 13 shows its prompt only once the app has a channel to post to
   await nameChannels(useSettingsStore.getState().language);
   const current = await Notifications.getPermissionsAsync();
-  if (current.granted || !current.canAskAgain) return;
-  await Notifications.requestPermissionsAsync();
+  if (current.granted) return 'granted';
+  if (!current.canAskAgain) return 'refused';
+  return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'refused';
 }
 
-async function cancelNow(): Promise<void> {
-  const id = scheduledId;
-  scheduledId = null;
-  if (!id) return;
+async function cancelId(id: string): Promise<void> {
   try {
     await Notifications.cancelScheduledNotificationAsync(id);
   } catch {
@@ -75,7 +92,33 @@ async function cancelNow(): Promise<void> {
   }
 }
 
-export const { scheduleEndAlert, cancelEndAlert, askForEndAlerts } = {
+async function cancelNow(): Promise<void> {
+  await reconciled;
+  const id = scheduledId;
+  scheduledId = null;
+  if (id) await cancelId(id);
+}
+
+async function reconcile(endsAt: number | null): Promise<void> {
+  const keep = endsAt === null ? null : alertIdFor(endsAt);
+  try {
+    for (const { identifier } of await Notifications.getAllScheduledNotificationsAsync()) {
+      if (identifier === keep) scheduledId = keep;
+      else if (isOurs(identifier)) await cancelId(identifier);
+    }
+  } catch (error) {
+    logFailure('reconcileEndAlerts', error);
+  }
+}
+
+export const {
+  scheduleEndAlert,
+  cancelEndAlert,
+  askForEndAlerts,
+  reconcileEndAlerts,
+  cancelEndAlertFor,
+  onAlertOpened,
+} = {
   /** Never asks: from the background a system prompt has no screen to show on. */
   async scheduleEndAlert(at, infusionNumber) {
     await cancelNow();
@@ -85,10 +128,12 @@ export const { scheduleEndAlert, cancelEndAlert, askForEndAlerts } = {
       const { language, sound } = useSettingsStore.getState();
       await nameChannels(language);
       scheduledId = await Notifications.scheduleNotificationAsync({
+        identifier: alertIdFor(at.getTime()),
         content: {
           title: i18n.t('INFUSION_READY', { number: infusionNumber, lng: language }),
           body: i18n.t('TEA_READY', { lng: language }),
           sound: sound ? ALERT_SOUND : false,
+          data: { endsAt: at.getTime() },
         },
         trigger: {
           type: Notifications.SchedulableTriggerInputTypes.DATE,
@@ -107,10 +152,50 @@ export const { scheduleEndAlert, cancelEndAlert, askForEndAlerts } = {
 
   /** The first "Start infusion" asks, in front of the user; a refusal is final for the process. */
   askForEndAlerts() {
-    if (answered) return;
-    answered = patiently(
-      ask().catch((error) => logFailure('askForEndAlerts', error)),
+    answered ??= patiently(
+      ask().catch((error): AlertPermission => {
+        logFailure('askForEndAlerts', error);
+        return 'unknown';
+      }),
       ANSWER_PATIENCE_MS,
     );
+    return answered;
+  },
+
+  reconcileEndAlerts(endsAt) {
+    const before = reconciled;
+    reconciled = before.then(() => reconcile(endsAt));
+    return reconciled;
+  },
+
+  async cancelEndAlertFor(endsAt) {
+    await reconciled;
+    const id = alertIdFor(endsAt);
+    if (scheduledId === id) scheduledId = null;
+    await cancelId(id);
+  },
+
+  claimChime,
+
+  onAlertOpened(open) {
+    const tapped = (response: Notifications.NotificationResponse | null) =>
+      response !== null &&
+      response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER &&
+      isOurs(response.notification.request.identifier);
+    try {
+      // the tap that started the app came before anyone listened
+      if (tapped(Notifications.getLastNotificationResponse())) {
+        Notifications.clearLastNotificationResponse();
+        open();
+      }
+    } catch (error) {
+      logFailure('onAlertOpened', error);
+    }
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (tapped(response)) open();
+    });
+    return () => subscription.remove();
   },
 } satisfies EndAlertService;
+
+export { claimChime };

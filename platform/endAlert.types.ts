@@ -1,5 +1,8 @@
 export type ScheduledAlert = { withSound: boolean };
 
+/** What the first question about alerts came to: `unknown` while it has no answer. */
+export type AlertPermission = 'granted' | 'refused' | 'unknown';
+
 /**
  * The "infusion ready" alert of the phone or the browser, standing in for the app while it is in
  * the background. Its one caller makes the calls one after another, so a schedule may wait on a
@@ -11,7 +14,19 @@ export type EndAlertService = {
   cancelEndAlert(): Promise<void>;
   /**
    * Called from the press that starts an infusion: the one moment a browser lets us ask, and on a
-   * phone the one moment its prompt is sure to be in front of the user.
+   * phone the one moment its prompt is sure to be in front of the user. Resolves to the answer, or
+   * `unknown` when none came in a few seconds.
    */
-  askForEndAlerts(): void;
+  askForEndAlerts(): Promise<AlertPermission>;
+  /**
+   * At start: every alert left scheduled by an earlier run of the app is cancelled but the one for
+   * the stored session still running (`endsAt`), which later cancels take back as if scheduled now.
+   */
+  reconcileEndAlerts(endsAt: number | null): Promise<void>;
+  /** The alert for the infusion ending at `endsAt` is no longer wanted, whoever scheduled it. */
+  cancelEndAlertFor(endsAt: number): Promise<void>;
+  /** Whether the infusion ending at `endsAt` may still chime: true once, for the app or its alert. */
+  claimChime(endsAt: number): boolean;
+  /** Calls `open` when the user taps an alert, now or the one that started the app; returns a stop. */
+  onAlertOpened(open: () => void): () => void;
 };

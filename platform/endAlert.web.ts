@@ -1,13 +1,19 @@
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 
-import type { EndAlertService, ScheduledAlert } from './endAlert.types';
+import { createChimeLatch } from './chimeLatch';
+import type { AlertPermission, EndAlertService, ScheduledAlert } from './endAlert.types';
 import { logFailure } from './log';
 
-export type { ScheduledAlert };
+export type { AlertPermission, ScheduledAlert };
 
 let timer: ReturnType<typeof setTimeout> | null = null;
-let asked = false;
+let timerEndsAt: number | null = null;
+let asked: Promise<AlertPermission> | null = null;
+const claimChime = createChimeLatch();
+
+const answerOf = (permission: NotificationPermission): AlertPermission =>
+  permission === 'granted' ? 'granted' : permission === 'denied' ? 'refused' : 'unknown';
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
@@ -44,9 +50,36 @@ function notify(title: string, body: string) {
 function clear() {
   if (timer) clearTimeout(timer);
   timer = null;
+  timerEndsAt = null;
 }
 
-export const { scheduleEndAlert, cancelEndAlert, askForEndAlerts } = {
+function ask(): Promise<AlertPermission> {
+  if (!supported()) return Promise.resolve('unknown');
+  if (Notification.permission !== 'default')
+    return Promise.resolve(answerOf(Notification.permission));
+  try {
+    // older browsers answer through a callback and return nothing
+    const answer = Notification.requestPermission() as Promise<NotificationPermission> | undefined;
+    if (!answer?.then) return Promise.resolve('unknown');
+    return answer.then(answerOf, (error: unknown) => {
+      logFailure('askForEndAlerts', error);
+      return 'unknown';
+    });
+  } catch (error) {
+    // no prompt, no alert: the chime on return still tells the user
+    logFailure('askForEndAlerts', error);
+    return Promise.resolve('unknown');
+  }
+}
+
+export const {
+  scheduleEndAlert,
+  cancelEndAlert,
+  askForEndAlerts,
+  reconcileEndAlerts,
+  cancelEndAlertFor,
+  onAlertOpened,
+} = {
   /**
    * The browser's notification, where the user has granted it. Never prompts by itself: a prompt
    * belongs to a user's gesture (see `askForEndAlerts`).
@@ -57,9 +90,11 @@ export const { scheduleEndAlert, cancelEndAlert, askForEndAlerts } = {
     const { language } = useSettingsStore.getState();
     const title = i18n.t('INFUSION_READY', { number: infusionNumber, lng: language });
     const body = i18n.t('TEA_READY', { lng: language });
+    timerEndsAt = at.getTime();
     timer = setTimeout(
       () => {
         timer = null;
+        timerEndsAt = null;
         notify(title, body);
       },
       Math.max(0, at.getTime() - Date.now()),
@@ -73,15 +108,22 @@ export const { scheduleEndAlert, cancelEndAlert, askForEndAlerts } = {
   },
 
   askForEndAlerts() {
-    if (asked || !supported() || Notification.permission !== 'default') return;
-    asked = true;
-    try {
-      // older browsers answer through a callback and return nothing
-      const answer = Notification.requestPermission() as Promise<unknown> | undefined;
-      answer?.catch?.((error: unknown) => logFailure('askForEndAlerts', error));
-    } catch (error) {
-      // no prompt, no alert: the chime on return still tells the user
-      logFailure('askForEndAlerts', error);
-    }
+    asked ??= ask();
+    return asked;
   },
+
+  // a page's timers end with it: nothing is left over from an earlier visit
+  async reconcileEndAlerts() {},
+
+  async cancelEndAlertFor(endsAt) {
+    if (timerEndsAt === endsAt) clear();
+  },
+
+  // a browser's notification makes no sound of its own: the app chimes
+  claimChime,
+
+  // the worker brings the app's window forward when its notification is clicked
+  onAlertOpened: () => () => {},
 } satisfies EndAlertService;
+
+export { claimChime };

@@ -23,9 +23,11 @@ import { Icon } from '@/ui/Icon';
 import { useEarlyTapCarriedOut } from '@/startup/earlyTap';
 import { HydratedProvider } from '@/startup/hydrated';
 import { revealPage } from '@/startup/prerenderedPage';
+import { useEndAlertsReconciled } from '@/timer/useEndAlertsReconciled';
 import { AppTheme } from './AppTheme';
 import { Loading } from './Loading';
 import { ToastHost } from './ToastHost';
+import { useAlertOpensTimer } from './useAlertOpensTimer';
 import { SaveProblemNotice } from './SaveProblemNotice';
 import { ScreenFrame } from './ScreenFrame';
 import { useOtherWindows } from './useOtherWindows';
@@ -207,12 +209,14 @@ function StartUpFollowUps({ fontsReady }: { fontsReady: boolean }) {
   useLanguageFollowUp();
   useDocumentLanguage();
   useLaunchScreenUntil(fontsReady);
+  useEndAlertsReconciled();
   return null;
 }
 
-/** Rendered with the screens: a tap held back before hydration is for them. */
+/** Rendered with the screens: a tap held back before hydration, or on an alert, is for them. */
 function EarlyTap() {
   useEarlyTapCarriedOut();
+  useAlertOpensTimer();
   return null;
 }
 

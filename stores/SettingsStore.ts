@@ -17,6 +17,8 @@ type State = {
   sound: boolean;
   vibrate: boolean;
   appearance: Appearance;
+  /** The note that notifications are refused was closed: it is never shown again. */
+  alertsNoteDismissed: boolean;
 };
 
 type Actions = {
@@ -26,6 +28,7 @@ type Actions = {
   setSound: (on: boolean) => void;
   setVibrate: (on: boolean) => void;
   setAppearance: (appearance: Appearance) => void;
+  setAlertsNoteDismissed: (dismissed: boolean) => void;
 };
 
 export type SettingsState = State & Actions;
@@ -38,6 +41,7 @@ const settingsStorage = createDocumentStorage<State>({
     sound: aBoolean,
     vibrate: aBoolean,
     appearance: oneOf(...APPEARANCES),
+    alertsNoteDismissed: aBoolean,
   },
 });
 
@@ -50,24 +54,35 @@ export const useSettingsStore = create<SettingsState>()(
       sound: true,
       vibrate: true,
       appearance: 'system',
+      alertsNoteDismissed: false,
       setLanguage: (language) => set({ language }),
       setTemperatureUnit: (temperatureUnit) => set({ temperatureUnit }),
       setMeasurementUnit: (measurementUnit) => set({ measurementUnit }),
       setSound: (sound) => set({ sound }),
       setVibrate: (vibrate) => set({ vibrate }),
       setAppearance: (appearance) => set({ appearance }),
+      setAlertsNoteDismissed: (alertsNoteDismissed) => set({ alertsNoteDismissed }),
     }),
     {
       name: 'tea-settings',
       version: 1,
       storage: settingsStorage,
-      partialize: ({ language, temperatureUnit, measurementUnit, sound, vibrate, appearance }) => ({
+      partialize: ({
         language,
         temperatureUnit,
         measurementUnit,
         sound,
         vibrate,
         appearance,
+        alertsNoteDismissed,
+      }) => ({
+        language,
+        temperatureUnit,
+        measurementUnit,
+        sound,
+        vibrate,
+        appearance,
+        alertsNoteDismissed,
       }),
       migrate: keepAsIs,
     },

@@ -5,6 +5,7 @@ import { useWindowWidth } from '@/platform/screenSize';
 import { useTimerStore } from '@/stores/TimerStore';
 import { readableColumn, readableWidth } from '@/ui/readableColumn';
 
+import { AlertsOffNote } from './AlertsOffNote';
 import { CELLS_PER_SCREEN, isSetup, maxInfusion } from './cycle';
 import { InfusionSelector } from './InfusionSelector';
 import { useShownCountdown } from './shownCountdown';
@@ -97,6 +98,7 @@ export function TimerScreen() {
         maxInfusion={maxInfusion(selectedTea)}
         selectInfusion={cycle.selectInfusion}
       />
+      <AlertsOffNote />
       <View style={styles.brewing}>
         <Header handleResetTimer={cycle.handleResetTimer} />
         <CountdownArea

@@ -11,7 +11,11 @@ import { openTimer } from '@/test/openTimer';
 jest.mock('@/platform/endAlert', () => ({
   scheduleEndAlert: jest.fn(),
   cancelEndAlert: jest.fn(),
-  askForEndAlerts: jest.fn(),
+  askForEndAlerts: jest.fn(() => Promise.resolve('granted')),
+  reconcileEndAlerts: jest.fn(() => Promise.resolve()),
+  cancelEndAlertFor: jest.fn(() => Promise.resolve()),
+  claimChime: jest.requireActual('@/platform/chimeLatch').createChimeLatch(),
+  onAlertOpened: () => () => undefined,
 }));
 const { __player: player } = require('expo-audio');
 

@@ -5,7 +5,11 @@ import { createEndAlerts } from './endAlerts';
 jest.mock('@/platform/endAlert', () => ({
   scheduleEndAlert: jest.fn(),
   cancelEndAlert: jest.fn(),
-  askForEndAlerts: jest.fn(),
+  askForEndAlerts: jest.fn(() => Promise.resolve('granted')),
+  reconcileEndAlerts: jest.fn(() => Promise.resolve()),
+  cancelEndAlertFor: jest.fn(() => Promise.resolve()),
+  claimChime: jest.requireActual('@/platform/chimeLatch').createChimeLatch(),
+  onAlertOpened: () => () => undefined,
 }));
 
 const schedule = jest.mocked(scheduleEndAlert);

@@ -5,7 +5,7 @@ import type { createEndAlerts as Create } from './endAlerts';
 // The real phone gateway under the alerts, down to the (mocked) notifications module.
 type Phone = {
   createEndAlerts: typeof Create;
-  askForEndAlerts: () => void;
+  askForEndAlerts: () => Promise<unknown>;
   n: jest.Mocked<typeof NotificationsModule>;
 };
 

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useChimePlayer } from '@/platform/audio';
+import { claimChime } from '@/platform/endAlert';
 import { afterThisTask } from '@/platform/scheduler';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore, type TimerState } from '@/stores/TimerStore';
@@ -32,12 +33,15 @@ export function useCountdown({ clock }: Options = {}): void {
   const [ends, setEnds] = useState(0);
   useBackgroundBrewing(scheduler, alerts);
   const complete = useEffectEvent(() => {
-    if (!isComplete(useTimerStore.getState())) return;
+    const session = useTimerStore.getState();
+    if (!isComplete(session)) return;
     // a notification that has sounded the chime already is not followed by a second one; asked
     // first, as the stop below lets go of the alert
     const chimed = alerts.complete();
+    // and one that comes in front a moment after the app's chime is not shown
+    const ours = claimChime(session.endsAt ?? Date.now());
     dispatchCycle({ type: 'complete' });
-    if (!chimed && useSettingsStore.getState().sound) playChime(chime);
+    if (!chimed && ours && useSettingsStore.getState().sound) playChime(chime);
   });
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { askForEndAlerts } from '@/platform/endAlert';
 import { triggerHaptic } from '@/platform/haptics';
 import { logFailure } from '@/platform/log';
 
+import { alertsRefused } from './alertsOffNote';
 import { backArrowAction, scrollOffset } from './cycle';
 import { dispatchCycle } from './dispatchCycle';
 
@@ -45,7 +46,10 @@ export function useCycleCommands({ strip, itemWidth, screenWidth }: Options) {
     triggerHaptic('light');
     // a browser lets us ask only from the press; the infusion has started whatever it answers
     try {
-      askForEndAlerts();
+      askForEndAlerts().then(
+        (answer) => answer === 'refused' && alertsRefused(),
+        (error: unknown) => logFailure('askForEndAlerts', error),
+      );
     } catch (error) {
       logFailure('askForEndAlerts', error);
     }
