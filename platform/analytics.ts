@@ -3,6 +3,15 @@ type AnalyticsClient = {
 };
 
 type PostHogClass = typeof import('posthog-react-native').default;
+type LoadClient = () => Promise<{ default: PostHogClass }>;
+
+// The key is read right here, where the build writes it in: without one, the branch that imports
+// the client is dropped before the bundler follows imports, and a phone build leaves the client
+// out (the web build puts it in a chunk of its own either way). The bundler's cache does not know
+// the key: a build that adds or changes one runs with --clear.
+const loadClient: LoadClient | null = process.env.EXPO_PUBLIC_ANALYTICS_KEY
+  ? () => import('posthog-react-native')
+  : null;
 
 const TAG = 'PostHog';
 let client: AnalyticsClient | null = null;
@@ -17,13 +26,12 @@ let waiting: [string, Record<string, string>][] | null = null;
 export function startAnalytics(
   key: string | undefined = process.env.EXPO_PUBLIC_ANALYTICS_KEY,
   host: string | undefined = process.env.EXPO_PUBLIC_ANALYTICS_HOST,
-  load: () => Promise<{ default: PostHogClass }> = () => import('posthog-react-native'),
+  load: LoadClient | null = loadClient,
 ): void {
   if (started) return;
   started = true;
-  if (!key) return;
+  if (!key || !load) return;
   waiting = [];
-  // Loaded only when a key is set, so a build without one carries no client code on start-up.
   load()
     .then(({ default: PostHog }) => {
       client = new PostHog(key, {
