@@ -1,7 +1,6 @@
-import { useFonts } from 'expo-font';
 import { router, Stack } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
-import { useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentProps } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,7 +10,6 @@ import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { fonts } from '@/theme/fonts';
-import { interFonts } from '@/theme/interFonts';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { startAnalytics } from '@/platform/analytics';
@@ -25,7 +23,6 @@ import { HydratedProvider } from '@/startup/hydrated';
 import { revealPage } from '@/startup/prerenderedPage';
 import { useEndAlertsReconciled } from '@/timer/useEndAlertsReconciled';
 import { AppTheme } from './AppTheme';
-import { Loading } from './Loading';
 import { ToastHost } from './ToastHost';
 import { useAlertOpensTimer } from './useAlertOpensTimer';
 import { SaveProblemNotice } from './SaveProblemNotice';
@@ -33,27 +30,13 @@ import { ScreenFrame } from './ScreenFrame';
 import { useOtherWindows } from './useOtherWindows';
 import { UpdatePrompt } from './UpdatePrompt';
 
-// A font or a document that never arrives must not keep the app on the launch or busy screen:
-// go on with the system font and the defaults.
-const FONT_PATIENCE_MS = 4000;
+// A document that never arrives must not keep the app on the launch screen: go on with the
+// defaults. (Fonts are waited for nowhere: built into a phone's app, swapped in by a browser.)
+const PATIENCE_MS = 4000;
 
 startAnalytics();
 setUpAudio();
-holdLaunchScreen(FONT_PATIENCE_MS);
-
-function useFontsOrGiveUp() {
-  const [loaded, error] = useFonts(interFonts);
-  const [gaveUp, setGaveUp] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setGaveUp(true), FONT_PATIENCE_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || !!error || gaveUp;
-}
-
-// A browser shows text in a system font until Inter arrives (asked for by the page's HTML) and then
-// swaps it in, so the first paint waits for nothing, and nothing here re-renders for a font.
-const useFontsReady = Platform.OS === 'web' ? () => true : useFontsOrGiveUp;
+holdLaunchScreen(PATIENCE_MS);
 
 type Persisted = {
   persist: { hasHydrated(): boolean; onFinishHydration(listener: () => void): () => void };
@@ -64,13 +47,13 @@ type Persisted = {
 const useRead = ({ persist }: Persisted): boolean =>
   useSyncExternalStore(persist.onFinishHydration, persist.hasHydrated, persist.hasHydrated);
 
-/** The phone's launch screen stays until the fonts and both stored documents have been read. */
-function useLaunchScreenUntil(fontsReady: boolean) {
+/** The phone's launch screen stays until both stored documents have been read. */
+function useLaunchScreenUntilRead() {
   const settingsRead = useRead(useSettingsStore);
   const sessionRead = useRead(useTimerStore);
   useEffect(() => {
-    if (fontsReady && settingsRead && sessionRead) releaseLaunchScreen();
-  }, [fontsReady, settingsRead, sessionRead]);
+    if (settingsRead && sessionRead) releaseLaunchScreen();
+  }, [settingsRead, sessionRead]);
 }
 
 const followLanguage = (changed: () => void) => {
@@ -91,7 +74,7 @@ function useLanguageFollowUp() {
   const settled = settingsRead && shown === language;
   useEffect(() => {
     if (settled) revealPage();
-    const timer = setTimeout(revealPage, FONT_PATIENCE_MS);
+    const timer = setTimeout(revealPage, PATIENCE_MS);
     return () => clearTimeout(timer);
   }, [settled]);
 }
@@ -205,10 +188,10 @@ function AppStack() {
  * What follows the stored documents as they are read, apart from the layout, so that reading them
  * does not re-render the whole app.
  */
-function StartUpFollowUps({ fontsReady }: { fontsReady: boolean }) {
+function StartUpFollowUps() {
   useLanguageFollowUp();
   useDocumentLanguage();
-  useLaunchScreenUntil(fontsReady);
+  useLaunchScreenUntilRead();
   useEndAlertsReconciled();
   return null;
 }
@@ -222,17 +205,10 @@ function EarlyTap() {
 
 export function RootLayout() {
   useOtherWindows();
-  const ready = useFontsReady();
   return (
     <HydratedProvider>
-      <StartUpFollowUps fontsReady={ready} />
-      {ready ? (
-        <App />
-      ) : (
-        <AppTheme>
-          <Loading />
-        </AppTheme>
-      )}
+      <StartUpFollowUps />
+      <App />
     </HydratedProvider>
   );
 }

@@ -11,7 +11,7 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
 }));
 
-test('the launch screen stays until the fonts and both stored documents are read, then goes once', async () => {
+test('the launch screen stays until both stored documents are read, then goes once', async () => {
   let arrive!: () => void;
   const late = new Promise<void>((resolve) => (arrive = resolve));
   const getItem = jest.mocked(AsyncStorage.getItem);

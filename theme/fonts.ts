@@ -14,10 +14,17 @@ const family = (name: string) =>
     ? `${name}, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`
     : name;
 
-export const fonts = {
-  regular: family(WEB_FONT_FAMILIES.regular),
-  bold: family(WEB_FONT_FAMILIES.bold),
-} as const;
+// Built into a phone's app, a font goes by the name each system gives it: iOS by its PostScript
+// name, Android by its file's.
+const BUILT_IN = Platform.select({
+  ios: { regular: 'Inter-Medium', bold: 'Inter-Bold' },
+  default: { regular: 'Inter_500Medium', bold: 'Inter_700Bold' },
+});
+
+export const fonts: { regular: string; bold: string } =
+  Platform.OS === 'web'
+    ? { regular: family(WEB_FONT_FAMILIES.regular), bold: family(WEB_FONT_FAMILIES.bold) }
+    : BUILT_IN;
 
 // Size steps 1–16; line height is always size + 10.
 const sizes = [11, 12, 13, 14, 16, 18, 20, 23, 30, 46, 55, 62, 72, 92, 114, 134] as const;
