@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { EARLY_TAP } from '@/startup/prerenderedPage';
+import { APP_RUNS_MARK } from '@/startup/prerenderedPage';
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -130,20 +130,18 @@ export async function openApp(path = '/', options: AppOptions = {}): Promise<App
 
 /**
  * Waits until the app runs the page. React hydrates a pre-rendered page in short slices, marking
- * each element as it goes (its own record on the element); the app runs once the page has let go
- * of the taps it held back meanwhile, after the re-render that reading the stored documents causes.
+ * each element as it goes (its own record on the element); the app runs once it has carried out
+ * what the page held back meanwhile, after the re-render that reading the stored documents causes.
  */
 export async function untilAppRuns(page: Page) {
   await page.waitForFunction(
-    (holder) => {
+    (mark) => {
       const element = document.querySelector('#root [data-testid], #root [role]');
       const hydrated =
         !!element && Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
-      return (
-        hydrated && typeof (window as unknown as Record<string, unknown>)[holder] !== 'function'
-      );
+      return hydrated && document.documentElement.hasAttribute(mark);
     },
-    EARLY_TAP,
+    APP_RUNS_MARK,
     { timeout: 30000 },
   );
 }

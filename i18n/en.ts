@@ -266,6 +266,8 @@ export const en = {
   SAVE_ANYWAY: 'Save anyway',
   SOMETHING_WENT_WRONG: 'Something went wrong',
   TRY_AGAIN: 'Try again',
+  START_FAILED: 'Kiln could not start. Reload the page.',
+  START_FAILED_RELOAD: 'Reload',
   NEW_TEA: 'New tea',
   EDIT_TEA_TITLE: 'Edit tea',
   OWN_TEA_DELETED_ELSEWHERE:

@@ -280,6 +280,8 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   SAVE_ANYWAY: 'Усе одно зберегти',
   SOMETHING_WENT_WRONG: 'Щось пішло не так',
   TRY_AGAIN: 'Спробувати ще раз',
+  START_FAILED: 'Kiln не вдалося запустити. Перезавантажте сторінку.',
+  START_FAILED_RELOAD: 'Перезавантажити',
   NEW_TEA: 'Новий чай',
   EDIT_TEA_TITLE: 'Редагування чаю',
   OWN_TEA_DELETED_ELSEWHERE:

@@ -61,14 +61,23 @@ export function whenIdle(run: () => void): Cancel {
   return () => clearTimeout(handle);
 }
 
-export function inSteps(steps: (() => unknown)[]): void {
+type StepWatch = { stepDone: () => void; failed: () => void };
+
+/** A step that throws ends the list: the error is reported and `watch` is told. */
+export function inSteps(steps: (() => unknown)[], watch?: StepWatch): void {
   if (!inBrowser) {
     for (const step of steps) step();
     return;
   }
   let next = 0;
   const runOne = () => {
-    steps[next++]();
+    try {
+      steps[next++]();
+    } catch (error) {
+      watch?.failed();
+      throw error;
+    }
+    watch?.stepDone();
     if (next < steps.length) queueTask(runOne);
   };
   queueTask(runOne);

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { writeAppShell } from './appShell';
+import { writePageTitles } from './pageTitles';
 import { buildServiceWorker } from './serviceWorker';
 
 /** `npm run build:web [dir]`: the web export, its pre-rendered pages, the app shell, the worker. */
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
     },
   });
   await writeAppShell(out);
+  await writePageTitles(out);
   const { count, size } = await buildServiceWorker(out);
   console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
 }

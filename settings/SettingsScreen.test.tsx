@@ -113,7 +113,7 @@ describe('SettingsScreen', () => {
     expect([switchOn('Sounds'), switchOn('Haptic feedback')]).toEqual([false, false]);
   });
 
-  it('keeps its own state when the store is changed from outside after it was made', async () => {
+  it('follows the store when it changes from outside (another window) while it is open', async () => {
     await render(<SettingsScreen />);
     await act(() => {
       const s = useSettingsStore.getState();
@@ -121,9 +121,9 @@ describe('SettingsScreen', () => {
       s.setMeasurementUnit('imperial');
       s.setSound(false);
     });
-    expect(selected('Celsius (°C)')).toBe(true);
-    expect(selected('Grams (g)')).toBe(true);
-    expect(switchOn('Sounds')).toBe(true);
+    expect(selected('Fahrenheit (°F)')).toBe(true);
+    expect(selected('Ounces (oz)')).toBe(true);
+    expect(switchOn('Sounds')).toBe(false);
   });
 
   it('a screen made before the saved preferences were read takes them when they arrive', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotesBackupSection } from '@/backup/NotesBackupSection';
@@ -9,27 +9,20 @@ import { readableColumn } from '@/ui/readableColumn';
 import { PREFERENCE_GROUPS, type Preferences, type Setter } from './preferences';
 import { ChoiceSection, SwitchRow } from './SettingsRows';
 
-const snapshot = (): Preferences => {
-  const { language, temperatureUnit, measurementUnit, sound, vibrate, appearance } =
-    useSettingsStore.getState();
+/** What is stored, as read and as changed since, here or in another window. */
+function useStoredPreferences(): Preferences {
+  const language = useSettingsStore((s) => s.language);
+  const temperatureUnit = useSettingsStore((s) => s.temperatureUnit);
+  const measurementUnit = useSettingsStore((s) => s.measurementUnit);
+  const sound = useSettingsStore((s) => s.sound);
+  const vibrate = useSettingsStore((s) => s.vibrate);
+  const appearance = useSettingsStore((s) => s.appearance);
   return { language, temperatureUnit, measurementUnit, sound, vibrate, appearance };
-};
-
-// The controls show what the store held when the screen was made, plus this screen's own changes.
-// A screen made before the saved preferences were read takes them once, when they arrive.
-function useEcho() {
-  const [echo, setEcho] = useState<Preferences>(snapshot);
-  useEffect(() => {
-    const persist = useSettingsStore.persist;
-    if (!persist || persist.hasHydrated()) return;
-    return persist.onFinishHydration(() => setEcho(snapshot()));
-  }, []);
-  return [echo, setEcho] as const;
 }
 
 export function SettingsScreen() {
   const styles = useStyles();
-  const [echo, setEcho] = useEcho();
+  const shown = useStoredPreferences();
   const scroll = useRef<ScrollView>(null);
 
   const choose = <K extends keyof Preferences>(
@@ -37,7 +30,6 @@ export function SettingsScreen() {
     setter: Setter<K>,
     value: Preferences[K],
   ) => {
-    setEcho((e) => ({ ...e, [field]: value }));
     // The setter is looked up when the change happens, not when the screen was rendered.
     const write = useSettingsStore.getState()[setter] as (v: Preferences[K]) => void;
     write(value);
@@ -56,7 +48,7 @@ export function SettingsScreen() {
             <ChoiceSection
               title={group.title}
               options={group.options}
-              chosen={echo[group.field]}
+              chosen={shown[group.field]}
               onChoose={(v) => choose(group.field, group.setter, v)}
             />
           ) : (
@@ -64,7 +56,7 @@ export function SettingsScreen() {
               <SwitchRow
                 key={field}
                 label={label}
-                value={echo[field]}
+                value={shown[field]}
                 testID={testID}
                 onChange={(v) => choose(field, setter, v)}
               />

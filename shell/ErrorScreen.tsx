@@ -9,7 +9,7 @@ import { fontSize, fonts } from '@/theme/fonts';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { Centered } from '@/ui/Centered';
 import { KilnButton } from '@/ui/KilnButton';
-import { useEarlyTapCarriedOut } from '@/startup/earlyTap';
+import { useEarlyInputCarriedOut } from '@/startup/earlyInput';
 
 import { AppTheme } from './AppTheme';
 
@@ -31,7 +31,7 @@ function ErrorMessage({ error, retry }: ErrorBoundaryProps) {
   const styles = useStyles();
   useEffect(() => logFailure('screen', error), [error]);
   // the screens it stands for never ran: its own button must take taps
-  useEarlyTapCarriedOut();
+  useEarlyInputCarriedOut();
   return (
     <Centered testID="error-screen">
       <Text style={styles.title} accessibilityRole="header">

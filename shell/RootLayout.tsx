@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { findTeaByRouteId, teaTitleKey } from '@/catalogue/catalogue';
 import { i18n } from '@/i18n';
+import { findOwnTea, useLibraryStore } from '@/stores/LibraryStore';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { fonts } from '@/theme/fonts';
@@ -18,7 +19,7 @@ import { ConfirmHost } from '@/platform/confirm';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Icon } from '@/ui/Icon';
-import { useEarlyTapCarriedOut } from '@/startup/earlyTap';
+import { useEarlyInputCarriedOut } from '@/startup/earlyInput';
 import { HydratedProvider } from '@/startup/hydrated';
 import { revealPage } from '@/startup/prerenderedPage';
 import { useEndAlertsReconciled } from '@/timer/useEndAlertsReconciled';
@@ -47,6 +48,14 @@ type Persisted = {
 const useRead = ({ persist }: Persisted): boolean =>
   useSyncExternalStore(persist.onFinishHydration, persist.hasHydrated, persist.hasHydrated);
 
+/** Whether every stored document the screens draw from has been read. */
+function useAllRead(): boolean {
+  const settingsRead = useRead(useSettingsStore);
+  const sessionRead = useRead(useTimerStore);
+  const libraryRead = useRead(useLibraryStore);
+  return settingsRead && sessionRead && libraryRead;
+}
+
 /** The phone's launch screen stays until both stored documents have been read. */
 function useLaunchScreenUntilRead() {
   const settingsRead = useRead(useSettingsStore);
@@ -64,14 +73,14 @@ const languageShown = () => i18n.language;
 
 function useLanguageFollowUp() {
   const language = useSettingsStore((s) => s.language);
-  const settingsRead = useRead(useSettingsStore);
+  const allRead = useAllRead();
   const shown = useSyncExternalStore(followLanguage, languageShown, languageShown);
   useEffect(() => {
     if (language && language !== i18n.language) void i18n.changeLanguage(language);
   }, [language]);
-  // A web page hidden for being pre-rendered in another language or scheme is shown once the app
-  // has rendered it in the stored ones.
-  const settled = settingsRead && shown === language;
+  // A web page hidden for being pre-rendered in another language or scheme, or with other stored
+  // state than what is stored here, is shown once the app has rendered it from what is stored.
+  const settled = allRead && shown === language;
   useEffect(() => {
     if (settled) revealPage();
     const timer = setTimeout(revealPage, PATIENCE_MS);
@@ -103,14 +112,23 @@ function webBack(name: string) {
   };
 }
 
-/** What the browser's title bar names: a tea's own name on its page. */
-function useDocumentTitle() {
+type FrameProps = ComponentProps<typeof ScreenFrame> & { params: object | undefined };
+
+/** A screen of the stack, named in the browser's title bar: a tea by its own name on its page. */
+function StackScreenFrame({ params, title, ...frame }: FrameProps) {
   const { t } = useTranslation();
-  return (name: string, params: object | undefined, title: string | undefined) => {
-    if (name !== 'tea/[id]') return title ?? name;
-    const tea = findTeaByRouteId((params as { id?: string } | undefined)?.id);
-    return tea ? t(teaTitleKey(tea.key)) : t('TEA_NOT_FOUND');
-  };
+  const { name } = frame.route;
+  const id = name === 'tea/[id]' ? (params as { id?: string } | undefined)?.id : undefined;
+  const ownName = useLibraryStore((s) =>
+    id !== undefined && /^\d+$/.test(id) ? findOwnTea(s.teas, Number(id))?.name : undefined,
+  );
+  let documentTitle = title ?? name;
+  if (name === '+not-found') documentTitle = t('PAGE_NOT_FOUND');
+  if (name === 'tea/[id]') {
+    const tea = findTeaByRouteId(id);
+    documentTitle = tea ? t(teaTitleKey(tea.key)) : (ownName ?? t('TEA_NOT_FOUND'));
+  }
+  return <ScreenFrame {...frame} title={documentTitle} />;
 }
 
 function useDocumentLanguage() {
@@ -129,7 +147,6 @@ function useDocumentLanguage() {
 function AppStack() {
   const { t } = useTranslation();
   const c = useTheme();
-  const documentTitle = useDocumentTitle();
   return (
     <Stack
       screenOptions={{ headerTitleStyle: { fontFamily: fonts.bold }, ...webBack(t('BACK')) }}
@@ -139,14 +156,15 @@ function AppStack() {
             {children}
           </ScreenFrame>
         ) : (
-          <ScreenFrame
+          <StackScreenFrame
             route={route}
+            params={route.params}
             navigation={navigation}
-            title={documentTitle(route.name, route.params, options.title)}
+            title={options.title}
             closesOnEscape
           >
             {children}
-          </ScreenFrame>
+          </StackScreenFrame>
         )
       }
     >
@@ -196,9 +214,9 @@ function StartUpFollowUps() {
   return null;
 }
 
-/** Rendered with the screens: a tap held back before hydration, or on an alert, is for them. */
-function EarlyTap() {
-  useEarlyTapCarriedOut();
+/** Rendered with the screens: what was done before hydration, or on an alert, is for them. */
+function EarlyInput() {
+  useEarlyInputCarriedOut(useAllRead());
   useAlertOpensTimer();
   return null;
 }
@@ -228,7 +246,7 @@ function App() {
           <ToastHost />
           <SaveProblemNotice />
           <UpdatePrompt />
-          <EarlyTap />
+          <EarlyInput />
         </AppTheme>
       </I18nextProvider>
     </GestureHandlerRootView>

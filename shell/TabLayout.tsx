@@ -1,6 +1,8 @@
+import type { ComponentProps } from 'react';
 import { Tabs } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
+import { useTimerDocumentTitle } from '@/timer/useTimerTitle';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -15,16 +17,22 @@ export function TabLayout() {
     <Tabs
       tabBar={(props) => <CustomTabBar {...props} />}
       detachInactiveScreens
-      screenLayout={({ children, route, navigation, options }) => (
-        <ScreenFrame
-          route={route}
-          navigation={navigation}
-          // A screen may head itself with another text than the tab's label.
-          title={typeof options.headerTitle === 'string' ? options.headerTitle : options.title}
-        >
-          {children}
-        </ScreenFrame>
-      )}
+      screenLayout={({ children, route, navigation, options }) =>
+        route.name === 'timer' ? (
+          <TimerFrame route={route} navigation={navigation}>
+            {children}
+          </TimerFrame>
+        ) : (
+          <ScreenFrame
+            route={route}
+            navigation={navigation}
+            // A screen may head itself with another text than the tab's label.
+            title={typeof options.headerTitle === 'string' ? options.headerTitle : options.title}
+          >
+            {children}
+          </ScreenFrame>
+        )
+      }
       screenOptions={{
         headerStyle: { backgroundColor: theme.background },
         headerTitleStyle: { fontFamily: fonts.bold, fontSize: 18, color: theme.text },
@@ -41,4 +49,9 @@ export function TabLayout() {
       ))}
     </Tabs>
   );
+}
+
+/** The timer names itself after its stage rather than its header. */
+function TimerFrame(props: Omit<ComponentProps<typeof ScreenFrame>, 'title'>) {
+  return <ScreenFrame {...props} title={useTimerDocumentTitle()} />;
 }

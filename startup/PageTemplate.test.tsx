@@ -2,6 +2,9 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { runInNewContext } from 'node:vm';
 
 import { teaGrid } from '@/catalogue/teaGrid';
+import { uk } from '@/i18n/uk';
+import { useSettingsStore } from '@/stores/SettingsStore';
+import { timerDocument, useTimerStore } from '@/stores/TimerStore';
 
 import { PageTemplate } from './PageTemplate';
 import { CLIENT_RENDER_MARK, PRERENDERED_FOR } from './prerenderedPage';
@@ -11,25 +14,53 @@ const beforePaint = /<script id="kiln-before-paint">([\s\S]*?)<\/script>/.exec(h
 
 type Browser = {
   stored?: string | null;
+  /** other stored documents, by key */
+  documents?: Record<string, string>;
   languages?: string[];
   dark?: boolean;
   width?: number;
+  path?: string;
 };
 
 /** Runs the page's first script in a browser as described; returns what it marked on <html>. */
-function firstScript({ stored = null, languages = ['en-GB'], dark = false, width = 390 }: Browser) {
+function firstScript({
+  stored = null,
+  documents = {},
+  languages = ['en-GB'],
+  dark = false,
+  width = 390,
+  path = '/',
+}: Browser) {
   const marks: Record<string, string> = {};
+  const page = { title: '' };
+  class Element {}
   runInNewContext(beforePaint, {
-    localStorage: { getItem: () => stored },
+    localStorage: {
+      getItem: (key: string) => (key === 'tea-settings' ? stored : (documents[key] ?? null)),
+    },
+    location: { pathname: path },
     navigator: { languages, language: languages[0] },
-    window: { matchMedia: () => ({ matches: dark }), innerWidth: width },
+    window: {
+      matchMedia: () => ({ matches: dark }),
+      innerWidth: width,
+      addEventListener: () => {},
+    },
     document: {
       documentElement: { setAttribute: (name: string, value: string) => (marks[name] = value) },
       querySelectorAll: () => [],
       addEventListener: () => {},
+      set title(text: string) {
+        page.title = text;
+      },
     },
+    Element,
+    HTMLScriptElement: Element,
   });
-  return { renderAfresh: CLIENT_RENDER_MARK in marks, appearance: marks['data-appearance'] };
+  return {
+    renderAfresh: CLIENT_RENDER_MARK in marks,
+    appearance: marks['data-appearance'],
+    title: page.title,
+  };
 }
 
 const settings = (state: object) => JSON.stringify({ state, version: 1 });
@@ -69,7 +100,112 @@ describe('the first script of a pre-rendered page', () => {
     ['the widest window of two columns', { width: PRERENDERED_FOR.widest }, false, undefined],
     ['one pixel wider', { width: PRERENDERED_FOR.widest + 1 }, true, undefined],
   ])('%s', (_, browser, renderAfresh, appearance) => {
-    expect(firstScript(browser)).toEqual({ renderAfresh, appearance });
+    expect(firstScript(browser)).toMatchObject({ renderAfresh, appearance });
+  });
+
+  const timer = (state: object) => JSON.stringify({ state, version: 1 });
+  const note = { id: '1', createdAt: '2026-12-03T10:00:00.000Z', teaName: 'Old Bush' };
+  const running = { ...PRERENDERED_FOR.session, isRunning: true, infusionNumber: 0, endsAt: 1 };
+  const ownTea = { id: 1767000000000, name: 'Mountain Mist' };
+  test.each<[string, Browser, boolean]>([
+    ['Settings, the defaults stored', { path: '/settings', stored: settings({}) }, false],
+    [
+      'Settings, °F stored',
+      { path: '/settings', stored: settings({ temperatureUnit: 'fahrenheit' }) },
+      true,
+    ],
+    ['Settings, sound off stored', { path: '/settings', stored: settings({ sound: false }) }, true],
+    ['Teas, sound off stored', { path: '/', stored: settings({ sound: false }) }, false],
+    [
+      'Timer, ounces stored',
+      { path: '/timer', stored: settings({ measurementUnit: 'imperial' }) },
+      true,
+    ],
+    [
+      'Timer, a session in set-up',
+      { path: '/timer', documents: { 'tea-timer': timer({}) } },
+      false,
+    ],
+    [
+      'Timer, an infusion running',
+      { path: '/timer/', documents: { 'tea-timer': timer(running) } },
+      true,
+    ],
+    [
+      'Timer, notes but no session',
+      { path: '/timer', documents: { 'tea-timer': timer({ impressions: [note] }) } },
+      false,
+    ],
+    [
+      'Notes, none stored',
+      { path: '/history', documents: { 'tea-timer': timer({ impressions: [] }) } },
+      false,
+    ],
+    [
+      'Notes, one stored',
+      { path: '/history', documents: { 'tea-timer': timer({ impressions: [note] }) } },
+      true,
+    ],
+    [
+      'Notes, unreadable notes',
+      { path: '/history', documents: { 'tea-timer': timer({ impressions: 'x' }) } },
+      true,
+    ],
+    [
+      'Teas, a saved tea',
+      { path: '/', documents: { 'tea-library': timer({ teas: [ownTea] }) } },
+      true,
+    ],
+    [
+      'Teas, a favourite',
+      { path: '/index.html', documents: { 'tea-library': timer({ favourites: [1] }) } },
+      true,
+    ],
+    [
+      'Tea Pets, saved teas and notes',
+      {
+        path: '/talismans',
+        documents: {
+          'tea-library': timer({ teas: [ownTea] }),
+          'tea-timer': timer({ impressions: [note] }),
+        },
+      },
+      false,
+    ],
+    [
+      'an address of no page of its own, a note stored',
+      { path: '/tea/38', documents: { 'tea-timer': timer({ impressions: [note] }) } },
+      true,
+    ],
+    ['an address of no page of its own, nothing stored', { path: '/tea/38' }, false],
+  ])('shown only as stored state draws it: %s', (_, browser, renderAfresh) => {
+    expect(firstScript(browser).renderAfresh).toBe(renderAfresh);
+  });
+
+  test.each<[string, Browser, string]>([
+    [
+      'Timer, a Ukrainian browser',
+      { path: '/timer', languages: ['uk-UA'] },
+      `${uk.TAB_TIMER} · Kiln`,
+    ],
+    [
+      'Settings, English stored',
+      { path: '/settings', stored: settings({ language: 'en' }) },
+      'Settings · Kiln',
+    ],
+    ['an own tea, left to the app', { path: '/tea/1767000000000', languages: ['uk'] }, ''],
+  ])('the page is named in the language it will show: %s', (_, browser, title) => {
+    expect(firstScript(browser).title).toBe(title);
+  });
+
+  test('what the pages are drawn with is what the stores start from', () => {
+    const { language: _language, ...settingsStored } = useSettingsStore.getState();
+    const session = useTimerStore.getState();
+    expect(settingsStored).toMatchObject(PRERENDERED_FOR.settings);
+    expect(session).toMatchObject(PRERENDERED_FOR.session);
+    expect(Object.keys(timerDocument(session)).sort()).toEqual(
+      [...Object.keys(PRERENDERED_FOR.session), 'impressions'].sort(),
+    );
   });
 
   test('the widest window that hydrates the page has as many grid columns as the pre-rendered one', () => {

@@ -5,7 +5,8 @@ import { darkTheme, lightTheme } from '@/theme/colors';
 import { WEB_FONT_FAMILIES } from '@/theme/fonts';
 import { WEB_FONT_FILES } from '@/theme/webFonts';
 
-import { CLIENT_RENDER_MARK, EARLY_TAP, PRERENDERED_FOR } from './prerenderedPage';
+import { firstScript, startFailedStyle } from './firstScript';
+import { CLIENT_RENDER_MARK, PRERENDERED_FOR } from './prerenderedPage';
 
 const light = lightTheme.background;
 const dark = darkTheme.background;
@@ -17,7 +18,7 @@ const schemeStyle = `
 }
 :root[data-appearance='dark'] { color-scheme: dark; background-color: ${dark}; }
 html[${CLIENT_RENDER_MARK}] #root { visibility: hidden; }
-`;
+${startFailedStyle()}`;
 
 // The page asks for its fonts itself, before any script: text shows in a system font until Inter
 // is swapped in, and icons stay invisible until their font is there (never a wrong glyph).
@@ -32,53 +33,6 @@ const fontFaces = faces
       `@font-face { font-family: ${family}; src: url(${url}) format('woff2'); font-display: ${display}; }`,
   )
   .join('\n');
-
-// Runs before the first paint. The stored appearance wins over the system's scheme from the first
-// frame on. The page was pre-rendered in English, light, for a phone; a browser that will show
-// another language, the dark scheme or more columns keeps it hidden, and the app renders afresh
-// instead of hydrating it.
-const beforePaint = `(function () {
-  var root = document.documentElement;
-  var stored = {};
-  try {
-    stored = JSON.parse(localStorage.getItem('tea-settings')).state || {};
-  } catch (e) {
-    // nothing stored yet, or not readable: the defaults apply
-  }
-  var choice = stored.appearance;
-  if (choice === 'light' || choice === 'dark') {
-    root.setAttribute('data-appearance', choice);
-    var metas = document.querySelectorAll('meta[name="theme-color"]');
-    for (var i = 0; i < metas.length; i++) {
-      metas[i].setAttribute('content', choice === 'dark' ? '${dark}' : '${light}');
-    }
-  }
-  var system = ((navigator.languages && navigator.languages[0]) || navigator.language || '');
-  var language = stored.language === 'en' || stored.language === 'uk'
-    ? stored.language
-    : system.split('-')[0].toLowerCase() === 'uk' ? 'uk' : 'en';
-  var darkScheme = choice === 'dark' ||
-    (choice !== 'light' && window.matchMedia('(prefers-color-scheme: dark)').matches);
-  if (language !== '${PRERENDERED_FOR.language}' || darkScheme ||
-      window.innerWidth > ${PRERENDERED_FOR.widest}) {
-    root.setAttribute('${CLIENT_RENDER_MARK}', '');
-  }
-  // A tap before hydration is held back, the last one only (an impatient second tap on the same
-  // button is not a second command), and carried out once the page is hydrated.
-  var last = [];
-  var hold = function (e) {
-    // the whole path: the app's first re-render may replace what was hit, not what holds it
-    last = e.composedPath();
-    e.preventDefault();
-    e.stopPropagation();
-  };
-  document.addEventListener('click', hold, true);
-  window['${EARLY_TAP}'] = function () {
-    document.removeEventListener('click', hold, true);
-    window['${EARLY_TAP}'] = null;
-    return last;
-  };
-})();`;
 
 /** The document around every pre-rendered page. */
 export function PageTemplate({ children }: { children: ReactNode }) {
@@ -108,7 +62,7 @@ export function PageTemplate({ children }: { children: ReactNode }) {
         <style id="kiln-fonts" dangerouslySetInnerHTML={{ __html: fontFaces }} />
         <ScrollViewStyleReset />
         <style id="kiln-scheme" dangerouslySetInnerHTML={{ __html: schemeStyle }} />
-        <script id="kiln-before-paint" dangerouslySetInnerHTML={{ __html: beforePaint }} />
+        <script id="kiln-before-paint" dangerouslySetInnerHTML={{ __html: firstScript() }} />
       </head>
       <body>{children}</body>
     </html>

@@ -5,6 +5,7 @@ import {
   backArrowAction,
   CELL_COUNT,
   infusionLength,
+  documentTitleOf,
   isComplete,
   maxInfusion,
   scrollOffset,
@@ -165,17 +166,23 @@ test.each([
   expect(maxInfusion(tea)).toBe(max);
 });
 
-test.each<[number, string | null, Title]>([
-  [-5, 'Da Hong Pao', { key: 'TAB_SETTINGS_PAGE' }],
-  [-5, null, { key: 'TAB_SETTINGS_PAGE' }],
-  [-1, 'Da Hong Pao', { key: 'BREWING_TITLE', teaName: 'Da Hong Pao' }],
-  [3, 'Мій улун', { key: 'BREWING_TITLE', teaName: 'Мій улун' }],
-  [-1, null, { key: 'TAB_TIMER' }],
-  [0, null, { key: 'TAB_TIMER' }],
-  [0, '', { key: 'TAB_TIMER' }],
-])('the title at stage %d with tea %s', (infusionNumber, teaName, title) => {
-  expect(titleOf({ infusionNumber, teaName })).toEqual(title);
-});
+const BREWING = (teaName: string): Title => ({ key: 'BREWING_TITLE', teaName });
+
+test.each<[number, string | null, Title, Title]>([
+  [-5, 'Da Hong Pao', { key: 'TAB_SETTINGS_PAGE' }, { key: 'TAB_TIMER' }],
+  [-5, null, { key: 'TAB_SETTINGS_PAGE' }, { key: 'TAB_TIMER' }],
+  [-1, 'Da Hong Pao', BREWING('Da Hong Pao'), BREWING('Da Hong Pao')],
+  [3, 'Мій улун', BREWING('Мій улун'), BREWING('Мій улун')],
+  [-1, null, { key: 'TAB_TIMER' }, { key: 'TAB_TIMER' }],
+  [0, null, { key: 'TAB_TIMER' }, { key: 'TAB_TIMER' }],
+  [0, '', { key: 'TAB_TIMER' }, { key: 'TAB_TIMER' }],
+])(
+  'the header and the document title at stage %d with tea %s',
+  (infusionNumber, teaName, header, documentTitle) => {
+    expect(titleOf({ infusionNumber, teaName })).toEqual(header);
+    expect(documentTitleOf({ infusionNumber, teaName })).toEqual(documentTitle);
+  },
+);
 
 describe('announcementFor an infusion of 15 s', () => {
   test.each([

@@ -100,6 +100,10 @@ export function titleOf({ infusionNumber, teaName }: TitleSource): Title {
   return { key: 'TAB_TIMER' };
 }
 
+/** The browser's title bar: the timer in set-up, whatever its header says, then the tea. */
+export const documentTitleOf = (source: TitleSource): Title =>
+  isSetup(source.infusionNumber) ? { key: 'TAB_TIMER' } : titleOf(source);
+
 export type Announcement = 'start' | 'half' | 'done' | null;
 
 /** Screen readers hear an infusion at its start, its halfway point and its end, not every second. */

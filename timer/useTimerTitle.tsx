@@ -9,7 +9,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Icon } from '@/ui/Icon';
 
-import { isSetup, titleOf } from './cycle';
+import { documentTitleOf, isSetup, titleOf } from './cycle';
 
 /** The tab's header: the tea's name as its title, and the way back to set-up. */
 export function useTimerTitle(handleBack: () => void) {
@@ -41,3 +41,14 @@ export function useTimerTitle(handleBack: () => void) {
 }
 
 const styles = StyleSheet.create({ back: { paddingHorizontal: 12 } });
+
+/** The timer's name in the browser's title bar: "Timer" in set-up, the tea's while brewing. */
+export function useTimerDocumentTitle(): string {
+  const { t } = useTranslation();
+  const infusionNumber = useTimerStore((s) => s.infusionNumber);
+  const tea = useTimerStore((s) => s.selectedTea);
+  const customName = useTimerStore((s) => s.customName);
+  const teaName = tea ? teaTitle(tea, t) : customName;
+  const title = documentTitleOf({ infusionNumber, teaName });
+  return title.teaName ? t(title.key, { teaName: title.teaName }) : t(title.key);
+}
