@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 import { closeBrowser, launch } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
-import { FAST_3G, median, worst } from './web/lab';
+import { FAST_3G, median, storedSession, worst } from './web/lab';
 import { lighthouseRun } from './web/lighthouse';
 import { shapedProxy } from './web/shapedProxy';
 import {
@@ -41,6 +41,7 @@ import {
   searchKeystrokes,
   tickTask,
   timerBusy,
+  trueScreenLoad,
   writesPerInfusion,
 } from './web/measures';
 
@@ -281,6 +282,46 @@ async function main() {
         '—',
       );
     }
+  }
+
+  if (wanted('returning')) {
+    // Notes, for a user who has used the app: the pre-rendered page cannot show them, so it waits
+    // for the app; a first visit has it shown at once.
+    const returning = {
+      'tea-timer': storedSession(42),
+      'tea-settings': JSON.stringify({ state: { temperatureUnit: 'fahrenheit' }, version: 1 }),
+    };
+    const first = await repeat(LONG_RUNS, () =>
+      trueScreenLoad(browser, app.url, '/history', '[data-testid="history-empty"]'),
+    );
+    const back = await repeat(LONG_RUNS, () =>
+      trueScreenLoad(browser, app.url, '/history', '[data-testid="history-list"]', returning),
+    );
+    const bare = await repeat(LONG_RUNS, () => emptyLoad(browser, empty.url));
+    const firstShown = ms(first.map((r) => r.first));
+    const firstTap = ms(first.map((r) => r.tap));
+    row(
+      'Notes, first visit: first true screen, 4× CPU, Fast 3G',
+      firstShown,
+      ms(bare.map((r) => r.shown)),
+      'ms',
+      '≤ 4000 ms',
+    );
+    row('Notes, first visit: a tap works', firstTap, ms(bare.map((r) => r.shown)), 'ms', '—');
+    row(
+      'Notes, returning user (42 notes, °F): first true screen (vs first visit)',
+      ms(back.map((r) => r.first)),
+      firstShown,
+      'ms',
+      '—',
+    );
+    row(
+      'Notes, returning user (42 notes, °F): a tap works (vs first visit)',
+      ms(back.map((r) => r.tap)),
+      firstTap,
+      'ms',
+      '—',
+    );
   }
 
   if (wanted('js')) {

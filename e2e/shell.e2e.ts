@@ -1,4 +1,15 @@
-import { closeBrowser, openApp, probes, screenshot, waitForTabs } from './browser';
+import { en } from '@/i18n/en';
+import { uk } from '@/i18n/uk';
+
+import {
+  baseUrl,
+  closeBrowser,
+  openApp,
+  probes,
+  screenshot,
+  untilAppRuns,
+  waitForTabs,
+} from './browser';
 
 afterAll(closeBrowser);
 
@@ -96,4 +107,52 @@ describe('app shell', () => {
     );
     await app.close();
   });
+});
+
+describe('the page title as the app keeps it', () => {
+  const anxi = {
+    id: 1767000000000,
+    name: 'Anxi Oolong',
+    category: 'OOLONG',
+    brewingInstructions: {
+      amount: 5,
+      vessels: ['GAIWAN'],
+      temperature: { min: 90, max: 95 },
+      infusion: { first: 20, rest: 5 },
+    },
+    note: '',
+  };
+  test.each([
+    ['en', en],
+    ['uk', uk],
+  ] as const)(
+    'in %s: a tea, the timer in set-up and brewing, an own tea, no page',
+    async (language, table) => {
+      const app = await openApp('/tea/1', {
+        storage: {
+          'tea-settings': JSON.stringify({ state: { language }, version: 1 }),
+          'tea-library': JSON.stringify({ state: { teas: [anxi], favourites: [] }, version: 1 }),
+        },
+      });
+      const { page } = app;
+      const titled = (text: string) =>
+        page.waitForFunction(
+          (t) => document.title === t,
+          table.DOCUMENT_TITLE.replace('{{title}}', text),
+        );
+      await titled(table.TEA_DA_HONG_PAO_TITLE);
+      await page.getByTestId('brew-now').click();
+      await page.getByTestId('setup-proceed').waitFor();
+      await titled(table.TAB_TIMER);
+      await page.getByTestId('setup-proceed').click();
+      await titled(table.TEA_DA_HONG_PAO_TITLE);
+      await page.goto(`${baseUrl()}/tea/${anxi.id}`);
+      await untilAppRuns(page);
+      await titled('Anxi Oolong');
+      await page.goto(`${baseUrl()}/no-such-page`);
+      await untilAppRuns(page);
+      await titled(table.PAGE_NOT_FOUND);
+      await app.close();
+    },
+  );
 });

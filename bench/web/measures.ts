@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { APP_RUNS_MARK } from '@/startup/prerenderedPage';
+
 import { untilAppRuns } from '../../e2e/browser';
 
 import {
@@ -223,6 +225,41 @@ export async function coldLoad(browser: Browser, url: string) {
   const result = { shown, running, wire: transfer.wire(), raw: transfer.raw() };
   await lab.close();
   return result;
+}
+
+/**
+ * A load of `path` as a modest phone on Fast 3G makes it, with `storage` stored: when the page
+ * first shows what is true (its root visible, holding `shown`), and when a tap works (the app runs
+ * and has carried out what was held).
+ */
+export async function trueScreenLoad(
+  browser: Browser,
+  url: string,
+  path: string,
+  shown: string,
+  storage?: Record<string, string>,
+) {
+  const lab = await openLab(browser, { cpu: 4, network: FAST_3G, storage });
+  await lab.page.goto(url + path, { waitUntil: 'commit' });
+  await lab.page.waitForFunction(
+    (selector) => {
+      const root = document.getElementById('root');
+      return (
+        !!root && getComputedStyle(root).visibility !== 'hidden' && !!root.querySelector(selector)
+      );
+    },
+    shown,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  const first = await lab.page.evaluate(() => performance.now());
+  await lab.page.waitForFunction(
+    (mark) => document.documentElement.hasAttribute(mark),
+    APP_RUNS_MARK,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  const tap = await lab.page.evaluate(() => performance.now());
+  await lab.close();
+  return { first, tap };
 }
 
 /** The same page with the app's script emptied: what the page and the network cost on their own. */
