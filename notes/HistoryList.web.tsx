@@ -6,6 +6,7 @@ import { readableColumn } from '@/ui/readableColumn';
 
 import type { HistoryList as HistoryListType, HistoryListProps } from './HistoryList.types';
 import { HistoryRowView } from './HistoryRowView';
+import { placeAfter } from './listPlace';
 import { around, carryOver, grow, lastRows, renderAhead, type Span } from './listWindow';
 
 /** A row's height until the rendered ones tell better: a card without a comment, about. */
@@ -38,14 +39,14 @@ type Anchor = { key: string; top: number };
  * view are noticed by an intersection observer and rendered in a transition, a batch at a time, so
  * neither a scroll nor a keystroke waits on a long task.
  */
-export const HistoryList = (({ rows, testID }: HistoryListProps) => {
+export const HistoryList = (({ rows, query, testID }: HistoryListProps) => {
   // The blocks' heights change only with the span, and then the anchor keeps the view still.
   const [{ span, rowHeight }, setRendered] = useState(() => ({
     span: lastRows(rows.length),
     rowHeight: FIRST_ESTIMATE,
   }));
   const setSpan = (next: Span) => setRendered({ span: next, rowHeight: estimate.current });
-  const [shown, setShown] = useState(rows);
+  const [{ rows: shown, query: shownQuery }, setShown] = useState({ rows, query });
   const scroller = useRef<HTMLElement | null>(null);
   const before = useRef<HTMLElement | null>(null);
   const after = useRef<HTMLElement | null>(null);
@@ -77,10 +78,14 @@ export const HistoryList = (({ rows, testID }: HistoryListProps) => {
 
   let rendered = span;
   if (rows !== shown) {
+    // a cleared search and a note added at the end go to the newest, as if the view were there
+    const search = { before: shownQuery, after: query };
+    if (placeAfter(shown, rows, { atEnd: false, firstKey: null }, search).to === 'end')
+      atEnd.current = true;
     rendered = carryOver(span, shown, rows, atEnd.current);
     // read from the rows still on the screen: this render has not replaced them yet
     anchor.current = atEnd.current ? null : anchorFor({ start: 0, end: shown.length });
-    setShown(rows);
+    setShown({ rows, query });
     setSpan(rendered);
   }
 

@@ -160,17 +160,18 @@ describe('HistoryScreen', () => {
     }
   });
 
-  test('scrolls to the end once, 100 ms after first showing notes, not when notes change', async () => {
-    jest.useFakeTimers();
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+  test('opens at the newest note at once, and goes to a note added at the end', async () => {
+    const scroll = jest
+      .spyOn(FlatList.prototype, 'scrollToEnd')
+      .mockImplementation(() => undefined);
     await show([december]);
-    await act(() => jest.advanceTimersByTime(99));
-    expect(scroll).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTime(1));
-    expect(scroll).toHaveBeenCalledWith({ animated: true });
+    await act(() => fireEvent(screen.getByTestId('history-list'), 'contentSizeChange', 390, 2000));
+    expect(scroll).toHaveBeenCalled();
+    expect(scroll.mock.calls.every(([how]) => how?.animated === false)).toBe(true);
+    scroll.mockClear();
     await act(async () => useTimerStore.setState({ impressions: [december, january] }));
-    await act(() => jest.advanceTimersByTime(500));
-    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenCalledWith({ animated: true });
+    scroll.mockRestore();
   });
 
   test('5,000 notes render only the cards near the view, and the view starts at the newest', async () => {

@@ -88,10 +88,10 @@ export function HistoryScreen() {
   const list = useMemo(
     () => (
       <NoteCardProvider>
-        <HistoryList rows={rows} testID="history-list" />
+        <HistoryList rows={rows} query={shownQuery} testID="history-list" />
       </NoteCardProvider>
     ),
-    [rows],
+    [rows, shownQuery],
   );
 
   return (
