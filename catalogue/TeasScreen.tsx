@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { translateIn } from '@/i18n';
@@ -9,6 +10,7 @@ import { triggerHaptic } from '@/platform/haptics';
 import { usePixelRatio, useWindowWidth } from '@/platform/screenSize';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { EmptyState } from '@/ui/EmptyState';
+import { SearchAnnouncer } from '@/ui/SearchAnnouncer';
 import { SearchField } from '@/ui/SearchField';
 
 import { CategoryChips } from './CategoryChips';
@@ -25,10 +27,12 @@ const SEEN = { itemVisiblePercentThreshold: 10 };
 // Rows, not cells. A tall phone shows four below the search; the rest follow a couple at a time,
 // so neither the first render nor any later one is a long task on a slow phone.
 const FIRST_ROWS = 6;
+const SHORT_BELOW = 360;
 const ROWS_PER_BATCH = 2;
 
 export function TeasScreen() {
   const styles = useStyles();
+  const { t } = useTranslation();
   const own = useLibraryStore((s) => s.teas);
   const marks = useLibraryStore((s) => s.favourites);
   const [query, setQuery] = useState('');
@@ -39,6 +43,10 @@ export function TeasScreen() {
   const cellWidth = ((width - 2 * GRID_INSET) * Number.parseFloat(grid.cellWidth)) / 100;
   const pictureSize = pictureSizeFor(cellWidth, pixelRatio);
   const [reach, setReach] = useState(FIRST_REACH);
+  const [height, setHeight] = useState(0);
+  // In a short window (a page zoomed to 400 %) the search and the chips scroll with the grid,
+  // or they would leave it no room at all.
+  const short = height > 0 && height < SHORT_BELOW;
   // FlatList wants the same function for its whole life
   const onSeen = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<AnyTea>[] }) =>
@@ -69,11 +77,19 @@ export function TeasScreen() {
     triggerHaptic('light');
   }, []);
 
-  return (
-    <View style={styles.screen}>
+  const above = (
+    <>
       <SearchField value={query} onChangeText={setQuery} testID="tea-search" />
       <CategoryChips chips={chips} selected={category} onSelect={selectCategory} />
+    </>
+  );
+  return (
+    <View style={styles.screen} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <SearchAnnouncer query={query} found={foundText(t, visible.length)} />
+      {!short && above}
       <FlatList
+        ListHeaderComponent={short ? above : undefined}
+        ListHeaderComponentStyle={short ? styles.scrolledAbove : undefined}
         // a list cannot change its number of columns once rendered: a new count is a new list
         key={`grid-${grid.columns}`}
         data={visible}
@@ -103,6 +119,9 @@ export function TeasScreen() {
   );
 }
 
+const foundText = (t: TFunction, count: number) =>
+  count > 0 ? t('TEAS_FOUND', { count }) : t('NO_SEARCH_RESULTS');
+
 function NoResults() {
   const { t } = useTranslation();
   return <EmptyState icon="search-outline" text={t('NO_SEARCH_RESULTS')} testID="tea-grid-empty" />;
@@ -112,5 +131,7 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.background },
     grid: { paddingHorizontal: GRID_INSET, paddingBottom: 16 },
+    // the grid's inset does not apply to what scrolls above it
+    scrolledAbove: { marginHorizontal: -GRID_INSET },
   }),
 );

@@ -8,7 +8,14 @@ import Animated, {
 
 import { BOUNCE_MS, type BouncingCountProps } from './motion.types';
 
-export function BouncingCount({ seconds, isRunning, label, style, ...rest }: BouncingCountProps) {
+export function BouncingCount({
+  seconds,
+  isRunning,
+  still = false,
+  label,
+  style,
+  ...rest
+}: BouncingCountProps) {
   const scale = useSharedValue(1);
   const bounceOnce = useEffectEvent(() =>
     scale.set(
@@ -20,8 +27,8 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
   );
   // each tick, a start, a resume, and the completing tick
   useEffect(() => {
-    if (isRunning) bounceOnce();
-  }, [isRunning, seconds]);
+    if (isRunning && !still) bounceOnce();
+  }, [isRunning, seconds, still]);
   const bouncing = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
     <Animated.Text style={[style, bouncing]} accessibilityLabel={label(seconds)} {...rest}>

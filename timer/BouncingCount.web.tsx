@@ -12,7 +12,14 @@ import { elementOf } from './webAnimation';
  * React renders the number once; each later one is written straight into the element, so a tick
  * costs no render. What React holds never changes, so it never writes an older number back.
  */
-export function BouncingCount({ seconds, isRunning, label, style, ...rest }: BouncingCountProps) {
+export function BouncingCount({
+  seconds,
+  isRunning,
+  still = false,
+  label,
+  style,
+  ...rest
+}: BouncingCountProps) {
   const ref = useRef<Text>(null);
   const [rendered] = useState(seconds);
   const element = () => elementOf(ref.current);
@@ -44,7 +51,7 @@ export function BouncingCount({ seconds, isRunning, label, style, ...rest }: Bou
   const bounce = useRef<Animation | null>(null);
   const bounceOnce = useEffectEvent(() => {
     const shown = element();
-    if (!shown) return;
+    if (!shown || still) return;
     const made = bounce.current;
     if (made && (made.effect as KeyframeEffect | null)?.target === shown) {
       made.currentTime = 0;

@@ -15,7 +15,7 @@ const cupPictures = {
   dark: require('@/assets/images/tea-anim-dark.png'),
 };
 
-type Props = Brewing & { side: number; turning: boolean };
+type Props = Brewing & { side: number; turning: boolean; steam?: boolean };
 
 // the seconds never reach the bowl itself
 const Bowl = memo(function Bowl() {
@@ -40,21 +40,23 @@ export function Cup({ countdown, ...rest }: Props) {
   return <CupView {...rest} countdown={useDeferredValue(countdown)} />;
 }
 
-const CupView = memo(function CupView({ side, turning, ...brewing }: Props) {
+const CupView = memo(function CupView({ side, turning, steam = true, ...brewing }: Props) {
   const { isRunning, countdown } = brewing;
   const styles = useStyles();
   return (
     <View style={[styles.square, { width: side, height: side }]} testID="timer-cup">
       <Liquid side={side} turning={turning} {...brewing} />
       <Bowl />
-      <View
-        style={[
-          styles.steam,
-          { top: 0.2 * side, left: 0.05 * side, width: 0.14 * side, height: 0.1 * side },
-        ]}
-      >
-        <SteamAnimation isRunning={isRunning} countdown={countdown} />
-      </View>
+      {steam && (
+        <View
+          style={[
+            styles.steam,
+            { top: 0.2 * side, left: 0.05 * side, width: 0.14 * side, height: 0.1 * side },
+          ]}
+        >
+          <SteamAnimation isRunning={isRunning} countdown={countdown} />
+        </View>
+      )}
     </View>
   );
 });

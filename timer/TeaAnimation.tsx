@@ -6,6 +6,7 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { formatSeconds } from '@/i18n/seconds';
 import { fonts } from '@/theme/fonts';
 import { triggerHaptic } from '@/platform/haptics';
+import { useDisplayPreference } from '@/platform/useDisplayPreference';
 
 import { BouncingCount } from './BouncingCount';
 import { Cup } from './Cup';
@@ -20,10 +21,17 @@ type Props = {
   restInfusion: number;
   /** The liquid turns while the timer screen is in front. */
   turning: boolean;
+  /** A short window: the digits alone, smaller, without the cup. */
+  compact?: boolean;
 };
+
+// The digits' own height; the cup gets what is left below them, or goes when that is too little.
+const TEXT_HEIGHT = 80;
+const SMALLEST_CUP = 48;
 
 export function TeaAnimation(props: Props) {
   const { isRunning, countdown, infusionNumber, firstInfusion, restInfusion, turning } = props;
+  const compact = props.compact ?? false;
   const { t } = useTranslation();
   const styles = useStyles();
   const [side, setSide] = useState(0);
@@ -34,18 +42,29 @@ export function TeaAnimation(props: Props) {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    setSide((previous) => cupSide(previous, width, height));
+    // no room: -1, and the cup goes
+    setSide((previous) => {
+      const next = cupSide(Math.max(previous, 0), width, height - TEXT_HEIGHT);
+      return next < SMALLEST_CUP ? -1 : next;
+    });
   };
 
   const counting = infusionNumber >= 0 && countdown > 0;
+  // the system's Reduce Motion: the level still follows the countdown, nothing else moves
+  const still = useDisplayPreference('reduceMotion');
   return (
-    <View style={styles.area} onLayout={onLayout} testID="timer-animation">
-      <View style={styles.textArea}>
+    <View
+      style={compact ? [styles.compactArea, { flexShrink: counting ? 0 : 1 }] : styles.area}
+      onLayout={compact ? undefined : onLayout}
+      testID="timer-animation"
+    >
+      <View style={compact ? styles.compactText : styles.textArea}>
         {counting ? (
           <BouncingCount
             seconds={countdown}
             isRunning={isRunning}
-            style={[styles.seconds, { opacity: isRunning ? 1 : 0.8 }]}
+            still={still}
+            style={[styles.seconds, compact && styles.smaller, { opacity: isRunning ? 1 : 0.8 }]}
             accessibilityRole="timer"
             label={(seconds) => t('TIME_LEFT', { time: formatSeconds(t, seconds, 'long') })}
             testID="timer-countdown"
@@ -61,15 +80,18 @@ export function TeaAnimation(props: Props) {
           </Text>
         )}
       </View>
-      <Cup
-        side={side}
-        turning={turning}
-        isRunning={isRunning}
-        countdown={countdown}
-        firstInfusion={firstInfusion}
-        restInfusion={restInfusion}
-        infusionNumber={infusionNumber}
-      />
+      {!compact && side >= 0 && (
+        <Cup
+          side={side}
+          turning={turning && !still}
+          steam={!still}
+          isRunning={isRunning}
+          countdown={countdown}
+          firstInfusion={firstInfusion}
+          restInfusion={restInfusion}
+          infusionNumber={infusionNumber}
+        />
+      )}
     </View>
   );
 }
@@ -83,9 +105,17 @@ const useStyles = themedStyles((c) =>
       justifyContent: 'flex-end',
       overflow: 'hidden',
     },
-    textArea: { flex: 1, minHeight: 80, alignItems: 'center', justifyContent: 'center' },
+    textArea: {
+      flex: 1,
+      minHeight: TEXT_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    compactArea: { alignItems: 'center', justifyContent: 'center' },
+    compactText: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
     seconds: { fontSize: 48, fontFamily: fonts.bold, color: c.countdown },
-    message: { fontSize: 20, fontFamily: fonts.bold, color: c.accentEnd, opacity: 0.7 },
+    smaller: { fontSize: 32 },
+    message: { fontSize: 20, fontFamily: fonts.bold, color: c.message },
     hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   }),
 );

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 import { triggerHaptic } from '@/platform/haptics';
 import { Icon } from '@/ui/Icon';
@@ -12,6 +12,8 @@ type Props = {
   setIsRunning: (running: boolean) => void;
   infusionNumber: number;
   handleStartInfusion: () => void;
+  /** Beside the countdown in a short window, rather than in a row of its own below it. */
+  compact?: boolean;
 };
 
 export function TimerControls({
@@ -20,17 +22,19 @@ export function TimerControls({
   setIsRunning,
   infusionNumber,
   handleStartInfusion,
+  compact = false,
 }: Props) {
   const { t } = useTranslation();
   const c = useTheme();
-  const styles = useStyles();
+  const row = compact ? styles.beside : styles.row;
   if (countdown > 0) {
     const label = t(isRunning ? 'PAUSE' : 'RESUME');
     return (
-      <View style={styles.row}>
+      <View style={row}>
         <KilnButton
           variant="outlined"
-          fontSize={19}
+          fontSize={compact ? 16 : 19}
+          textStyle={compact ? styles.tight : undefined}
           accessibilityLabel={label}
           testID="timer-pause-resume"
           onPress={() => {
@@ -45,16 +49,21 @@ export function TimerControls({
   }
   const label = t('START_INFUSION_NUM', { number: infusionNumber + 2 });
   return (
-    <View style={styles.row}>
-      <KilnButton accessibilityLabel={label} testID="timer-start" onPress={handleStartInfusion}>
+    <View style={row}>
+      <KilnButton
+        accessibilityLabel={label}
+        testID="timer-start"
+        onPress={handleStartInfusion}
+        textStyle={compact ? styles.tight : undefined}
+      >
         <Icon name="leaf" size={16} color={c.textOnAccent} /> {label}
       </KilnButton>
     </View>
   );
 }
 
-const useStyles = themedStyles((c) =>
-  StyleSheet.create({
-    row: { height: 90, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  }),
-);
+const styles = StyleSheet.create({
+  row: { height: 90, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  beside: { flexShrink: 1, paddingVertical: 4 },
+  tight: { paddingVertical: 8, paddingHorizontal: 8 },
+});

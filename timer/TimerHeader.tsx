@@ -7,11 +7,33 @@ import { confirm } from '@/platform/confirm';
 import { KilnButton } from '@/ui/KilnButton';
 import { Icon } from '@/ui/Icon';
 
-type Props = { handleResetTimer: () => void };
+type Props = {
+  handleResetTimer: () => void;
+  /** Off where "Add note" is shown beside the countdown instead. */
+  addNote: boolean;
+};
 
-export function TimerHeader({ handleResetTimer }: Props) {
+export function AddNoteButton({ compact = false }: { compact?: boolean }) {
   const { t } = useTranslation();
   const router = useRouter();
+  const c = useTheme();
+  return (
+    <KilnButton
+      variant="chromeless"
+      tone="accent"
+      fontSize={compact ? 14 : 15}
+      textStyle={compact ? tight : undefined}
+      accessibilityLabel={t('ADD_NOTE')}
+      testID="timer-add-note"
+      onPress={() => router.push('/add-note')}
+    >
+      {t('ADD_NOTE')} <Icon name="bookmark-outline" size={16} color={c.accent} />
+    </KilnButton>
+  );
+}
+
+export function TimerHeader({ handleResetTimer, addNote }: Props) {
+  const { t } = useTranslation();
   const c = useTheme();
   // Unlike the other confirmations this one leaves the countdown running.
   const askRestart = () =>
@@ -34,19 +56,12 @@ export function TimerHeader({ handleResetTimer }: Props) {
       >
         <Icon name="refresh" size={16} color={c.accent} /> {t('RESTART_CEREMONY')}
       </KilnButton>
-      <KilnButton
-        variant="chromeless"
-        tone="accent"
-        fontSize={15}
-        accessibilityLabel={t('ADD_NOTE')}
-        testID="timer-add-note"
-        onPress={() => router.push('/add-note')}
-      >
-        {t('ADD_NOTE')} <Icon name="bookmark-outline" size={16} color={c.accent} />
-      </KilnButton>
+      {addNote && <AddNoteButton />}
     </View>
   );
 }
+
+const tight = { paddingVertical: 8, paddingHorizontal: 6 };
 
 const styles = StyleSheet.create({
   row: {

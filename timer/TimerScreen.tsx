@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWindowWidth } from '@/platform/screenSize';
@@ -11,7 +11,7 @@ import { InfusionSelector } from './InfusionSelector';
 import { useShownCountdown } from './shownCountdown';
 import { TeaAnimation } from './TeaAnimation';
 import { TimerControls } from './TimerControls';
-import { TimerHeader } from './TimerHeader';
+import { AddNoteButton, TimerHeader } from './TimerHeader';
 import { TimerSettings } from './TimerSettings';
 import { useBrewingCycle, type BrewingCycle } from './useBrewingCycle';
 import { ScreenAwake } from './useScreenAwake';
@@ -29,6 +29,7 @@ const Controls = memo(
   (a, b) =>
     a.countdown > 0 === b.countdown > 0 &&
     a.isRunning === b.isRunning &&
+    a.compact === b.compact &&
     a.infusionNumber === b.infusionNumber &&
     a.setIsRunning === b.setIsRunning &&
     a.handleStartInfusion === b.handleStartInfusion,
@@ -37,6 +38,7 @@ const Controls = memo(
 type Ticking = {
   cycle: BrewingCycle;
   turning: boolean;
+  compact: boolean;
   isRunning: boolean;
   infusionNumber: number;
   firstInfusion: number;
@@ -44,14 +46,15 @@ type Ticking = {
 };
 
 /** The one part of the screen that the seconds reach; the rest stays still while they tick. */
-function CountdownArea({ cycle, turning, ...session }: Ticking) {
+function CountdownArea({ cycle, turning, compact, ...session }: Ticking) {
   const countdown = useShownCountdown();
   // the end's seconds are rendered first; the buttons change a moment later
   const counting = useDeferredValue(countdown > 0);
   return (
     <>
-      <TeaAnimation {...session} countdown={countdown} turning={turning} />
+      <TeaAnimation {...session} countdown={countdown} turning={turning} compact={compact} />
       <Controls
+        compact={compact}
         countdown={counting ? Math.max(countdown, 1) : 0}
         isRunning={session.isRunning}
         setIsRunning={cycle.setIsRunning}
@@ -66,7 +69,9 @@ export function TimerScreen() {
   // On a wide screen the timer keeps to the readable column, and its strip with it.
   const screenWidth = readableWidth(useWindowWidth());
   const itemWidth = screenWidth / CELLS_PER_SCREEN;
-  const strip = useRef<ScrollView>(null);
+  const stripRef = useRef<ScrollView>(null);
+  const [height, setHeight] = useState(0);
+  const compact = height > 0 && height < STACKED_FROM;
 
   const isRunning = useTimerStore((s) => s.isRunning);
   const infusionNumber = useTimerStore((s) => s.infusionNumber);
@@ -74,73 +79,85 @@ export function TimerScreen() {
   const firstInfusion = useTimerStore((s) => s.firstInfusion);
   const restInfusion = useTimerStore((s) => s.restInfusion);
 
-  const cycle = useBrewingCycle({ strip, itemWidth, screenWidth });
+  const cycle = useBrewingCycle({ strip: stripRef, itemWidth, screenWidth });
   useTimerTitle(cycle.handleBack);
   const focused = useTimerFocus(cycle);
 
   if (isSetup(infusionNumber)) {
     return (
-      <View style={styles.fill}>
+      <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
         <ScreenAwake />
         <TimerSettings selectedTea={selectedTea} onNext={cycle.onNext} />
       </View>
     );
   }
-  return (
-    <ShortScroll>
-      <ScreenAwake />
-      <Strip
-        infusionNumber={infusionNumber}
-        scrollRef={strip}
-        itemWidth={itemWidth}
-        firstInfusion={firstInfusion}
-        restInfusion={restInfusion}
-        maxInfusion={maxInfusion(selectedTea)}
-        selectInfusion={cycle.selectInfusion}
-      />
-      <AlertsOffNote />
-      <View style={styles.brewing}>
-        <Header handleResetTimer={cycle.handleResetTimer} />
-        <CountdownArea
-          cycle={cycle}
-          turning={focused}
-          isRunning={isRunning}
-          infusionNumber={infusionNumber}
-          firstInfusion={firstInfusion}
-          restInfusion={restInfusion}
-        />
-      </View>
-    </ShortScroll>
+  const strip = (
+    <Strip
+      infusionNumber={infusionNumber}
+      scrollRef={stripRef}
+      itemWidth={itemWidth}
+      firstInfusion={firstInfusion}
+      restInfusion={restInfusion}
+      maxInfusion={maxInfusion(selectedTea)}
+      selectInfusion={cycle.selectInfusion}
+    />
   );
-}
-
-// Below this the countdown or its button would be cut off; scrolled, the view is given the
-// height that holds the strip, the header row, the countdown and the button.
-const SHORTEST = 260;
-const BREWING_HEIGHT = 300;
-
-/**
- * A window too short for the brewing view (a page zoomed to 400%) scrolls it at its usual
- * height, so the countdown and its button can still be reached; a taller one fills as before.
- */
-function ShortScroll({ children }: { children: ReactNode }) {
-  const [height, setHeight] = useState(0);
-  const short = height > 0 && height < SHORTEST;
+  const countdownArea = (
+    <CountdownArea
+      cycle={cycle}
+      turning={focused}
+      compact={compact}
+      isRunning={isRunning}
+      infusionNumber={infusionNumber}
+      firstInfusion={firstInfusion}
+      restInfusion={restInfusion}
+    />
+  );
   return (
     <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-      {short ? (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.tall}>
-          {children}
+      <ScreenAwake />
+      {compact ? (
+        // A short window (a page zoomed in, a phone held sideways) shows the countdown, its
+        // button and "Add note" side by side first; the strip and the rest scroll below them.
+        <ScrollView style={styles.fill}>
+          <View style={styles.compactRow}>
+            {countdownArea}
+            <View style={styles.shrinks}>
+              <AddNoteButton compact />
+            </View>
+          </View>
+          {strip}
+          <AlertsOffNote />
+          <Header handleResetTimer={cycle.handleResetTimer} addNote={false} />
         </ScrollView>
       ) : (
-        children
+        <>
+          {strip}
+          <AlertsOffNote />
+          <View style={styles.brewing}>
+            <Header handleResetTimer={cycle.handleResetTimer} addNote />
+            {countdownArea}
+          </View>
+        </>
       )}
     </View>
   );
 }
 
+// Below this height the strip, the header row, the countdown and its button do not fit one
+// above the other.
+const STACKED_FROM = 300;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, ...readableColumn },
-  tall: { height: BREWING_HEIGHT },
   brewing: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  compactRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+  },
+  // a long label wraps within its button rather than pushing the row off the screen
+  shrinks: { flexShrink: 1 },
 });

@@ -19,6 +19,8 @@ export type LiquidProps = Brewing & { side: number; turning: boolean };
 export type BouncingCountProps = {
   seconds: number;
   isRunning: boolean;
+  /** Reduce Motion: the digits change without a bounce. */
+  still?: boolean;
   style: StyleProp<TextStyle>;
   testID?: string;
   /** What a screen reader says for a number of seconds. */
