@@ -6,6 +6,7 @@ import { fonts, fontSize } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 
 import { ArrowGroup } from '@/ui/ArrowGroup';
+import { Heading } from '@/ui/Heading';
 
 import { CustomToggleButton } from './CustomToggleButton';
 import type { ChoiceOption } from './preferences';
@@ -28,9 +29,9 @@ export function ChoiceSection<V extends string>({
   const styles = useStyles();
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Heading level={2} style={styles.heading}>
         {t(title)}
-      </Text>
+      </Heading>
       <ArrowGroup kind="radiogroup" accessibilityLabel={t(title)} style={styles.row}>
         {options.map((option) => (
           <CustomToggleButton
@@ -69,9 +70,9 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
         onValueChange={onChange}
         accessibilityLabel={t(label)}
         testID={testID}
-        trackColor={{ false: theme.textMuted, true: theme.track }}
+        trackColor={{ false: theme.switchOff, true: theme.switchOn }}
         thumbColor={value ? theme.accent : theme.switchThumb}
-        ios_backgroundColor={theme.textMuted}
+        ios_backgroundColor={theme.switchOff}
         {...webThumb}
       />
     </View>

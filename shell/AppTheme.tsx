@@ -10,7 +10,8 @@ import { useColorScheme } from 'react-native';
 
 import { appearanceBeforeLoad, showColorScheme } from '@/platform/colorScheme';
 import { useSettingsStore, type Appearance } from '@/stores/SettingsStore';
-import { themes, type Theme } from '@/theme/colors';
+import { useDisplayPreference } from '@/platform/useDisplayPreference';
+import { moreContrastThemes, themes, type Theme } from '@/theme/colors';
 import { schemeFor, themeNameFor, type ColorScheme } from '@/theme/scheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -66,13 +67,14 @@ function navigationTheme(c: Theme, scheme: ColorScheme): NavigationTheme {
 export function AppTheme({ children }: { children: ReactNode }) {
   const { appearance, scheme } = useColorSchemeInForce();
   const name = themeNameFor[scheme];
-  const theme = themes[name];
+  // the system's "more contrast" (or a phone's darker colours) draws the lines stronger
+  const theme = (useDisplayPreference('moreContrast') ? moreContrastThemes : themes)[name];
   useEffect(
     () => showColorScheme(appearance, scheme, theme.background),
     [appearance, scheme, theme],
   );
   return (
-    <ThemeProvider name={name}>
+    <ThemeProvider name={name} theme={theme}>
       <NavigationThemeProvider value={navigationTheme(theme, scheme)}>
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} animated />
         {children}

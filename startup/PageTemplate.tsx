@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { darkTheme, lightTheme } from '@/theme/colors';
 import { WEB_FONT_FAMILIES } from '@/theme/fonts';
+import { forcedColorsStyle } from '@/theme/forcedColors';
 import { WEB_FONT_FILES } from '@/theme/webFonts';
 
 import { firstScript, startFailedStyle } from './firstScript';
@@ -62,6 +63,7 @@ export function PageTemplate({ children }: { children: ReactNode }) {
         <style id="kiln-fonts" dangerouslySetInnerHTML={{ __html: fontFaces }} />
         <ScrollViewStyleReset />
         <style id="kiln-scheme" dangerouslySetInnerHTML={{ __html: schemeStyle }} />
+        <style id="kiln-forced-colors" dangerouslySetInnerHTML={{ __html: forcedColorsStyle }} />
         <script id="kiln-before-paint" dangerouslySetInnerHTML={{ __html: firstScript() }} />
       </head>
       <body>{children}</body>

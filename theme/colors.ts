@@ -61,15 +61,24 @@ export const lightTokens = {
   borderStrong: appTheme.clay3,
   /** Lines between a dialog's buttons. */
   divider: '#c8c8c8',
-  /** The thin lines of the set-up panel and the infusion strip, a switch's track when on. */
+  /** The thin lines of the set-up panel and the infusion strip. */
   track: appTheme.clay4,
+  /** A slider's track beyond its thumb (the strip's lines as they show on white). */
+  sliderRest: '#bb7e7e',
+  /** A switch's track when on, and when off. */
+  switchOn: '#bb7e7e',
+  switchOff: '#6b6b6b',
   /** The knob of a switch that is off. */
   switchThumb: '#f5f5f5',
+  /** The outline of a text field. */
+  fieldBorder: '#8c8c8c',
   danger: appTheme.red9,
   /** Icons of the brewing parameters. */
   leaf: '#2e7d32',
   /** The countdown's figures. */
   countdown: '#9c6b62',
+  /** The cup's message when no infusion counts down. */
+  message: 'rgba(89,42,29,0.7)',
   /** The tea in the cup. */
   liquid: '#e3b09d',
   /** The glaze of the empty cup. */
@@ -107,10 +116,15 @@ export const darkTokens: Record<SemanticToken, string> = {
   borderStrong: '#a8604e',
   divider: '#4a3832',
   track: 'rgba(238,159,134,0.55)',
+  sliderRest: '#5a4841',
+  switchOn: '#7a3b2c',
+  switchOff: '#5a4841',
   switchThumb: '#d9ccc4',
+  fieldBorder: '#8a766c',
   danger: '#ff8f80',
   leaf: '#9bcf8b',
   countdown: '#d7a093',
+  message: '#d9826a',
   liquid: lightTokens.liquid,
   cupGlaze: lightTokens.cupGlaze,
   shadow: '#000000',
@@ -131,6 +145,32 @@ export const lightTheme: Theme = { ...appTheme, ...lightTokens };
 export const darkTheme: Theme = { ...appTheme, color: darkTokens.text, ...darkTokens };
 
 export const themes: Record<ThemeName, Theme> = { app: lightTheme, appDark: darkTheme };
+
+/** The system asks for more contrast: the lines and outlines drawn stronger. */
+const moreContrastTokens: Record<ThemeName, Partial<Record<SemanticToken, string>>> = {
+  app: {
+    border: '#767676',
+    divider: '#767676',
+    track: appTheme.clay5,
+    switchOff: '#595959',
+    fieldBorder: '#595959',
+    tabBarBorder: '#767676',
+  },
+  appDark: {
+    border: '#b9a49a',
+    divider: '#8a766c',
+    track: darkTokens.accentEnd,
+    sliderRest: '#4a3832',
+    switchOff: '#4a3832',
+    fieldBorder: '#c9b5ab',
+    tabBarBorder: '#8a766c',
+  },
+};
+
+export const moreContrastThemes: Record<ThemeName, Theme> = {
+  app: { ...lightTheme, ...moreContrastTokens.app },
+  appDark: { ...darkTheme, ...moreContrastTokens.appDark },
+};
 
 /** `#rrggbb` at an opacity, for colours drawn with a varying alpha. */
 export function withAlpha(hex: string, alpha: number): string {

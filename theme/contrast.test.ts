@@ -1,4 +1,4 @@
-import { darkTokens, lightTokens, type SemanticToken } from './colors';
+import { darkTokens, lightTokens, moreContrastThemes, type SemanticToken } from './colors';
 import { contrast, over, parseColor } from './contrast';
 
 type Palette = Record<SemanticToken, string>;
@@ -48,10 +48,12 @@ const PAIRS: Pair[] = [
   ...on('tabActive', ['tabBar'], TEXT, 'the chosen tab'),
   ...on('tabIdle', ['tabBar'], TEXT, 'the other tabs'),
   ...on('countdown', ['background'], LARGE, "the cup's seconds"),
-  ...on('accentEnd', ['background'], LARGE, "the cup's message at 0.65", 0.65),
+  ...on('message', ['background'], TEXT, "the cup's message"),
   ...on('track', ['background'], CONTROL, 'infusion cell outlines'),
-  ...on('border', ['background', 'surfaceMuted'], CONTROL, 'a switch that is off'),
-  ...on('switchThumb', ['border'], CONTROL, 'the knob of a switch that is off'),
+  ...on('switchThumb', ['switchOff'], CONTROL, 'the knob of a switch that is off'),
+  ...on('accent', ['switchOn'], CONTROL, 'the knob of a switch that is on'),
+  ...on('accent', ['sliderRest'], CONTROL, "a slider's filled track against the rest"),
+  ...on('fieldBorder', ['surface', 'surfaceMuted'], CONTROL, 'text field outlines'),
   ...on('accent', ['background'], CONTROL, 'choice button outlines, slider fill'),
   ...on('accentEnd', ['background', 'surfaceMuted'], CONTROL, 'slider thumbs'),
   ...on('leaf', ['background'], CONTROL, 'brewing parameter icons'),
@@ -69,11 +71,16 @@ function ratios(p: Palette, { fg, bg, opacity = 1 }: Pair): number[] {
 const label = ({ fg, bg, min, where, opacity }: Pair) =>
   `${fg}${opacity ? ` at ${opacity}` : ''} on ${bg} (${where}) reaches ${min}:1`;
 
-describe('the dark palette', () => {
+describe.each([
+  ['the dark palette', darkTokens],
+  ['the dark palette with more contrast', moreContrastThemes.appDark],
+])('%s', (_, palette) => {
   test.each(PAIRS.map((p) => [label(p), p] as const))('%s', (_, pair) => {
-    for (const r of ratios(darkTokens, pair)) expect(r).toBeGreaterThanOrEqual(pair.min);
+    for (const r of ratios(palette, pair)) expect(r).toBeGreaterThanOrEqual(pair.min);
   });
+});
 
+describe('the dark palette', () => {
   test('keeps the tea and the glaze of the cup as they are by day', () => {
     expect(darkTokens.liquid).toBe(lightTokens.liquid);
     expect(darkTokens.cupGlaze).toBe(lightTokens.cupGlaze);
@@ -81,20 +88,28 @@ describe('the dark palette', () => {
 });
 
 // Below AA in the light palette as it stands; kept out until those colours are mended.
-const LIGHT_SHORT_OF_AA = [
-  'textMuted on surfaceTint',
-  'tabIdle on tabBar',
-  'track on background',
-  'border on background',
-  'border on surfaceMuted',
-  'switchThumb on border',
-];
+const LIGHT_SHORT_OF_AA = ['textMuted on surfaceTint', 'tabIdle on tabBar', 'track on background'];
 
-describe('the light palette', () => {
+describe.each([
+  ['the light palette', lightTokens],
+  ['the light palette with more contrast', moreContrastThemes.app],
+])('%s', (_, palette) => {
   const checked = PAIRS.filter((p) => !LIGHT_SHORT_OF_AA.includes(`${p.fg} on ${p.bg}`));
   test.each(checked.map((p) => [label(p), p] as const))('%s', (_, pair) => {
-    for (const r of ratios(lightTokens, pair)) expect(r).toBeGreaterThanOrEqual(pair.min);
+    for (const r of ratios(palette, pair)) expect(r).toBeGreaterThanOrEqual(pair.min);
   });
+});
+
+const LINES: SemanticToken[] = ['border', 'divider', 'track', 'fieldBorder', 'tabBarBorder'];
+
+test.each([
+  ['app', lightTokens],
+  ['appDark', darkTokens],
+] as const)('more contrast draws the lines of %s stronger against the screen', (name, base) => {
+  const ground = base.background;
+  const against = (colour: string) => contrast(over(colour, ground), ground);
+  const stronger = LINES.filter((k) => against(moreContrastThemes[name][k]) > against(base[k]));
+  expect(stronger).toEqual(LINES);
 });
 
 describe('contrast', () => {

@@ -40,8 +40,9 @@ describe('KilnButton', () => {
   });
 
   test.each([
-    ['filled', undefined, lightTheme.textOnAccent, undefined],
-    ['filled', 'text', lightTheme.textOnAccent, undefined],
+    // unseen until forced colours draw it
+    ['filled', undefined, lightTheme.textOnAccent, 'transparent'],
+    ['filled', 'text', lightTheme.textOnAccent, 'transparent'],
     ['outlined', undefined, lightTheme.accent, lightTheme.accent],
     ['chromeless', undefined, lightTheme.text, undefined],
     ['chromeless', 'accent', lightTheme.accent, undefined],
@@ -56,7 +57,7 @@ describe('KilnButton', () => {
       expect(flat(screen.getByText('Go')).color).toBe(text);
       const box = flat(screen.getByTestId('b').children[0] as never);
       expect(box.borderColor).toBe(border);
-      if (border) expect(box).toMatchObject({ borderWidth: 1, borderRadius: 8 });
+      if (border) expect(box).toMatchObject({ borderWidth: 1 });
     },
   );
 

@@ -64,7 +64,12 @@ export function KilnButton({
   const theme = useTheme();
   const styles = useStyles();
   const size = { fontSize: fontSize || DEFAULT_SIZE[variant] };
-  const box = [{ opacity }, variant === 'outlined' && styles.outlined, style];
+  const box = [
+    { opacity },
+    variant === 'outlined' && styles.outlined,
+    variant === 'filled' && styles.filled,
+    style,
+  ];
 
   if (variant === 'filled') {
     return (
@@ -97,5 +102,7 @@ const useStyles = themedStyles((c) =>
     text: { textAlign: 'center', padding: 15, fontFamily: fonts.regular },
     onAccent: { color: c.textOnAccent },
     outlined: { borderWidth: 1, borderColor: c.accent, borderRadius: 8 },
+    // unseen, until forced colours drop the gradient and draw every border in the text's colour
+    filled: { borderWidth: 1, borderColor: 'transparent', borderRadius: 9 },
   }),
 );

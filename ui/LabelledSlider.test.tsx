@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { appTheme, lightTheme } from '@/theme/colors';
+import { lightTheme } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
 import { LabelledSlider, type LabelledSliderVariant } from './LabelledSlider';
@@ -26,8 +26,8 @@ async function renderSlider(variant: LabelledSliderVariant, onChange = jest.fn()
 
 describe('LabelledSlider', () => {
   test.each([
-    ['plain', `${lightTheme.text} 18`, fonts.regular, 20, lightTheme.text, appTheme.clay4],
-    ['bold', `${lightTheme.accent} 20`, fonts.bold, 16, lightTheme.accent, appTheme.clay4],
+    ['plain', `${lightTheme.text} 18`, fonts.regular, 20, lightTheme.text, lightTheme.sliderRest],
+    ['bold', `${lightTheme.accent} 20`, fonts.bold, 16, lightTheme.accent, lightTheme.sliderRest],
   ] as const)(
     'the %s look: icon %s, value in %s %p and %s, unfilled track %p',
     async (variant, icon, font, size, ink, track) => {

@@ -72,7 +72,7 @@ export function LabelledSlider({
         value={thumbValue(value, range)}
         onValueChange={onChange}
         minimumTrackTintColor={theme.accent}
-        maximumTrackTintColor={theme.track}
+        maximumTrackTintColor={theme.sliderRest}
         thumbTintColor={theme.accentEnd}
         accessibilityLabel={label}
         accessibilityValueText={spokenValue}

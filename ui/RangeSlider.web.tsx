@@ -14,6 +14,15 @@ const CSS = `
 .${CLASS}::-moz-range-thumb{width:${THUMB}px;height:${THUMB}px;border:none;border-radius:50%;background:var(--thumb)}
 .${CLASS}:focus{outline:none}
 .${CLASS}:focus-visible{outline:2px solid var(--fill);outline-offset:2px;border-radius:4px}
+@media (prefers-contrast:more){.${CLASS}::-webkit-slider-runnable-track{height:6px;border-radius:3px}.${CLASS}::-webkit-slider-thumb{margin-top:${(6 - THUMB) / 2}px}}
+@media (forced-colors:active){
+.${CLASS}{forced-color-adjust:none;--fill:Highlight !important;--rest:GrayText !important;--thumb:Highlight !important}
+.${CLASS}::-webkit-slider-runnable-track{border:1px solid CanvasText}
+.${CLASS}::-moz-range-track{border:1px solid CanvasText}
+.${CLASS}::-webkit-slider-thumb{border:2px solid CanvasText;box-sizing:border-box;margin-top:${(4 - THUMB) / 2 - 1}px}
+.${CLASS}::-moz-range-thumb{border:2px solid CanvasText;box-sizing:border-box}
+.${CLASS}:focus-visible{outline-color:Highlight}
+}
 `;
 
 function ensureStyles() {
