@@ -1,11 +1,16 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { forwardRef, type Ref } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnTouchable } from '@/ui/KilnTouchable';
 
+const isWeb = Platform.OS === 'web';
+
 type FieldProps = {
   label: string;
+  /** What a screen reader says for the field, where the label alone says too little. */
+  spokenLabel?: string;
   value: string;
   onChange: (text: string) => void;
   /** Why the value cannot be saved, in the app's language. */
@@ -18,23 +23,23 @@ type FieldProps = {
   testID: string;
 };
 
-export function FormField({
-  label,
-  value,
-  onChange,
-  problem,
-  numeric,
-  decimal,
-  multiline,
-  small,
-  testID,
-}: FieldProps) {
+/**
+ * A labelled text field. Its problem is read with it (the web ties the two; a phone hears it as
+ * the field's hint) and said as soon as it appears.
+ */
+export const FormField = forwardRef<TextInput, FieldProps>(function FormField(
+  { label, spokenLabel, value, onChange, problem, numeric, decimal, multiline, small, testID },
+  ref,
+) {
   const c = useTheme();
   const styles = useStyles();
+  // from the test id, not useId: a pre-rendered page keeps the ids it was drawn with
+  const problemId = `${testID}-problem-text`;
   return (
     <View style={[styles.field, small && styles.small]}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        ref={ref}
         style={[styles.input, multiline && styles.multiline, !!problem && styles.inputWrong]}
         value={value}
         onChangeText={onChange}
@@ -42,16 +47,37 @@ export function FormField({
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : undefined}
         placeholderTextColor={c.textMuted}
-        accessibilityLabel={label}
+        accessibilityLabel={spokenLabel ?? label}
+        accessibilityHint={isWeb ? undefined : problem}
         aria-invalid={!!problem}
+        aria-describedby={isWeb && problem ? problemId : undefined}
         testID={testID}
       />
-      {problem && (
-        <Text style={styles.problem} testID={`${testID}-problem`}>
-          {problem}
-        </Text>
-      )}
+      <ProblemText id={problemId} problem={problem} testID={`${testID}-problem`} />
     </View>
+  );
+});
+
+/** Always in place, empty while there is no problem, so that a new one is announced. */
+export function ProblemText({
+  id,
+  problem,
+  testID,
+}: {
+  id: string;
+  problem: string | undefined;
+  testID: string;
+}) {
+  const styles = useStyles();
+  return (
+    <Text
+      style={problem ? styles.problem : styles.noProblem}
+      nativeID={id}
+      aria-live="polite"
+      testID={problem ? testID : undefined}
+    >
+      {problem ?? ''}
+    </Text>
   );
 }
 
@@ -61,6 +87,11 @@ type ToggleProps<C extends string> = {
   onToggle: (code: C) => void;
   /** radio: one of them; checkbox: any of them */
   role: 'radio' | 'checkbox';
+  /** The group's name, as its heading above says it. */
+  groupLabel: string;
+  /** The id of the text that says what is wrong with the choice. */
+  describedBy?: string;
+  firstRef?: Ref<View>;
   testID: string;
 };
 
@@ -69,16 +100,27 @@ export function ToggleRow<C extends string>({
   isOn,
   onToggle,
   role,
+  groupLabel,
+  describedBy,
+  firstRef,
   testID,
 }: ToggleProps<C>) {
   const styles = useStyles();
+  // A phone has no role for a group of checkboxes: each is read with its own name there.
+  const group =
+    role === 'radio'
+      ? ({ accessibilityRole: 'radiogroup', accessibilityLabel: groupLabel } as const)
+      : isWeb
+        ? ({ role: 'group', 'aria-label': groupLabel } as const)
+        : {};
   return (
-    <View style={styles.toggles} accessibilityRole={role === 'radio' ? 'radiogroup' : undefined}>
-      {options.map(({ code, label }) => {
+    <View style={styles.toggles} {...group} aria-describedby={isWeb ? describedBy : undefined}>
+      {options.map(({ code, label }, i) => {
         const on = isOn(code);
         return (
           <KilnTouchable
             key={code}
+            ref={i === 0 ? firstRef : undefined}
             onPress={() => onToggle(code)}
             accessibilityRole={role}
             accessibilityLabel={label}
@@ -98,15 +140,15 @@ export function ToggleRow<C extends string>({
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    field: { marginTop: 10, gap: 4 },
+    field: { marginTop: 10 },
     small: { flex: 1, marginTop: 0 },
-    label: { fontFamily: fonts.regular, fontSize: 14, color: c.textMuted },
+    label: { fontFamily: fonts.regular, fontSize: 14, color: c.textMuted, marginBottom: 4 },
     input: {
       paddingHorizontal: 12,
       paddingVertical: 10,
       borderRadius: 8,
       borderWidth: 1,
-      borderColor: c.border,
+      borderColor: c.fieldBorder,
       backgroundColor: c.surface,
       fontFamily: fonts.regular,
       fontSize: 16,
@@ -114,7 +156,8 @@ const useStyles = themedStyles((c) =>
     },
     inputWrong: { borderColor: c.danger },
     multiline: { height: 110 },
-    problem: { fontFamily: fonts.regular, fontSize: 13, color: c.danger },
+    problem: { fontFamily: fonts.regular, fontSize: 13, color: c.danger, marginTop: 4 },
+    noProblem: { height: 0 },
     toggles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
     toggle: { borderRadius: 20 },
     toggleOn: { backgroundColor: c.selected },

@@ -1,7 +1,17 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  findNodeHandle,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { triggerHaptic } from '@/platform/haptics';
 import { findOwnTea, librarySaved, useLibraryStore } from '@/stores/LibraryStore';
@@ -12,7 +22,7 @@ import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 
 import { categoryKey, vesselKey } from './catalogue';
-import { FormField, ToggleRow } from './OwnTeaFormFields';
+import { FormField, ProblemText, ToggleRow } from './OwnTeaFormFields';
 import { checkDraft, draftFor, type OwnTeaDraft, type Problem } from './ownTeaForm';
 import type { OwnTea } from './types';
 
@@ -53,6 +63,15 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
   const saving = useRef(false);
   // the tea this form added on a save that could not be stored: saved again, not added again
   const attempt = useRef<number | null>(null);
+  const nameInput = useRef<TextInput>(null);
+  const fromInput = useRef<TextInput>(null);
+  const toInput = useRef<TextInput>(null);
+  const amountInput = useRef<TextInput>(null);
+  const firstInput = useRef<TextInput>(null);
+  const restInput = useRef<TextInput>(null);
+  const noteInput = useRef<TextInput>(null);
+  const firstVessel = useRef<View>(null);
+  const vesselProblemId = 'own-tea-vessel-problem-text';
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t(original ? 'EDIT_TEA_TITLE' : 'NEW_TEA') });
@@ -65,8 +84,25 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
     p ? t(p.key, (p.values ?? {}) as { min: number; max: number }) : undefined;
 
   const editing = original !== null && !deletedElsewhere;
+  // Save stays in reach on an invalid form; pressed, it takes the user to the first problem.
+  const showFirstProblem = () => {
+    const first = FIELD_ORDER.find((name) => problems[name]);
+    if (first === 'vessels') return focusView(firstVessel.current);
+    const inputs: Partial<Record<keyof OwnTeaDraft, TextInput | null>> = {
+      name: nameInput.current,
+      temperatureFrom: fromInput.current,
+      temperatureTo: toInput.current,
+      amount: amountInput.current,
+      first: firstInput.current,
+      rest: restInput.current,
+      note: noteInput.current,
+    };
+    if (first) inputs[first]?.focus();
+  };
+
   const save = async () => {
-    if (!values || saving.current) return;
+    if (!values) return showFirstProblem();
+    if (saving.current) return;
     saving.current = true;
     const library = useLibraryStore.getState();
     const tried = attempt.current === null ? undefined : findOwnTea(library.teas, attempt.current);
@@ -117,6 +153,7 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
           value={draft.name}
           onChange={(v) => change('name', v)}
           problem={say(problems.name)}
+          ref={nameInput}
           testID="own-tea-name"
         />
         <Text style={styles.label}>{t('OWN_TEA_CATEGORY')}</Text>
@@ -125,12 +162,15 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
           isOn={(code) => draft.category === code}
           onToggle={(code) => change('category', code)}
           role="radio"
+          groupLabel={t('OWN_TEA_CATEGORY')}
           testID="own-tea-category"
         />
         <Text style={styles.label}>{t('OWN_TEA_TEMPERATURE', { unit: temperatureLabel })}</Text>
         <View style={styles.pair}>
           <FormField
             label={t('OWN_TEA_TEMPERATURE_FROM')}
+            spokenLabel={t('OWN_TEA_TEMPERATURE_FROM_LABEL', { unit: temperatureLabel })}
+            ref={fromInput}
             value={draft.temperatureFrom}
             onChange={(v) => change('temperatureFrom', v)}
             problem={say(problems.temperatureFrom)}
@@ -140,6 +180,8 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
           />
           <FormField
             label={t('OWN_TEA_TEMPERATURE_TO')}
+            spokenLabel={t('OWN_TEA_TEMPERATURE_TO_LABEL', { unit: temperatureLabel })}
+            ref={toInput}
             value={draft.temperatureTo}
             onChange={(v) => change('temperatureTo', v)}
             problem={say(problems.temperatureTo)}
@@ -153,6 +195,7 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
           value={draft.amount}
           onChange={(v) => change('amount', v)}
           problem={say(problems.amount)}
+          ref={amountInput}
           numeric
           decimal
           testID="own-tea-amount"
@@ -170,18 +213,22 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
             )
           }
           role="checkbox"
+          groupLabel={t('OWN_TEA_VESSELS')}
+          describedBy={problems.vessels ? vesselProblemId : undefined}
+          firstRef={firstVessel}
           testID="own-tea-vessel"
         />
-        {problems.vessels && (
-          <Text style={styles.problem} testID="own-tea-vessel-problem">
-            {say(problems.vessels)}
-          </Text>
-        )}
+        <ProblemText
+          id={vesselProblemId}
+          problem={say(problems.vessels)}
+          testID="own-tea-vessel-problem"
+        />
         <FormField
           label={t('OWN_TEA_FIRST')}
           value={draft.first}
           onChange={(v) => change('first', v)}
           problem={say(problems.first)}
+          ref={firstInput}
           numeric
           testID="own-tea-first"
         />
@@ -190,6 +237,7 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
           value={draft.rest}
           onChange={(v) => change('rest', v)}
           problem={say(problems.rest)}
+          ref={restInput}
           numeric
           testID="own-tea-rest"
         />
@@ -198,15 +246,14 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
           value={draft.note}
           onChange={(v) => change('note', v)}
           problem={say(problems.note)}
+          ref={noteInput}
           multiline
           testID="own-tea-note"
         />
         <KilnButton
           onPress={save}
-          disabled={!values}
           opacity={values ? 1 : 0.45}
           accessibilityLabel={saveLabel}
-          accessibilityState={{ disabled: !values }}
           style={styles.save}
           testID="own-tea-save"
         >
@@ -217,13 +264,34 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
   );
 }
 
+const FIELD_ORDER: (keyof OwnTeaDraft)[] = [
+  'name',
+  'temperatureFrom',
+  'temperatureTo',
+  'amount',
+  'vessels',
+  'first',
+  'rest',
+  'note',
+];
+
+/** A group of choices takes the focus at its first: the web's own focus, a phone's reader. */
+function focusView(view: View | null) {
+  if (!view) return;
+  if (Platform.OS === 'web') {
+    (view as unknown as HTMLElement).querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+    return;
+  }
+  const node = findNodeHandle(view);
+  if (node) AccessibilityInfo.setAccessibilityFocus(node);
+}
+
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
     content: { padding: 20, paddingBottom: 40, gap: 6 },
     label: { marginTop: 10, fontFamily: fonts.bold, fontSize: 15, color: c.text },
     pair: { flexDirection: 'row', gap: 12 },
-    problem: { fontFamily: fonts.regular, fontSize: 13, color: c.danger },
     deleted: {
       padding: 12,
       borderRadius: 10,

@@ -63,10 +63,14 @@ const timer = (impressions: object[]) =>
   });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const disabled = (page: Page, name: string) =>
-  button(page, name)
-    .getAttribute('aria-disabled')
-    .then((v) => v === 'true');
+/** Save, pressed on a form that cannot be saved, stays on it and takes the focus to `field`. */
+async function saveShows(page: Page, save: string, field: string) {
+  await button(page, save).click();
+  await page.waitForFunction(
+    (label) => document.activeElement?.getAttribute('aria-label') === label,
+    field,
+  );
+}
 /** Waits until the grid, rendered lazily, shows these cells (or ends with them) in this order. */
 const waitForCells = (page: Page, names: string[], { endsWith = false } = {}) =>
   page.waitForFunction(
@@ -99,18 +103,17 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
 
   await button(page, 'Add a tea').click();
   await page.getByText('New tea').first().waitFor();
-  expect(await disabled(page, 'Save')).toBe(true);
   await page.getByText('Enter a name.').waitFor();
+  await saveShows(page, 'Save', 'Name');
   await page.getByLabel('Name', { exact: true }).fill('  Cloud Peak  ');
   await page.getByLabel('First infusion, seconds').fill('0');
   await page.getByText('Enter a number from 1 to 240.').waitFor();
-  expect(await disabled(page, 'Save')).toBe(true);
+  await saveShows(page, 'Save', 'First infusion, seconds');
   await page.getByLabel('First infusion, seconds').fill('25');
   await page.getByLabel('Increment, seconds').fill('7');
   await page.getByTestId('own-tea-category-GREEN').click();
   await page.getByTestId('own-tea-vessel-CUP').click();
   await screenshot(page, 'my-teas-form');
-  expect(await disabled(page, 'Save')).toBe(false);
   await button(page, 'Save').click();
 
   // the new tea's page replaces the form
@@ -172,7 +175,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
 
   // brew again: the set-up panel with the tea and the note's times
   await page.getByTestId('history-search').fill('Cloud');
-  await button(page, 'Brew again').click();
+  await page.getByRole('button', { name: /^Brew again: Cloud Peak, / }).click();
   await button(page, 'Proceed to brewing').waitFor();
   await page.getByText('Cloud Peak').first().waitFor();
   expect(await page.getByTestId('setup-first-value').textContent()).toBe('25 s');
@@ -220,11 +223,11 @@ test('in Ukrainian: the form says why, favourites, and brewing again from a note
   await button(page, 'Додати чай').click();
   await page.getByText('Новий чай').first().waitFor();
   await page.getByText('Введіть назву.').waitFor();
-  await page.getByLabel('Від', { exact: true }).fill('40');
+  await page.getByLabel('Температура від, °C', { exact: true }).fill('40');
   await page.getByText('Введіть число від 50 до 100.').waitFor();
   await page.getByTestId('own-tea-vessel-GAIWAN').click();
   await page.getByText('Виберіть хоча б один вид посуду.').waitFor();
-  expect(await disabled(page, 'Зберегти')).toBe(true);
+  await saveShows(page, 'Зберегти', 'Назва');
   await screenshot(page, 'my-teas-form-uk');
   await page.getByTestId('modal-close').click();
 
@@ -235,7 +238,7 @@ test('in Ukrainian: the form says why, favourites, and brewing again from a note
   expect(await page.getByTestId('chip-FAVOURITES').textContent()).toBe('Улюблені');
 
   await page.getByRole('tab', { name: 'Нотатки' }).click();
-  await button(page, 'Заварити знову').click();
+  await page.getByRole('button', { name: /^Заварити знову: Старий улун, / }).click();
   await button(page, 'Перейти до заварювання').waitFor();
   await page.getByText('Старий улун').first().waitFor();
   expect(await page.getByTestId('setup-first-value').textContent()).toBe('33\u00a0с');
