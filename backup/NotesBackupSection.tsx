@@ -7,6 +7,7 @@ import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 import { logFailure } from '@/platform/log';
 import { Icon } from '@/ui/Icon';
+import { Heading } from '@/ui/Heading';
 
 import { exportNotes, importNotes, type ImportResult } from './backupActions';
 
@@ -87,7 +88,9 @@ export function NotesBackupSection({ onMessageShown }: Props) {
 
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>{t('NOTES_BACKUP')}</Text>
+      <Heading level={2} style={styles.heading}>
+        {t('NOTES_BACKUP')}
+      </Heading>
       <KilnButton
         onPress={() => onExport('json')}
         accessibilityLabel={t('EXPORT_NOTES')}

@@ -7,6 +7,7 @@ import { Temperature, Weight } from '@/settings/Quantity';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { Icon } from '@/ui/Icon';
+import { Heading } from '@/ui/Heading';
 
 import type { AnyTea } from './types';
 
@@ -18,7 +19,9 @@ export function BrewingRecommendations({ brewing }: { brewing: AnyTea['brewingIn
   const { temperature, amount, infusion } = brewing;
   return (
     <View style={styles.block}>
-      <Text style={styles.heading}>{t('BREWING_RECOMMENDATIONS')}</Text>
+      <Heading level={2} style={styles.heading}>
+        {t('BREWING_RECOMMENDATIONS')}
+      </Heading>
       <Row icon="thermometer-outline" label={t('TEMPERATURES_RANGE')} testID="row-temperature">
         <Temperature value={temperature.min} /> - <Temperature value={temperature.max} />
       </Row>

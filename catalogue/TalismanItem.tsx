@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLongTexts } from '@/i18n/longTexts';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts, fontSize } from '@/theme/fonts';
+import { Heading } from '@/ui/Heading';
 
 import { talismanDescriptionKey, talismanMeaningKey, talismanTitleKey } from './talismans';
 import type { Talisman } from './types';
@@ -14,9 +15,9 @@ export function TalismanItem({ talisman }: { talisman: Talisman }) {
   const ready = useLongTexts();
   return (
     <View style={styles.card} testID={`talisman-card-${talisman.key}`}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={2} style={styles.title}>
         {t(talismanTitleKey(talisman.key))}
-      </Text>
+      </Heading>
       <Text style={styles.text}>{t(talismanDescriptionKey(talisman.key))}</Text>
       <View style={styles.divider} />
       <Text style={styles.text}>{ready ? t(talismanMeaningKey(talisman.key)) : ''}</Text>

@@ -4,6 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '@/theme/ThemeProvider';
 import { EmptyState } from '@/ui/EmptyState';
+import { SearchAnnouncer } from '@/ui/SearchAnnouncer';
 import { SearchField } from '@/ui/SearchField';
 import { readableColumn } from '@/ui/readableColumn';
 
@@ -21,6 +22,12 @@ export function TalismansScreen() {
     <View style={styles.fill}>
       <View style={readableColumn}>
         <SearchField value={query} onChangeText={setQuery} testID="talisman-search" />
+        <SearchAnnouncer
+          query={query}
+          found={
+            shown.length > 0 ? t('TEA_PETS_FOUND', { count: shown.length }) : t('NO_SEARCH_RESULTS')
+          }
+        />
       </View>
       {/* A tap on the list that no control takes hides the keyboard; a drag is the list's. */}
       <Pressable

@@ -12,6 +12,7 @@ import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
+import { Heading } from '@/ui/Heading';
 
 /** The user's notes about this tea: how many, their average, the newest three. */
 export function TeaNotes({ teaId }: { teaId: number }) {
@@ -34,7 +35,9 @@ export function TeaNotes({ teaId }: { teaId: number }) {
 
   return (
     <View style={styles.block} testID="tea-notes">
-      <Text style={styles.heading}>{t('TEA_NOTES_HEADING')}</Text>
+      <Heading level={2} style={styles.heading}>
+        {t('TEA_NOTES_HEADING')}
+      </Heading>
       {count === 0 ? (
         <Text style={styles.muted}>{t('TEA_NOTES_NONE')}</Text>
       ) : (

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
+import { Heading } from '@/ui/Heading';
 
 import { vesselKey } from './catalogue';
 import { TeaPicture } from './TeaPicture';
@@ -24,9 +25,9 @@ export function TeaPictureHeader({ tea }: { tea: AnyTea }) {
       />
       <View style={[styles.titleBlock, { height: 120 + insets.top }]}>
         <View style={styles.label}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Heading level={2} style={styles.title}>
             {teaTitle(tea, t)}
-          </Text>
+          </Heading>
           <Text style={styles.subtitle}>{teaSubtitle(tea, t)}</Text>
         </View>
       </View>

@@ -143,7 +143,7 @@ describe('HistoryScreen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await show([december, january]);
     // the newest note, January's, is the last card
-    await fireEvent.press(screen.getAllByLabelText('Delete Note').at(-1)!);
+    await fireEvent.press(screen.getByLabelText('Delete note: Market oolong, 3 January'));
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Delete Note', 'Are you sure you want to delete this note?']);
     expect(buttons!.map((b) => [b.text, b.style])).toEqual([
@@ -185,3 +185,26 @@ describe('HistoryScreen', () => {
     expect(cards().at(-1)).toBe(newest.id);
   });
 });
+
+test.each([
+  [
+    'en',
+    'Delete note: Da Hong Pao, 20 December',
+    'Brew again: Da Hong Pao, 20 December',
+    '4 infusions',
+  ],
+  [
+    'uk',
+    'Видалити нотатку: Da Hong Pao, 20 грудня',
+    'Заварити знову: Da Hong Pao, 20 грудня',
+    '4 заварювання',
+  ],
+] as const)(
+  'in %s a card names its tea and day on its buttons, and says its infusions',
+  async (language, del, again, infusions) => {
+    await show([{ ...december, infusionsCount: 4 }], language);
+    expect(screen.getByTestId('note-delete').props.accessibilityLabel).toBe(del);
+    expect(screen.getByTestId('note-brew-again').props.accessibilityLabel).toBe(again);
+    expect(screen.getByLabelText(infusions)).toBeTruthy();
+  },
+);

@@ -1,5 +1,6 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,11 +11,17 @@ import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 import { EmptyState } from '@/ui/EmptyState';
+import { SearchAnnouncer } from '@/ui/SearchAnnouncer';
 import { SearchField } from '@/ui/SearchField';
 import { readableColumn } from '@/ui/readableColumn';
 import { Icon } from '@/ui/Icon';
 
-import { flattenGroups, groupImpressionsByMonth, prepareListData } from './grouping';
+import {
+  flattenGroups,
+  groupImpressionsByMonth,
+  prepareListData,
+  type HistoryRow,
+} from './grouping';
 import { HistoryList } from './HistoryList';
 import { NoteCardProvider } from './NoteCardContext';
 import { emptyTextKey, prepareSearch, searchRows } from './search';
@@ -100,6 +107,7 @@ export function HistoryScreen() {
       <View style={styles.searchBar}>
         <View style={readableColumn}>
           <SearchField value={query} onChangeText={setQuery} testID="history-search" />
+          <SearchAnnouncer query={shownQuery} found={foundText(t, rows)} />
         </View>
       </View>
       {teaFilter !== null && (
@@ -125,6 +133,11 @@ export function HistoryScreen() {
       )}
     </View>
   );
+}
+
+function foundText(t: TFunction, rows: readonly HistoryRow[]) {
+  const count = rows.filter((row) => row.type === 'note').length;
+  return count > 0 ? t('NOTES_FOUND', { count }) : t('NO_SEARCH_RESULTS');
 }
 
 const useStyles = themedStyles((c) =>

@@ -12,7 +12,7 @@ import { RowTouch } from '@/ui/RowTouch';
 
 import { brewAgain } from './brewAgain';
 import { CommentSection } from './CommentSection';
-import { formatMoment } from './dates';
+import { formatDay, formatMoment } from './dates';
 import { useNoteCard } from './NoteCardContext';
 import { NoteChips } from './NoteChips';
 import { StarsLine } from './RatingStars';
@@ -23,7 +23,9 @@ const TRASH = glyph('trash-outline');
 // A long list renders many cards: each press target is the touch area itself, with no box inside.
 
 export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Impression }) {
-  const { t, language, glyphs, deleteLabel, brewAgainLabel, starsLabel } = useNoteCard();
+  const { t, language, glyphs, brewAgainLabel, starsLabel } = useNoteCard();
+  // several cards read alike: each button names its note's tea and day
+  const which = { tea: note.teaName, date: formatDay(note.createdAt, language) };
   const styles = useStyles();
   const { teaId } = note;
 
@@ -65,7 +67,7 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
         />
         <RowTouch
           onPress={askToDelete}
-          accessibilityLabel={deleteLabel}
+          accessibilityLabel={t('DELETE_NOTE_OF', which)}
           testID="note-delete"
           style={styles.delete}
         >
@@ -76,7 +78,7 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
       <CommentSection comment={note.comment} />
       <RowTouch
         onPress={() => brewAgain(note)}
-        accessibilityLabel={brewAgainLabel}
+        accessibilityLabel={t('BREW_AGAIN_OF', which)}
         testID="note-brew-again"
         style={styles.again}
       >

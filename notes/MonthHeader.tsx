@@ -1,16 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
+import { Heading } from '@/ui/Heading';
 
 export const MonthHeader = memo(function MonthHeader({ month }: { month: string }) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Text style={styles.label} accessibilityRole="header">
+      <Heading level={2} style={styles.label}>
         {month}
-      </Text>
+      </Heading>
       <View style={styles.line} />
     </View>
   );

@@ -14,7 +14,6 @@ type NoteCardSettings = {
   measurementUnit: MeasurementUnit;
   /** Whether the icon font may be used: loaded, and the pre-rendered page hydrated. */
   glyphs: boolean;
-  deleteLabel: string;
   brewAgainLabel: string;
   starsLabel: (rating: number) => string;
 };
@@ -41,7 +40,6 @@ export function NoteCardProvider({ children }: { children: ReactNode }) {
       temperatureUnit,
       measurementUnit,
       glyphs,
-      deleteLabel: t('DELETE_NOTE'),
       brewAgainLabel: t('BREW_AGAIN'),
       starsLabel: (rating: number) => {
         let label = stars.get(rating);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Impression } from '@/stores/impressions';
 import { themedStyles } from '@/theme/ThemeProvider';
@@ -18,13 +18,28 @@ const ICONS = {
 
 type Styles = ReturnType<typeof useStyles>;
 
+const isWeb = Platform.OS === 'web';
+
 // A chip is as wide as its text and no narrower: what does not fit beside it goes to the next
 // line, and a text wider than the whole card wraps inside its chip. Ounces in Ukrainian are long.
 // A plain function, not a component: a list of cards renders four of them per card.
-const chip = (styles: Styles, icon: string, glyphs: boolean, children: ReactNode) => (
-  <View style={styles.chip}>
+// `spoken`: what a screen reader says instead of a bare figure.
+const chip = (
+  styles: Styles,
+  icon: string,
+  glyphs: boolean,
+  children: ReactNode,
+  spoken?: string,
+) => (
+  <View
+    style={styles.chip}
+    {...(spoken && !isWeb ? { accessible: true, accessibilityLabel: spoken } : {})}
+  >
     <Text style={styles.icon}>{glyphs ? icon : ''}</Text>
-    <Text style={styles.text}>{children}</Text>
+    <Text style={styles.text} aria-hidden={spoken && isWeb ? true : undefined}>
+      {children}
+    </Text>
+    {spoken && isWeb && <Text style={styles.unseen}>{spoken}</Text>}
   </View>
 );
 
@@ -52,7 +67,13 @@ export function NoteChips({ note }: { note: Impression }) {
             rest: formatNumber(note.restInfusionTime, language),
           }),
         )}
-        {chip(styles, ICONS.infusions, glyphs, formatNumber(note.infusionsCount, language))}
+        {chip(
+          styles,
+          ICONS.infusions,
+          glyphs,
+          formatNumber(note.infusionsCount, language),
+          t('INFUSIONS_SPOKEN', { count: note.infusionsCount }),
+        )}
       </View>
     </>
   );
@@ -77,5 +98,6 @@ const useStyles = themedStyles((c) =>
     },
     icon: { ...glyphBox(14), color: c.accent },
     text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: c.textSoft },
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   }),
 );

@@ -128,7 +128,7 @@ function NoteFormScreen() {
             placeholderTextColor={c.textMuted}
             multiline
             textAlignVertical="top"
-            accessibilityLabel={t('TEA_COMMENT')}
+            accessibilityLabel={t('TEA_COMMENT_LABEL')}
             testID="note-comment"
             {...keepInView.comment}
           />

@@ -1,10 +1,11 @@
 import type { LanguageCode } from '@/i18n/languages';
 
-type Kind = 'month' | 'moment';
+type Kind = 'month' | 'moment' | 'day';
 
 const OPTIONS: Record<Kind, Intl.DateTimeFormatOptions> = {
   month: { month: 'long', year: 'numeric' },
   moment: { year: 'numeric', month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' },
+  day: { month: 'long', day: 'numeric' },
 };
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -32,4 +33,10 @@ export function formatMonth(date: Date, language: LanguageCode | string): string
 
 export function formatMoment(date: Date, language: LanguageCode | string): string {
   return format(date, language, 'moment');
+}
+
+/** The day and month, as a note is named aloud: "3 December", «3 грудня». */
+export function formatDay(date: Date, language: LanguageCode | string): string {
+  // English names the day before the month in the app's own words
+  return format(date, language === 'en' ? 'en-GB' : language, 'day');
 }

@@ -43,6 +43,7 @@ describe('SettingsScreen', () => {
       'Temperature Units',
       'Measurement Units',
       'Appearance',
+      'Notes backup',
     ]);
     expect(labels('radio')).toEqual([
       'English',
