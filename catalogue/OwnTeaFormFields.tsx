@@ -1,5 +1,5 @@
-import { forwardRef, type Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { forwardRef, useEffect, useRef, type Ref } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
@@ -69,6 +69,14 @@ export function ProblemText({
   testID: string;
 }) {
   const styles = useStyles();
+  // iOS has no live regions: a problem that was not there before is announced instead
+  const before = useRef(problem);
+  useEffect(() => {
+    if (Platform.OS === 'ios' && problem && problem !== before.current) {
+      AccessibilityInfo.announceForAccessibility(problem);
+    }
+    before.current = problem;
+  }, [problem]);
   return (
     <Text
       style={problem ? styles.problem : styles.noProblem}
