@@ -475,9 +475,9 @@ describe('what a screen reader is told', () => {
       });
     expect(await describedBy('Name')).toEqual([{ text: 'Enter a name.', live: 'polite' }]);
     await page.getByLabel('Temperature from, °C', { exact: true }).fill('40');
-    await page.getByText('From 50 to 100.').waitFor();
+    await page.getByText('Enter a number from 50 to 100.').waitFor();
     expect(await describedBy('Temperature from, °C')).toEqual([
-      { text: 'From 50 to 100.', live: 'polite' },
+      { text: 'Enter a number from 50 to 100.', live: 'polite' },
     ]);
     // a field without a problem points at nothing
     expect(await describedBy('Temperature to, °C')).toEqual([]);

@@ -181,11 +181,14 @@ describe('wide screens', () => {
     await card.getByText('0,18 унц./3,5 рід. унц.', { exact: true }).waitFor();
     const cardBox = (await card.boundingBox())!;
     const texts = await card.locator('div[dir="auto"]').evaluateAll((els) =>
-      els.map((el) => ({
-        text: el.textContent,
-        cut: el.scrollWidth > el.clientWidth + 1,
-        right: el.getBoundingClientRect().right,
-      })),
+      els
+        // a text for screen readers only is clipped on purpose
+        .filter((el) => el.getBoundingClientRect().width > 1)
+        .map((el) => ({
+          text: el.textContent,
+          cut: el.scrollWidth > el.clientWidth + 1,
+          right: el.getBoundingClientRect().right,
+        })),
     );
     for (const t of texts) {
       expect({ text: t.text, cut: t.cut }).toEqual({ text: t.text, cut: false });
