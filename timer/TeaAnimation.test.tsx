@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { useSettingsStore } from '@/stores/SettingsStore';
@@ -109,4 +109,21 @@ test('the cup takes 70 % of the shorter side and ignores small changes', async (
   expect(side()).toBe(280);
   await layout(2000, 2000);
   expect(side()).toBe(500);
+  // too little room below the seconds: the cup goes, the seconds stay
+  await layout(400, 120);
+  expect(screen.queryByTestId('timer-cup')).toBeNull();
+  expect(screen.getByTestId('timer-countdown')).toBeTruthy();
+});
+
+test('with Reduce Motion the liquid still rises, but nothing bounces, turns or steams', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  const repeat = jest.spyOn(Reanimated, 'withRepeat');
+  const { rerender } = await renderWithProviders(view(running(10)));
+  await act(async () => {});
+  repeat.mockClear();
+  sequence.mockClear();
+  for (const left of [9, 8, 7]) await rerender(view(running(left)));
+  await act(() => jest.advanceTimersByTime(3000));
+  expect(levels()).toEqual(expect.arrayContaining([90, 80, 70]));
+  expect([bounces(), puffs(), repeat.mock.calls.length]).toEqual([0, 0, 0]);
 });
