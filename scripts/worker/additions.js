@@ -39,3 +39,29 @@ async function partial(cached, range) {
   headers.set('content-length', String(end - start + 1));
   return new Response(body.slice(start, end + 1), { status: 206, headers });
 }
+
+// A new version takes over when the user asks for it in one window (the update prompt sends
+// SKIP_WAITING). Every other window still runs the older version's code, which would go on
+// writing the layout it knows beside the new one: once this worker has taken them over, they are
+// reloaded into this version. The window that asked reloads by itself.
+let askedBy = null;
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'SKIP_WAITING')
+    askedBy = event.source ? event.source.id : '';
+});
+self.addEventListener('activate', (event) => {
+  if (askedBy === null) return;
+  const asker = askedBy;
+  askedBy = null;
+  const claimed = self.clients.claim();
+  event.waitUntil(claimed);
+  // not waited for: a reload's own request waits until this worker has finished activating
+  claimed
+    .then(() => clients.matchAll({ type: 'window' }))
+    .then((windows) =>
+      windows
+        .filter((w) => w.id !== asker)
+        // a window closed meanwhile has nothing left to reload
+        .forEach((w) => w.navigate(w.url).catch((error) => console.warn('[kiln] reload', error))),
+    );
+});
