@@ -435,6 +435,31 @@ describe.each<Scheme>(['light', 'dark'])('forced colours, %s system', (scheme) =
   });
 });
 
+test.each<Scheme>(['light', 'dark'])(
+  'asked for more contrast, a %s page draws its field outlines stronger at once',
+  async (scheme) => {
+    const { page, close } = await open('/new-tea', 'own-tea-save', { language: 'en', scheme });
+    const outline = () =>
+      page
+        .getByLabel('Amount, g/100ml', { exact: true })
+        .evaluate((el) => getComputedStyle(el).borderTopColor);
+    const usual = await outline();
+    await page.emulateMedia({ contrast: 'more' });
+    await page.waitForFunction(
+      ([label, was]) =>
+        getComputedStyle(document.querySelector(`[aria-label="${label}"]`)!).borderTopColor !== was,
+      ['Amount, g/100ml', usual] as const,
+    );
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await page.waitForFunction(
+      ([label, was]) =>
+        getComputedStyle(document.querySelector(`[aria-label="${label}"]`)!).borderTopColor === was,
+      ['Amount, g/100ml', usual] as const,
+    );
+    await close();
+  },
+);
+
 test('with reduced motion the cup and its steam keep still', async () => {
   const { page, close } = await open('/timer', 'setup-proceed', { language: 'en' });
   await page.emulateMedia({ reducedMotion: 'reduce' });
