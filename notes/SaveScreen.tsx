@@ -120,6 +120,10 @@ function NoteFormScreen() {
             testID="note-tea-name"
           />
           <NoteSliders form={form} onChange={change} />
+          <View style={styles.heading}>
+            <Icon name="journal-outline" size={20} color={c.accent} />
+            <Text style={styles.title}>{t('TEA_COMMENT_LABEL')}</Text>
+          </View>
           <TextField
             style={[styles.input, styles.comment]}
             value={form.comment}
