@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { findTea } from '@/catalogue/catalogue';
-import { darkTokens, lightTokens } from '@/theme/colors';
+import { darkTheme, darkTokens, lightTheme, lightTokens, moreContrastThemes } from '@/theme/colors';
+import { cssTheme } from '@/theme/cssTheme';
 
 import {
   baseUrl,
@@ -42,13 +43,18 @@ const choose = (page: Page, name: string) => page.getByRole('radio', { name, exa
 const chosen = (page: Page, name: string) =>
   page.getByRole('radio', { name, exact: true }).getAttribute('aria-checked');
 
-/** Waits until the app has rendered in the scheme, then returns what is painted. */
+/**
+ * Waits until the tab bar and the page behind the app are in the scheme (the palette's colours
+ * follow the page's style sheet at once, the page and the toolbar the app a moment later), then
+ * returns what is painted.
+ */
 async function settled(page: Page, scheme: typeof LIGHT) {
   await page.waitForFunction(
     (want) =>
       getComputedStyle(document.querySelector('[role="tablist"]')!.closest('[role="navigation"]')!)
-        .backgroundColor === want,
-    scheme.tabBar,
+        .backgroundColor === want.tabBar &&
+      getComputedStyle(document.documentElement).backgroundColor === want.page,
+    scheme,
   );
   return painted(page);
 }
@@ -208,4 +214,51 @@ describe('contrast in the dark', () => {
     expect(await contrastFaults(page)).toEqual([]);
     await app.close();
   });
+});
+
+/** Each colour of a palette as the page resolves it, custom properties included. */
+const resolved = (page: Page, theme: Record<string, string>) =>
+  page.evaluate((colours) => {
+    const probe = document.createElement('div');
+    document.body.append(probe);
+    const out = Object.fromEntries(
+      Object.entries(colours).map(([token, value]) => {
+        probe.style.color = value;
+        return [token, getComputedStyle(probe).color];
+      }),
+    );
+    probe.remove();
+    return out;
+  }, theme);
+
+describe("the web page's palette", () => {
+  const settings = (appearance: string) => JSON.stringify({ state: { appearance }, version: 1 });
+  test.each([
+    ['a light system', 'light', 'no-preference', null, lightTheme],
+    ['a light system asking for more contrast', 'light', 'more', null, moreContrastThemes.app],
+    ['a dark system', 'dark', 'no-preference', null, darkTheme],
+    ['a dark system asking for more contrast', 'dark', 'more', null, moreContrastThemes.appDark],
+    ['"Light" stored on a dark system', 'dark', 'no-preference', 'light', lightTheme],
+    [
+      '"Dark" stored on a light system, more contrast',
+      'light',
+      'more',
+      'dark',
+      moreContrastThemes.appDark,
+    ],
+  ] as const)(
+    '%s draws every colour of its palette',
+    async (_, colorScheme, contrast, stored, palette) => {
+      const app = await openApp('/', {
+        colorScheme,
+        storage: stored ? { 'tea-settings': settings(stored) } : {},
+      });
+      await app.page.emulateMedia({ colorScheme, contrast });
+      await waitForTabs(app.page);
+      const drawn = await resolved(app.page, cssTheme);
+      const expected = await resolved(app.page, palette);
+      expect(drawn).toEqual(expected);
+      await app.close();
+    },
+  );
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { en } from '@/i18n/en';
 import { uk } from '@/i18n/uk';
-import { lightTokens } from '@/theme/colors';
+import { darkTokens } from '@/theme/colors';
 
 import { baseUrl, closeBrowser, launch, rawPage, waitForTabs } from './browser';
 
@@ -165,15 +165,26 @@ describe('the pre-rendered pages', () => {
   test.each([
     ['a dark system', { dark: true }],
     ['a stored "Dark"', { storage: { 'tea-settings': settings({ appearance: 'dark' }) } }],
-  ])('%s never shows the light pre-rendered page', async (_, options) => {
-    const { context, page, errors } = await watchedPage(options);
-    await page.goto(`${baseUrl()}/`);
-    await waitForTabs(page);
-    await page.getByTestId('tea-cell-1').waitFor();
-    const shown = (await frames(page)).filter((f) => f.visible && f.tabBar);
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.filter((f) => f.tabBar === rgb(lightTokens.tabBar))).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  ])(
+    '%s is shown the pre-rendered page in dark from its first frame, hydrated',
+    async (_, options) => {
+      const { context, page, errors } = await watchedPage(options);
+      await page.goto(`${baseUrl()}/`);
+      await waitForTabs(page);
+      await page.getByTestId('tea-cell-1').waitFor();
+      const all = await frames(page);
+      expect(all[0].visible).toBe(true);
+      const shown = all.filter((f) => f.visible && f.tabBar);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.filter((f) => f.tabBar !== rgb(darkTokens.tabBar))).toEqual([]);
+      // hydrated, not drawn afresh: the element the page arrived with is the one shown
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { __arrived: Element | null }).__arrived?.isConnected,
+        ),
+      ).toBe(true);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -6,12 +6,13 @@ import {
 } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 
 import { appearanceBeforeLoad, showColorScheme } from '@/platform/colorScheme';
 import { useSettingsStore, type Appearance } from '@/stores/SettingsStore';
 import { useDisplayPreference } from '@/platform/useDisplayPreference';
 import { moreContrastThemes, themes, type Theme } from '@/theme/colors';
+import { cssTheme } from '@/theme/cssTheme';
 import { schemeFor, themeNameFor, type ColorScheme } from '@/theme/scheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -63,6 +64,10 @@ function navigationTheme(c: Theme, scheme: ColorScheme): NavigationTheme {
   return made;
 }
 
+// On the web the page's style sheet sets the palette for the scheme in force: what is drawn is the
+// same in either, so a page pre-rendered once hydrates in both.
+const web = Platform.OS === 'web';
+
 /** The palette of the scheme in force, for our screens, the navigator and the status bar. */
 export function AppTheme({ children }: { children: ReactNode }) {
   const { appearance, scheme } = useColorSchemeInForce();
@@ -73,9 +78,10 @@ export function AppTheme({ children }: { children: ReactNode }) {
     () => showColorScheme(appearance, scheme, theme.background),
     [appearance, scheme, theme],
   );
+  const drawn = web ? cssTheme : theme;
   return (
-    <ThemeProvider name={name} theme={theme}>
-      <NavigationThemeProvider value={navigationTheme(theme, scheme)}>
+    <ThemeProvider name={name} theme={drawn}>
+      <NavigationThemeProvider value={navigationTheme(drawn, web ? 'light' : scheme)}>
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} animated />
         {children}
       </NavigationThemeProvider>

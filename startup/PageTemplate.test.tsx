@@ -88,14 +88,20 @@ describe('the first script of a pre-rendered page', () => {
       true,
       undefined,
     ],
-    ['a dark system', { dark: true }, true, undefined],
+    // the palette's custom properties draw the same page in either scheme
+    ['a dark system', { dark: true }, false, undefined],
     [
       'stored "Light" on a dark system',
       { stored: settings({ appearance: 'light' }), dark: true },
       false,
       'light',
     ],
-    ['stored "Dark" on a light system', { stored: settings({ appearance: 'dark' }) }, true, 'dark'],
+    [
+      'stored "Dark" on a light system',
+      { stored: settings({ appearance: 'dark' }) },
+      false,
+      'dark',
+    ],
     ['an unreadable document', { stored: '{"state":' }, false, undefined],
     ['the widest window of two columns', { width: PRERENDERED_FOR.widest }, false, undefined],
     ['one pixel wider', { width: PRERENDERED_FOR.widest + 1 }, true, undefined],

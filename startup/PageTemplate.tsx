@@ -2,6 +2,7 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
 import { darkTheme, lightTheme } from '@/theme/colors';
+import { paletteStyle } from '@/theme/cssTheme';
 import { WEB_FONT_FAMILIES } from '@/theme/fonts';
 import { forcedColorsStyle } from '@/theme/forcedColors';
 import { WEB_FONT_FILES } from '@/theme/webFonts';
@@ -12,12 +13,11 @@ import { CLIENT_RENDER_MARK, PRERENDERED_FOR } from './prerenderedPage';
 const light = lightTheme.background;
 const dark = darkTheme.background;
 
-const schemeStyle = `
-:root { color-scheme: light; background-color: ${light}; }
-@media (prefers-color-scheme: dark) {
-  :root:not([data-appearance='light']) { color-scheme: dark; background-color: ${dark}; }
-}
-:root[data-appearance='dark'] { color-scheme: dark; background-color: ${dark}; }
+// The scheme in force paints the page and sets the palette's custom properties (theme/cssTheme.ts).
+const schemeStyle = `${paletteStyle(
+  `color-scheme: light; background-color: ${light};`,
+  `color-scheme: dark; background-color: ${dark};`,
+)}
 html[${CLIENT_RENDER_MARK}] #root { visibility: hidden; }
 ${startFailedStyle()}`;
 

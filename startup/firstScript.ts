@@ -50,8 +50,6 @@ export const firstScript = () => `(function () {
   var language = settings.language === 'en' || settings.language === 'uk'
     ? settings.language
     : system.split('-')[0].toLowerCase() === 'uk' ? 'uk' : 'en';
-  var darkScheme = choice === 'dark' ||
-    (choice !== 'light' && window.matchMedia('(prefers-color-scheme: dark)').matches);
 
   function same(state, defaults) {
     for (var field in defaults) {
@@ -85,7 +83,7 @@ export const firstScript = () => `(function () {
   }
   var path = location.pathname.replace(/\\.html$/, '').replace(/\\/(index)?$/, '') || '/';
   var parts = draws.hasOwnProperty(path) ? draws[path] : ['settings', 'session', 'notes', 'library'];
-  var fits = language === built.language && !darkScheme && window.innerWidth <= built.widest;
+  var fits = language === built.language && window.innerWidth <= built.widest;
   for (var p = 0; fits && p < parts.length; p++) fits = asBuilt(parts[p]);
   // A page that does not fit stays hidden; the app renders afresh instead of hydrating it.
   if (!fits) root.setAttribute('${CLIENT_RENDER_MARK}', '');
