@@ -70,6 +70,15 @@ describe('importing saved teas', () => {
     expect(notes.ok && notes.add[0].teaId).toBe('1800000000000');
   });
 
+  test.each([
+    ['the last safe integer keeps it', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['an id beyond the safe integers gets a fresh one', 2 ** 53 + 2, 1800000000000],
+  ])('a tea under %s, and its favourite mark follows', (_, id, here) => {
+    const plan = planLibraryImport(file([{ ...mist, id }], [id]), [], [], 1800000000000)!;
+    expect(plan.add.map((t) => t.id)).toEqual([here]);
+    expect(plan.favourites).toEqual([here]);
+  });
+
   test('a saved tea whose id is a catalogue id gets a fresh one: the catalogue tea keeps its page', () => {
     const plan = planLibraryImport(
       file([tea(38, 'Not Lao Cha Tou')], [38]),

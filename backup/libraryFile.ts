@@ -57,7 +57,11 @@ export function planLibraryImport(
       idHere.set(tea.id, same);
       continue;
     }
-    const id = taken.has(tea.id) ? nextTeaId(now, [...existing, ...add]) : tea.id;
+    // an id beyond the safe integers would break the ids counted from it: it gets a new one
+    const id =
+      taken.has(tea.id) || !Number.isSafeInteger(tea.id)
+        ? nextTeaId(now, [...existing, ...add])
+        : tea.id;
     taken.add(id);
     idHere.set(tea.id, id);
     known.set(sameTeaKey(tea), id);

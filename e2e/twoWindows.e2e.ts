@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp, screenshot, untilAppRuns } from './browser';
+import { baseUrl, closeBrowser, openApp, screenshot, untilAppRuns, waitForTabs } from './browser';
 import { settingsDoc } from './documents';
 
 afterAll(closeBrowser);
@@ -69,4 +69,64 @@ describe('an edit form whose tea another window deletes', () => {
       await app.close();
     },
   );
+});
+
+/** Opens the New tea form, types a name and saves. */
+async function newTea(page: Page, name: string) {
+  await page.goto(`${baseUrl()}/new-tea`);
+  await untilAppRuns(page);
+  await page.getByTestId('own-tea-name').fill(name);
+  return button(page, 'Save');
+}
+
+const teaPageId = (page: Page) => Number(new URL(page.url()).pathname.split('/').pop());
+
+/** My teas as listed after a reload, each with the id its page has. */
+async function listedTeas(page: Page): Promise<string[]> {
+  await page.goto(baseUrl() + '/');
+  await waitForTabs(page);
+  await page.getByTestId('chip-MY_TEAS').click();
+  await page.locator('[data-testid^="tea-cell-"]').first().waitFor();
+  return page
+    .locator('[data-testid^="tea-cell-"]')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label') ?? ''));
+}
+
+describe('saved-tea ids', () => {
+  test.each([
+    ['the last safe integer', Number.MAX_SAFE_INTEGER],
+    ['an id beyond the safe integers', 2 ** 53 + 2],
+  ])('after importing a tea under %s, two new teas get ids of their own', async (_, id) => {
+    const app = await openApp('/settings');
+    const { page } = app;
+    await waitForTabs(page);
+    const file = JSON.stringify({
+      format: 'kiln-notes',
+      version: 2,
+      exportedAt: new Date().toISOString(),
+      notes: [],
+      library: { teas: [{ ...mist, id }], favourites: [] },
+    });
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      button(page, 'Import notes').click(),
+    ]);
+    await chooser.setFiles({
+      name: 'k.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(file),
+    });
+    await page.getByText('Teas added: 1', { exact: false }).waitFor();
+
+    const ids: number[] = [];
+    for (const name of ['First', 'Second']) {
+      await (await newTea(page, name)).click();
+      await page.getByRole('heading', { name }).waitFor();
+      ids.push(teaPageId(page));
+    }
+    expect(ids.every(Number.isSafeInteger)).toBe(true);
+    expect(new Set(ids).size).toBe(2);
+    expect((await listedTeas(page)).sort()).toEqual(['First', 'Mountain Mist', 'Second']);
+    await app.close();
+  });
 });

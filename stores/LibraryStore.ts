@@ -34,7 +34,11 @@ const libraryStorage = createDocumentStorage<State>({
   schema: { teas: readOwnTeas, favourites: readFavourites },
   // another window's saved teas and marks are kept beside this one's, item by item
   lists: {
-    teas: { id: (tea) => String(tea.id) },
+    // a tea another window saved under the same id meanwhile: this one takes the next free id
+    teas: {
+      id: (tea) => String(tea.id),
+      renumber: (tea, taken) => ({ ...tea, id: nextTeaId(Date.now(), taken) }),
+    },
     favourites: { id: (mark) => String(mark) },
   },
 });

@@ -39,7 +39,7 @@ export function readOwnTea(raw: unknown): OwnTea | undefined {
   const L = OWN_TEA_LIMITS;
   if (
     typeof id !== 'number' ||
-    !Number.isSafeInteger(id) ||
+    !Number.isInteger(id) ||
     id <= 0 ||
     typeof name !== 'string' ||
     name.trim() !== name ||
@@ -109,7 +109,7 @@ export const readOwnTeas: FieldReader<OwnTea[]> = (raw) => {
 /** Tea ids, each once. */
 export const readFavourites: FieldReader<number[]> = (raw) => {
   if (!Array.isArray(raw)) return undefined;
-  const value = [...new Set(raw.filter((id): id is number => Number.isSafeInteger(id)))];
+  const value = [...new Set(raw.filter((id): id is number => Number.isInteger(id) && id > 0))];
   return { value, damaged: value.length !== raw.length };
 };
 
@@ -129,9 +129,17 @@ export function sameTeaKey(tea: OwnTea): string {
   ]);
 }
 
-/** A fresh id: the time now, or past the newest id when the clock stands behind it. */
+/**
+ * A fresh id: the time now, or past the newest id when the clock stands behind it; never one
+ * taken. An id beyond the safe integers (kept for its tea, from an old document) is never counted
+ * from, and no id handed out leaves them.
+ */
 export function nextTeaId(now: number, teas: readonly OwnTea[]): number {
+  const taken = new Set(teas.map((t) => t.id));
   let newest = 0;
-  for (const t of teas) if (t.id > newest) newest = t.id;
-  return Math.max(now, newest + 1);
+  for (const t of teas) if (t.id > newest && Number.isSafeInteger(t.id)) newest = t.id;
+  let id = Math.max(Math.floor(now), newest + 1);
+  if (!Number.isSafeInteger(id)) id = Math.floor(now);
+  while (taken.has(id)) id += 1;
+  return id;
 }
