@@ -63,12 +63,47 @@ describe('import', () => {
   });
 
   test.each([
+    ['the saved teas', 'tea-library'],
+    ['the notes, after the saved teas', 'tea-timer'],
+  ])('a file with saved teas whose %s cannot be stored changes nothing', async (_case, key) => {
+    const AsyncStorage = require('@react-native-async-storage/async-storage');
+    const failing = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((k: unknown, value: unknown) =>
+        k === key
+          ? Promise.reject(new DOMException('full', 'QuotaExceededError'))
+          : AsyncStorage.multiSet([[k, value]]),
+      );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const rock = {
+      id: 1767000000001,
+      name: 'Rock',
+      category: 'OOLONG' as const,
+      brewingInstructions: {
+        amount: 5,
+        vessels: ['GAIWAN' as const],
+        temperature: { min: 90, max: 95 },
+        infusion: { first: 15, rest: 5 },
+      },
+      note: '',
+    };
+    jest
+      .mocked(pickTextFile)
+      .mockResolvedValue(notesToJson([theirs], new Date(), libraryJson([rock], [rock.id, 38])));
+    expect(await importNotes()).toEqual({ ok: false, reason: 'tooLarge', unreadable: 0 });
+    expect(useTimerStore.getState().impressions).toEqual(mine);
+    expect(useLibraryStore.getState()).toMatchObject({ teas: [], favourites: [] });
+    failing.mockRestore();
+    warn.mockRestore();
+  });
+
+  test.each([
     ['no file picked', null, null],
     ['another kind of file', 'tea,rating\nRou Gui,5', { ok: false, reason: 'notKiln' }],
   ])('%s leaves the notes as they are', async (_case, text, outcome) => {
     jest.mocked(pickTextFile).mockResolvedValue(text);
     expect(await importNotes()).toEqual(outcome);
-    expect(useTimerStore.getState().impressions).toBe(mine);
+    expect(useTimerStore.getState().impressions).toEqual(mine);
   });
 
   test.each([

@@ -1,4 +1,5 @@
-import { useLibraryStore } from '@/stores/LibraryStore';
+import { storeImportedLibrary, useLibraryStore } from '@/stores/LibraryStore';
+import type { CommitResult } from '@/stores/persist';
 import { storeImportedImpressions, useTimerStore } from '@/stores/TimerStore';
 
 import { offerFile, pickTextFile } from '@/platform/fileAccess';
@@ -34,9 +35,15 @@ export type ImportResult =
   | (ImportOutcome & { teasAdded?: number })
   | { ok: false; reason: 'tooLarge' | 'notStored'; unreadable: number };
 
+const refused = (stored: CommitResult, unreadable: number): ImportResult => ({
+  ok: false,
+  reason: stored === 'full' ? 'tooLarge' : 'notStored',
+  unreadable,
+});
+
 /**
- * Null when the user picked no file. The notes count as added only once they are stored; a file
- * the device has no room for changes nothing. Saved teas from the file follow once the notes are in.
+ * Null when the user picked no file. The notes and saved teas count as added only once they are
+ * stored; a file the device has no room for changes nothing, its saved teas included.
  */
 export async function importNotes(): Promise<ImportResult | null> {
   const text = await pickTextFile();
@@ -45,15 +52,13 @@ export async function importNotes(): Promise<ImportResult | null> {
   const teas = planLibraryImport(text, library.teas, library.favourites);
   const outcome = planImport(teas?.notesText ?? text, useTimerStore.getState().impressions);
   if (!outcome.ok) return outcome;
+  // the saved teas first: a file's bulk is more often in them than in its notes
+  const kept = await storeImportedLibrary(teas?.add ?? [], teas?.favourites ?? []);
+  if (kept.stored !== 'stored') return refused(kept.stored, outcome.unreadable);
   const stored = await storeImportedImpressions(outcome.add);
   if (stored !== 'stored') {
-    return {
-      ok: false,
-      reason: stored === 'full' ? 'tooLarge' : 'notStored',
-      unreadable: outcome.unreadable,
-    };
+    await kept.undo();
+    return refused(stored, outcome.unreadable);
   }
-  if (!teas) return outcome;
-  library.appendLibrary(teas.add, teas.favourites);
-  return { ...outcome, teasAdded: teas.add.length };
+  return teas ? { ...outcome, teasAdded: teas.add.length } : outcome;
 }

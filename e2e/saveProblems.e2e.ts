@@ -109,3 +109,75 @@ test('the New tea form, saved once there is room, opens the one tea it stored', 
   expect(await page.locator('[data-testid^="tea-cell-"]').count()).toBe(1);
   await app.close();
 });
+
+describe('an import of 1 note and 6,000 saved teas with long notes', () => {
+  const tea = (i: number) => ({
+    id: 1_760_000_000_000 + i,
+    name: `Garden ${i}`,
+    category: 'GREEN',
+    brewingInstructions: {
+      amount: 4.5,
+      vessels: ['GAIWAN'],
+      temperature: { min: 80, max: 85 },
+      infusion: { first: 25, rest: 7 },
+    },
+    note: `${i}: `.padEnd(1000, 'grassy, sweet, a long finish; '),
+  });
+  const file = JSON.stringify({
+    format: 'kiln-notes',
+    version: 2,
+    exportedAt: new Date().toISOString(),
+    notes: [
+      {
+        id: '1735689600000',
+        createdAt: '2025-01-01T00:00:00.000Z',
+        teaId: null,
+        teaName: 'Imported',
+        temperature: 85,
+        weight: 4.5,
+        firstInfusionTime: 12,
+        restInfusionTime: 4,
+        infusionsCount: 6,
+        rating: 4,
+        comment: 'from the file',
+      },
+    ],
+    library: { teas: Array.from({ length: 6000 }, (_, i) => tea(i)), favourites: [] },
+  });
+
+  async function importFile(page: Page) {
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      button(page, 'Import notes').click(),
+    ]);
+    await chooser.setFiles({
+      name: 'big.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(file),
+    });
+    return page.getByTestId('backup-message');
+  }
+
+  test('with no room it is refused with the message, and nothing changes', async () => {
+    const app = await openApp('/settings');
+    const { page, context } = app;
+    await context.addInitScript({ content: FULL });
+    await page.reload();
+    await waitForTabs(page);
+
+    await full(page, true);
+    const refused = await importFile(page);
+    await refused
+      .getByText('This file is too large for the storage left on this device. Nothing was changed.')
+      .waitFor();
+    await full(page, false);
+    await page.reload();
+    await waitForTabs(page);
+    await page.getByRole('tab', { name: 'Notes' }).click();
+    await page.getByText('History is empty').waitFor();
+    await page.getByRole('tab', { name: 'Teas' }).click();
+    expect(await page.getByTestId('chip-MY_TEAS').count()).toBe(0);
+
+    await app.close();
+  }, 120_000);
+});

@@ -5,7 +5,7 @@ import type { OwnTea } from '@/catalogue/types';
 
 import { keepAsIs } from './fields';
 import { nextTeaId, readFavourites, readOwnTeas } from './ownTeas';
-import { createDocumentStorage } from './persist';
+import { createDocumentStorage, type CommitResult } from './persist';
 
 export type { OwnTea };
 
@@ -94,3 +94,27 @@ libraryStorage.connect(useLibraryStore);
 
 /** Resolves once the changes made so far are written: false when they could not be. */
 export const librarySaved = (): Promise<boolean> => libraryStorage.saved();
+
+/**
+ * Saved teas and favourite marks of a restored backup, in memory only once they are stored;
+ * `undo` takes them out again (when the notes that came with them could not be stored).
+ */
+export async function storeImportedLibrary(
+  teas: readonly OwnTea[],
+  favourites: readonly number[],
+): Promise<{ stored: CommitResult; undo: () => Promise<unknown> }> {
+  const marks = favourites.filter((f) => !useLibraryStore.getState().favourites.includes(f));
+  const undo = () => {
+    const ids = new Set(teas.map((t) => t.id));
+    return libraryStorage.commit((s) => ({
+      teas: s.teas.filter((t) => !ids.has(t.id)),
+      favourites: s.favourites.filter((f) => !marks.includes(f)),
+    }));
+  };
+  if (!teas.length && !marks.length) return { stored: 'stored', undo: async () => undefined };
+  const stored = await libraryStorage.commit((s) => ({
+    teas: [...s.teas, ...teas],
+    favourites: [...s.favourites, ...marks.filter((f) => !s.favourites.includes(f))],
+  }));
+  return { stored, undo };
+}
