@@ -161,22 +161,44 @@ describe('the pre-rendered page before the app runs', () => {
     },
   );
 
-  test("a slider's keys pressed before the app runs are carried out in order", async () => {
-    const { context, page, release, errors } = await slowApp('/timer');
-    await page.getByTestId('setup-first-slider').focus();
-    for (const key of ['ArrowRight', 'ArrowRight', 'PageUp', 'ArrowLeft']) {
-      await page.keyboard.press(key);
-    }
-    release();
-    await untilAppRuns(page);
+  test.each([
     // 10 s, one step up twice, ten up, one down
-    await expect(page.getByTestId('setup-first-value').textContent()).resolves.toMatch(/\b21\b/);
-    await page.waitForFunction(
-      () => JSON.parse(localStorage.getItem('tea-timer') ?? '{}').state?.firstInfusion === 21,
-    );
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+    [
+      'a slider',
+      '/timer',
+      'setup-first-slider',
+      ['ArrowRight', 'ArrowRight', 'PageUp', 'ArrowLeft'],
+      'tea-timer',
+      { firstInfusion: 21 },
+    ],
+    // from Celsius on to Fahrenheit, round to Celsius and back
+    [
+      'a radio group',
+      '/settings',
+      'temperature-celsius',
+      ['ArrowRight', 'ArrowRight', 'ArrowLeft'],
+      'tea-settings',
+      { temperatureUnit: 'fahrenheit' },
+    ],
+  ])(
+    '%s: keys pressed before the app runs are carried out in order',
+    async (_, path, testId, keys, document, stored) => {
+      const { context, page, release, errors } = await slowApp(path);
+      await page.getByTestId(testId).focus();
+      for (const key of keys) await page.keyboard.press(key);
+      release();
+      await untilAppRuns(page);
+      await page.waitForFunction(
+        ({ key, want }) => {
+          const state = JSON.parse(localStorage.getItem(key) ?? '{}').state ?? {};
+          return Object.entries(want).every(([field, value]) => state[field] === value);
+        },
+        { key: document, want: stored },
+      );
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   test('taps before the app runs are all carried out, in order; a double tap is one', async () => {
     const { context, page, release, errors } = await slowApp('/settings');
@@ -205,9 +227,13 @@ describe('the pre-rendered page before the app runs', () => {
       probes: true,
       clock: true,
     });
+    // on to brewing, away to the teas and back: each tap would vibrate with haptics on
     await page.getByTestId('setup-proceed').click();
+    await page.getByRole('tab', { name: en.TAB_TEAS }).click();
+    await page.getByRole('tab', { name: en.TAB_TIMER }).click();
     release();
     await untilAppRuns(page);
+    await page.waitForURL(/\/timer$/);
     await page.getByTestId('timer-start').click();
     await page.getByTestId('timer-countdown').waitFor();
     await page.clock.runFor(20_000);

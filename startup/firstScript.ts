@@ -103,6 +103,14 @@ export const firstScript = () => `(function () {
   function controlOf(node) {
     return (node.closest && node.closest('a,button,input,select,[role],[tabindex]')) || node;
   }
+  // what finds the control again should the app have drawn it anew by then
+  function namesOf(control) {
+    return {
+      testId: control.getAttribute('data-testid'),
+      role: control.getAttribute('role'),
+      label: control.getAttribute('aria-label')
+    };
+  }
   function onTap(e) {
     if (passing || !(e.target instanceof Element) || isTextField(e.target)) return;
     e.preventDefault();
@@ -112,7 +120,7 @@ export const firstScript = () => `(function () {
     var last = held[held.length - 1];
     if (last && last.kind === 'tap' && last.control === control) return;
     // the whole path: the app's first render may replace what was hit, not what holds it
-    held.push({ kind: 'tap', path: e.composedPath(), control: control });
+    held.push({ kind: 'tap', path: e.composedPath(), control: control, named: namesOf(control) });
   }
   var KEYS = /^(Arrow(Up|Down|Left|Right)|Home|End|PageUp|PageDown|Escape|Enter| )$/;
   function onKey(e) {
@@ -131,7 +139,7 @@ export const firstScript = () => `(function () {
     e.preventDefault();
     e.stopPropagation();
     if (e.type !== 'keydown') return;
-    held.push({ kind: 'key', path: e.composedPath(), init: {
+    held.push({ kind: 'key', path: e.composedPath(), named: namesOf(controlOf(target)), init: {
       key: e.key, code: e.code, shiftKey: e.shiftKey, ctrlKey: e.ctrlKey, altKey: e.altKey,
       metaKey: e.metaKey
     } });
@@ -156,6 +164,7 @@ export const firstScript = () => `(function () {
 
   var patience = 0;
   var failed = false;
+  var started = false;
   var waiting = false;
   function wait() {
     clearTimeout(patience);
@@ -170,7 +179,7 @@ export const firstScript = () => `(function () {
   }
   // The app did not start: input reaches the page, the page shows, and a reload is offered.
   function fail() {
-    if (failed) return;
+    if (failed || started) return;
     failed = true;
     stop();
     root.removeAttribute('${CLIENT_RENDER_MARK}');
@@ -203,6 +212,8 @@ export const firstScript = () => `(function () {
       }
     },
     release: function () {
+      // from now on a script that fails to load is the app's to handle
+      started = true;
       stop();
       window['${EARLY_INPUT}'] = null;
     },

@@ -70,9 +70,11 @@ export function revealPage(): void {
 export const EARLY_INPUT = '__kilnEarlyInput';
 
 /** One thing done on the page before the app ran, in the order done. */
+type Named = { testId: string | null; role: string | null; label: string | null };
+
 export type HeldInput =
-  | { kind: 'tap'; path: EventTarget[] }
-  | { kind: 'key'; path: EventTarget[]; init: KeyboardEventInit }
+  | { kind: 'tap'; path: EventTarget[]; named: Named }
+  | { kind: 'key'; path: EventTarget[]; named: Named; init: KeyboardEventInit }
   | {
       /** what a field holds: a text typed, a slider dragged */
       kind: 'value';
@@ -114,13 +116,35 @@ const nextTask = () =>
     channel.port2.postMessage(null);
   });
 
-/** The innermost element of a held event's path that is still in the app. */
-function stillThere(path: EventTarget[]): HTMLElement | undefined {
+const attribute = (name: string, value: string) => `[${name}="${CSS.escape(value)}"]`;
+
+/**
+ * Where a held tap or key goes now: the innermost element of its path still in the app, unless
+ * the control it was made on has been drawn anew meanwhile (a tab bar after a change of tab):
+ * then the control of the same name.
+ */
+function targetNow({ path, named }: { path: EventTarget[]; named: Named }) {
   const root = document.getElementById('root');
-  return path.find(
-    (node): node is HTMLElement =>
-      node instanceof HTMLElement && node !== root && !!root?.contains(node),
+  const inApp = (node: unknown): node is HTMLElement =>
+    node instanceof HTMLElement && node !== root && !!root?.contains(node);
+  const control = path.find(
+    (node) =>
+      node instanceof HTMLElement &&
+      node.getAttribute('data-testid') === named.testId &&
+      node.getAttribute('role') === named.role &&
+      node.getAttribute('aria-label') === named.label,
   );
+  if (control && !inApp(control)) {
+    const selector =
+      named.testId !== null
+        ? attribute('data-testid', named.testId)
+        : named.role !== null && named.label !== null
+          ? `${attribute('role', named.role)}${attribute('aria-label', named.label)}`
+          : null;
+    const again = selector === null ? null : root?.querySelector(selector);
+    if (inApp(again)) return again;
+  }
+  return path.find(inApp);
 }
 
 function fieldNow(held: Extract<HeldInput, { kind: 'value' }>) {
@@ -161,7 +185,7 @@ function perform(held: HeldInput) {
     retype(held);
     return;
   }
-  const target = stillThere(held.path);
+  const target = targetNow(held);
   if (!target) return;
   if (held.kind === 'tap') {
     target.click();
