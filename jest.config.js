@@ -5,6 +5,7 @@ const shared = {
     '/node_modules/',
     '<rootDir>/e2e/',
     '<rootDir>/bench/',
+    '<rootDir>/relay/',
     '<rootDir>/dist',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist'],

@@ -8,7 +8,12 @@ const storage = process.env.DATABASE_URL
   ? postgresRooms(process.env.DATABASE_URL, Number(process.env.SYNC_PG_POOL ?? 50))
   : fileRooms(process.env.SYNC_DATA_DIR ?? join(process.cwd(), '.data', 'sync'));
 
-startRelay({ port, host: process.env.HOST ?? '127.0.0.1', storage, log: (l) => console.log(l) }).then(
+startRelay({
+  port,
+  host: process.env.HOST ?? '127.0.0.1',
+  storage,
+  log: (l) => console.log(l),
+}).then(
   (relay) => {
     const stop = () => void relay.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

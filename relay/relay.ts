@@ -57,7 +57,13 @@ function measure(store: MergeableStore) {
   return () => bytes;
 }
 
-export async function startRelay({ port, host = '127.0.0.1', storage, limits, log = () => {} }: Options): Promise<Relay> {
+export async function startRelay({
+  port,
+  host = '127.0.0.1',
+  storage,
+  limits,
+  log = () => {},
+}: Options): Promise<Relay> {
   const limit = { ...DEFAULT_LIMITS, ...limits };
   const roomSizes = new Map<string, () => number>();
   let errors = 0;
@@ -137,7 +143,9 @@ export async function startRelay({ port, host = '127.0.0.1', storage, limits, lo
     http.listen(port, host, () => resolve());
   });
   const bound = (http.address() as AddressInfo).port;
-  log(`sync relay on ${host}:${bound}, rooms kept in ${storage.kind === 'file' ? 'files' : 'PostgreSQL'}`);
+  log(
+    `sync relay on ${host}:${bound}, rooms kept in ${storage.kind === 'file' ? 'files' : 'PostgreSQL'}`,
+  );
 
   return {
     port: bound,

@@ -37,7 +37,13 @@ export function postgresRooms(url: string, max = 50): RoomStorage {
   return {
     kind: 'postgres',
     open: (room, store) =>
-      createPostgresPersister(store, sql, { mode: 'json', storeTableName: `room_${room}` }, undefined, quiet),
+      createPostgresPersister(
+        store,
+        sql,
+        { mode: 'json', storeTableName: `room_${room}` },
+        undefined,
+        quiet,
+      ),
     close: () => sql.end({ timeout: 5 }),
   };
 }

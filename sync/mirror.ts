@@ -10,8 +10,16 @@ import { createMergeableStore } from 'tinybase';
 
 import type { Sealer } from './seal';
 
-/** A store whose named tables travel to the user's other devices. */
-export type SyncSource = { store: MergeableStore; tables: readonly string[] };
+/**
+ * A store whose named tables travel to the user's other devices. `lasting` names, for tables
+ * whose deleted rows never come back, a cell every live row has: a row without it is one that
+ * was deleted on one device while another edited it, and is deleted again.
+ */
+export type SyncSource = {
+  store: MergeableStore;
+  tables: readonly string[];
+  lasting?: { readonly [tableId: string]: string };
+};
 
 export type SealedMirror = {
   /** What the synchronizer sends and receives: the same stamps, with sealed ids and values. */
@@ -53,7 +61,10 @@ export function createSealedMirror(sources: readonly SyncSource[], sealer: Seale
       for (const [rowId, [cells, rowTime]] of Object.entries(rows)) {
         const sr = sealer.sealId(rowScope(st), rowId);
         const sealedCells: RowStamp[0] = {};
-        for (const [cellId, [value, time]] of Object.entries(cells) as [string, CellStamp<boolean>][]) {
+        for (const [cellId, [value, time]] of Object.entries(cells) as [
+          string,
+          CellStamp<boolean>,
+        ][]) {
           const sc = sealer.sealId(cellScope(st), cellId);
           sealedCells[sc] = [sealer.sealValue([st, sr, sc, time ?? ''], value), time];
         }
@@ -119,9 +130,28 @@ export function createSealedMirror(sources: readonly SyncSource[], sealer: Seale
 
   for (const source of sources) toSealed(source, source.store.getMergeableContent()[0]);
 
+  // Cell clocks alone let a later edit of one field outlive an earlier deletion of the row;
+  // deleting the remains again, later than both, makes the deletion win on every device.
+  const deleteRemains = (source: SyncSource, tables: Tables) => {
+    const { store, lasting = {} } = source;
+    for (const [tableId, [rows]] of Object.entries(tables[0])) {
+      const required = lasting[tableId];
+      if (required === undefined) continue;
+      for (const rowId of Object.keys(rows)) {
+        if (store.hasRow(tableId, rowId) && !store.hasCell(tableId, rowId, required)) {
+          store.delRow(tableId, rowId);
+        }
+      }
+    }
+  };
+
   const listeners = sources.map((source) => {
     const id = source.store.addDidFinishTransactionListener(() => {
-      if (!crossing) toSealed(source, source.store.getTransactionMergeableChanges()[0]);
+      if (crossing) return;
+      const tables = source.store.getTransactionMergeableChanges()[0];
+      toSealed(source, tables);
+      // not inside the listener: the store is still closing this transaction
+      queueMicrotask(() => deleteRemains(source, tables));
     });
     return () => source.store.delListener(id);
   });
@@ -130,6 +160,7 @@ export function createSealedMirror(sources: readonly SyncSource[], sealer: Seale
     const opened = open(sealed.getTransactionMergeableChanges()[0]);
     for (const [source, tables] of opened) {
       cross(() => source.store.applyMergeableChanges(changes([tables])));
+      queueMicrotask(() => deleteRemains(source, [tables]));
     }
   });
 

@@ -57,7 +57,9 @@ export function createSealer(key: Uint8Array): Sealer {
       const memo = `${scope}\n${sealed}`;
       const known = openedIds.get(memo);
       if (known !== undefined) return known;
-      const id = attempt(() => decoder.decode(aessiv(idKey, bytes(scope)).decrypt(fromBase64Url(sealed))));
+      const id = attempt(() =>
+        decoder.decode(aessiv(idKey, bytes(scope)).decrypt(fromBase64Url(sealed))),
+      );
       if (id !== undefined) openedIds.set(memo, id);
       return id;
     },

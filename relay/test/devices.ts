@@ -26,7 +26,10 @@ export const newKey = () => new Uint8Array(randomBytes(32));
 
 export function device(server: string, room: string, key: Uint8Array): Device {
   const store = createMergeableStore();
-  const mirror = createSealedMirror([{ store, tables: TABLES }], createSealer(key));
+  const mirror = createSealedMirror(
+    [{ store, tables: TABLES, lasting: { notes: 'createdAt', teas: 'name' } }],
+    createSealer(key),
+  );
   const d: Device = {
     store,
     mirror,
@@ -70,6 +73,10 @@ export function backends(dir: () => string): Backend[] {
   return list;
 }
 
-export async function relayOn(storage: RoomStorage, port = 0, limits?: Partial<RelayLimits>): Promise<Relay> {
+export async function relayOn(
+  storage: RoomStorage,
+  port = 0,
+  limits?: Partial<RelayLimits>,
+): Promise<Relay> {
   return startRelay({ port, storage, limits });
 }
