@@ -1,6 +1,6 @@
 // Imports point one way: routes → shell → features → stores / platform / ui → startup → i18n /
 // theme, except that startup/ (the web start-up) takes three plain services of platform/.
-const FEATURES = '(catalogue|timer|notes|settings|backup)';
+const FEATURES = '(catalogue|timer|notes|settings|backup|sync)';
 const PURE_CATALOGUE_DATA = '^catalogue/(types|teas|talismans|catalogue)\\.ts$';
 // Computations with table tests that run without mocks.
 const PURE_MODULES = [

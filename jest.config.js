@@ -1,4 +1,13 @@
+// jest-expo's list of packages to compile, plus the sync's ES-module-only packages
+const [packagesToCompile, ...otherIgnored] =
+  require('jest-expo/jest-preset').transformIgnorePatterns;
+const transformIgnorePatterns = [
+  packagesToCompile.replace('(?!(', '(?!(@noble|tinybase|'),
+  ...otherIgnored,
+];
+
 const shared = {
+  transformIgnorePatterns,
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   testPathIgnorePatterns: [

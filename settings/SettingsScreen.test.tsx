@@ -43,6 +43,7 @@ describe('SettingsScreen', () => {
       'Temperature Units',
       'Measurement Units',
       'Appearance',
+      'Sync',
       'Notes backup',
     ]);
     expect(labels('radio')).toEqual([

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotesBackupSection } from '@/backup/NotesBackupSection';
 import { useSettingsStore } from '@/stores/SettingsStore';
+import { SyncSection } from '@/sync/SyncSection';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { readableColumn } from '@/ui/readableColumn';
 
@@ -65,6 +66,8 @@ export function SettingsScreen() {
           <View style={styles.separator} />
         </Fragment>
       ))}
+      <SyncSection />
+      <View style={styles.separator} />
       {/* its result line is the last line of the screen and may appear below the screen's edge */}
       <NotesBackupSection onMessageShown={() => scroll.current?.scrollToEnd({ animated: true })} />
     </ScrollView>

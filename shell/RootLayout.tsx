@@ -10,6 +10,7 @@ import { i18n } from '@/i18n';
 import { findOwnTea, useLibraryStore } from '@/stores/LibraryStore';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
+import { resumeSyncWhenReady } from '@/sync/runtime';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/ThemeProvider';
 
@@ -208,6 +209,8 @@ function AppStack() {
  */
 function StartUpFollowUps() {
   useLanguageFollowUp();
+  // a device paired before syncs again once its saved pairing is read
+  useEffect(resumeSyncWhenReady, []);
   useDocumentLanguage();
   useLaunchScreenUntilRead();
   useEndAlertsReconciled();

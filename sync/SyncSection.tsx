@@ -1,0 +1,248 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { confirm } from '@/platform/confirm';
+import { logFailure } from '@/platform/log';
+import { useSyncStore } from '@/stores/SyncStore';
+import { fonts } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { KilnButton } from '@/ui/KilnButton';
+
+import { normalServer, pairingLink, readPairingLink } from './link';
+import { currentPairing, forgetAllDevices, joinRoom, stopSyncing, startNewRoom } from './runtime';
+import { statusLines } from './statusLine';
+
+/** Redraws once a minute, so that "Synced 5 minutes ago" keeps counting. */
+function useMinute() {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 30_000);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+export function SyncSection() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const room = useSyncStore((s) => s.room);
+  return (
+    <View style={styles.section} testID="sync-section">
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('SYNC')}
+      </Text>
+      {room ? <Paired /> : <NotPaired />}
+    </View>
+  );
+}
+
+function NotPaired() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useTheme();
+  const saved = useSyncStore((s) => s.server);
+  const [server, setServer] = useState(saved);
+  const [link, setLink] = useState('');
+  const [problem, setProblem] = useState<'SYNC_SERVER_INVALID' | 'SYNC_BAD_LINK' | null>(null);
+
+  const start = async () => {
+    const address = normalServer(server);
+    if (!address) return setProblem('SYNC_SERVER_INVALID');
+    setProblem(null);
+    useSyncStore.getState().setServer(address);
+    await startNewRoom(address).catch((e: unknown) => logFailure('sync pairing', e));
+  };
+  const join = async () => {
+    const pairing = readPairingLink(link);
+    if (!pairing) return setProblem('SYNC_BAD_LINK');
+    setProblem(null);
+    await joinRoom(pairing).catch((e: unknown) => logFailure('sync pairing', e));
+  };
+
+  return (
+    <>
+      <Text style={styles.label}>{t('SYNC_SERVER')}</Text>
+      <TextInput
+        style={styles.input}
+        value={server}
+        onChangeText={setServer}
+        placeholder={t('SYNC_SERVER_HINT')}
+        placeholderTextColor={c.textMuted}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="url"
+        accessibilityLabel={t('SYNC_SERVER')}
+        testID="sync-server"
+      />
+      <KilnButton
+        onPress={start}
+        accessibilityLabel={t('SYNC_LINK_DEVICE')}
+        testID="sync-link-device"
+      >
+        {t('SYNC_LINK_DEVICE')}
+      </KilnButton>
+      <Text style={styles.label}>{t('SYNC_PASTE_LINK')}</Text>
+      <TextInput
+        style={styles.input}
+        value={link}
+        onChangeText={setLink}
+        placeholder="kiln://pair#…"
+        placeholderTextColor={c.textMuted}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel={t('SYNC_PASTE_LINK')}
+        testID="sync-paste-link"
+      />
+      <KilnButton
+        variant="outlined"
+        fontSize={16}
+        onPress={join}
+        accessibilityLabel={t('SYNC_JOIN')}
+        testID="sync-join"
+      >
+        {t('SYNC_JOIN')}
+      </KilnButton>
+      <View accessibilityLiveRegion="polite">
+        {problem && <Text style={styles.problem}>{t(problem)}</Text>}
+      </View>
+    </>
+  );
+}
+
+function Paired() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useTheme();
+  const now = useMinute();
+  const state = useSyncStore((s) => s.state);
+  const lastSyncedAt = useSyncStore((s) => s.lastSyncedAt);
+  const devices = useSyncStore((s) => s.devices);
+  const server = useSyncStore((s) => s.server);
+  const [shown, setShown] = useState(false);
+  const [copied, setCopied] = useState(false);
+  const pairing = currentPairing();
+  const link = pairing && pairingLink(pairing);
+
+  const copy = async () => {
+    if (!link) return;
+    await Clipboard.setStringAsync(link).then(
+      () => setCopied(true),
+      (e: unknown) => logFailure('sync copy link', e),
+    );
+  };
+  const askToStop = () =>
+    confirm({
+      title: t('SYNC_STOP'),
+      message: t('SYNC_STOP_CONFIRM'),
+      confirmText: t('OK'),
+      onConfirm: () => void stopSyncing().catch((e: unknown) => logFailure('sync stop', e)),
+    });
+  const askToForget = () =>
+    confirm({
+      title: t('SYNC_FORGET'),
+      message: t('SYNC_FORGET_CONFIRM'),
+      confirmText: t('OK'),
+      confirmStyle: 'destructive',
+      onConfirm: () => void forgetAllDevices().catch((e: unknown) => logFailure('sync forget', e)),
+    });
+
+  return (
+    <>
+      <View accessibilityLiveRegion="polite" testID="sync-status">
+        {statusLines(state, lastSyncedAt, now).map((line) => (
+          <Text key={line.key} style={styles.status}>
+            {'count' in line ? t(line.key, { count: line.count }) : t(line.key)}
+          </Text>
+        ))}
+        <Text style={styles.status} testID="sync-devices">
+          {t('SYNC_DEVICES', { count: devices })}
+        </Text>
+      </View>
+      <Text style={styles.muted}>
+        {t('SYNC_SERVER')}: {server}
+      </Text>
+      <KilnButton
+        onPress={() => setShown(true)}
+        accessibilityLabel={t('SYNC_LINK_DEVICE')}
+        testID="sync-link-device"
+      >
+        {t('SYNC_LINK_DEVICE')}
+      </KilnButton>
+      {shown && link && (
+        <View style={styles.pairing}>
+          <Text style={styles.muted}>{t('SYNC_LINK_HINT')}</Text>
+          <View style={styles.code}>
+            <QRCode
+              value={link}
+              size={220}
+              color={c.text}
+              backgroundColor={c.surface}
+              quietZone={12}
+              ecl="M"
+            />
+          </View>
+          <Text selectable style={styles.link} testID="sync-link">
+            {link}
+          </Text>
+          <KilnButton
+            variant="outlined"
+            fontSize={16}
+            onPress={copy}
+            accessibilityLabel={t('SYNC_COPY_LINK')}
+            testID="sync-copy-link"
+          >
+            {copied ? t('SYNC_LINK_COPIED') : t('SYNC_COPY_LINK')}
+          </KilnButton>
+        </View>
+      )}
+      <KilnButton
+        variant="chromeless"
+        tone="accent"
+        fontSize={16}
+        onPress={askToStop}
+        accessibilityLabel={t('SYNC_STOP')}
+        testID="sync-stop"
+      >
+        {t('SYNC_STOP')}
+      </KilnButton>
+      <KilnButton
+        variant="chromeless"
+        tone="accent"
+        fontSize={16}
+        onPress={askToForget}
+        accessibilityLabel={t('SYNC_FORGET')}
+        testID="sync-forget"
+      >
+        {t('SYNC_FORGET')}
+      </KilnButton>
+    </>
+  );
+}
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    section: { gap: 10, paddingVertical: 16 },
+    heading: { fontFamily: fonts.bold, fontSize: 16, color: c.textStrong, marginBottom: 4 },
+    label: { fontFamily: fonts.regular, fontSize: 14, color: c.textStrong },
+    input: {
+      fontFamily: fonts.regular,
+      fontSize: 15,
+      color: c.text,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      backgroundColor: c.surface,
+    },
+    status: { fontFamily: fonts.regular, fontSize: 15, color: c.textStrong },
+    muted: { fontFamily: fonts.regular, fontSize: 13, color: c.textMuted },
+    problem: { fontFamily: fonts.regular, fontSize: 14, color: c.danger },
+    pairing: { gap: 10, alignItems: 'center' },
+    code: { padding: 4, backgroundColor: c.surface, borderRadius: 8 },
+    link: { fontFamily: fonts.regular, fontSize: 12, color: c.textSoft },
+  }),
+);
