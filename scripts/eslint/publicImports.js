@@ -26,6 +26,8 @@ const DOCUMENTED_SUBPATHS = {
   '@react-native-async-storage/async-storage/jest/async-storage-mock':
     'Async Storage docs, Jest integration: the mock module',
   'axe-core/axe.min.js': 'axe-core README: the minified build to load into a page',
+  'jest-expo/jest-preset':
+    "Jest docs, configuration 'preset': a preset is the package's jest-preset.js, read to extend it",
   'tinybase/persisters': 'TinyBase API docs: the persisters module',
   'tinybase/persisters/persister-file': 'TinyBase API docs: persister-file module',
   'tinybase/persisters/persister-postgres': 'TinyBase API docs: persister-postgres module',
