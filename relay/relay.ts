@@ -5,6 +5,7 @@ import type { MergeableStore } from 'tinybase';
 import { createWsServer } from 'tinybase/synchronizers/synchronizer-ws-server';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { FRAGMENT_BYTES } from '@/sync/client';
 import { isRoomId } from '@/sync/link';
 
 import { newRoomStore, type RoomStorage } from './rooms';
@@ -88,6 +89,8 @@ export async function startRelay({
     () => {
       errors += 1;
     },
+    10,
+    FRAGMENT_BYTES,
   );
   server.addPathIdsListener((_server, room, change) => {
     if (change === -1) roomSizes.delete(room);

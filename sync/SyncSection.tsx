@@ -243,6 +243,6 @@ const useStyles = themedStyles((c) =>
     problem: { fontFamily: fonts.regular, fontSize: 14, color: c.danger },
     pairing: { gap: 10, alignItems: 'center' },
     code: { padding: 4, backgroundColor: c.surface, borderRadius: 8 },
-    link: { fontFamily: fonts.regular, fontSize: 12, color: c.textSoft },
+    link: { alignSelf: 'stretch', fontFamily: fonts.regular, fontSize: 12, color: c.textSoft },
   }),
 );

@@ -4,6 +4,9 @@ import {
   type WsSynchronizer,
 } from 'tinybase/synchronizers/synchronizer-ws-client';
 
+/** Large exchanges (a first sync) go in frames of this size, well under the relay's limit. */
+export const FRAGMENT_BYTES = 256 * 1024;
+
 export type SyncState = 'connecting' | 'connected' | 'offline' | 'unreachable' | 'stopped';
 export type SyncStatus = { state: SyncState; lastSyncedAt: number | null };
 
@@ -103,7 +106,15 @@ export function startSyncClient(options: SyncClientOptions): SyncClient {
     let current: WsSynchronizer<Socket>;
     try {
       socket = openSocket(address);
-      current = await createWsSynchronizer(store, socket, requestTimeoutSeconds);
+      current = await createWsSynchronizer(
+        store,
+        socket,
+        requestTimeoutSeconds,
+        undefined,
+        undefined,
+        undefined,
+        FRAGMENT_BYTES,
+      );
     } catch {
       fail();
       return;

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+import { startRelayProcess, type RelayProcess } from '@/test/relayProcess';
+
+import { closeBrowser, openApp, screenshot, waitForTabs } from './browser';
+
+let relay: RelayProcess;
+beforeAll(async () => {
+  relay = await startRelayProcess();
+});
+afterAll(async () => {
+  await closeBrowser();
+  await relay?.stop();
+});
+
+const TEXTS = {
+  en: {
+    locale: 'en-US',
+    server: 'Sync server',
+    link: 'Link a device',
+    paste: 'Paste a pairing link',
+    join: 'Link this device',
+    synced: 'Synced just now',
+    devices: '2 devices',
+    copy: 'Copy link',
+  },
+  uk: {
+    locale: 'uk-UA',
+    server: 'Сервер синхронізації',
+    link: "Під'єднати пристрій",
+    paste: "Вставити посилання для під'єднання",
+    join: "Під'єднати цей пристрій",
+    synced: 'Синхронізовано щойно',
+    devices: '2 пристрої',
+    copy: 'Копіювати посилання',
+  },
+} as const;
+
+const section = (page: Page) => page.getByTestId('sync-section');
+
+describe.each(Object.entries(TEXTS))('sync in %s', (language, text) => {
+  test('two browsers paired by the link count each other and say they are synced', async () => {
+    const first = await openApp('/settings', { locale: text.locale });
+    const second = await openApp('/settings', { locale: text.locale });
+    try {
+      await waitForTabs(first.page);
+      await first.page.getByLabel(text.server, { exact: true }).fill(relay.server);
+      await first.page.getByRole('button', { name: text.link, exact: true }).click();
+      await section(first.page).getByText(text.synced, { exact: true }).waitFor();
+      await first.page.getByRole('button', { name: text.link, exact: true }).click();
+      await first.page.getByRole('button', { name: text.copy, exact: true }).waitFor();
+      const link = (await first.page.getByTestId('sync-link').textContent()) ?? '';
+      expect(link.startsWith('kiln://pair#')).toBe(true);
+      await section(first.page).scrollIntoViewIfNeeded();
+      await screenshot(first.page, `sync-link-${language}`);
+
+      await waitForTabs(second.page);
+      await second.page.getByLabel(text.paste, { exact: true }).fill(link);
+      await second.page.getByRole('button', { name: text.join, exact: true }).click();
+      for (const page of [first.page, second.page]) {
+        await section(page).getByText(text.devices, { exact: true }).waitFor();
+        await section(page).getByText(text.synced, { exact: true }).waitFor();
+      }
+    } finally {
+      await first.close();
+      await second.close();
+    }
+  });
+});
