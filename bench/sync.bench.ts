@@ -14,7 +14,8 @@ const SECONDS = Number(process.env.BENCH_SYNC_SECONDS ?? 60);
 const EVERY = 3;
 const PROCESSES = 4;
 
-const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
+const pct = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function firstSync(server: string) {
@@ -39,7 +40,11 @@ async function firstSync(server: string) {
     const text = `round ${i}`;
     const sent = performance.now();
     a.store.setCell('notes', '1640995200000', 'comment', text);
-    await until(() => b.store.getCell('notes', '1640995200000', 'comment') === text, 60, 'a change');
+    await until(
+      () => b.store.getCell('notes', '1640995200000', 'comment') === text,
+      60,
+      'a change',
+    );
     rounds.push(performance.now() - sent);
   }
   rounds.sort((x, y) => x - y);
@@ -60,10 +65,22 @@ async function load(relay: Awaited<ReturnType<typeof startRelayProcess>>) {
   const sampler = setInterval(() => (peak = Math.max(peak, relay.rssBytes())), 1000);
   const results = await Promise.all(
     Array.from({ length: PROCESSES }, () =>
-      run('npx', ['tsx', script, relay.server, String(perProcess), String(SECONDS), String(EVERY)], {
-        maxBuffer: 256 * 1024 * 1024,
-        timeout: (SECONDS + 600) * 1000,
-      }).then(({ stdout }) => JSON.parse(stdout) as { changes: number; latencies: number[]; elapsed: number; bytesOut: number }),
+      run(
+        'npx',
+        ['tsx', script, relay.server, String(perProcess), String(SECONDS), String(EVERY)],
+        {
+          maxBuffer: 256 * 1024 * 1024,
+          timeout: (SECONDS + 600) * 1000,
+        },
+      ).then(
+        ({ stdout }) =>
+          JSON.parse(stdout) as {
+            changes: number;
+            latencies: number[];
+            elapsed: number;
+            bytesOut: number;
+          },
+      ),
     ),
   );
   clearInterval(sampler);

@@ -3,7 +3,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-export type RelayProcess = { server: string; pid: number; rssBytes(): number; stop(): Promise<void> };
+export type RelayProcess = {
+  server: string;
+  pid: number;
+  rssBytes(): number;
+  stop(): Promise<void>;
+};
 
 /** `npm run sync:server` as a process of its own on a free port, with its rooms in a temp folder. */
 export async function startRelayProcess(): Promise<RelayProcess> {
@@ -24,7 +29,11 @@ export async function startRelayProcess(): Promise<RelayProcess> {
   // npx runs tsx, which runs node: the relay is the newest node process under it
   const relayPid = () => {
     const children = (pid: number): number[] =>
-      readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
+      readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8')
+        .trim()
+        .split(/\s+/)
+        .filter(Boolean)
+        .map(Number);
     let pid = child.pid!;
     for (let next = children(pid); next.length; next = children(pid)) pid = next[next.length - 1];
     return pid;

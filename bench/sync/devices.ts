@@ -8,12 +8,22 @@ import { roomAddress } from '@/sync/link';
 import { createSealedMirror } from '@/sync/mirror';
 import { createSealer } from '@/sync/seal';
 
-export type BenchDevice = { store: MergeableStore; client: SyncClient; bytesIn: number; bytesOut: number };
+export type BenchDevice = {
+  store: MergeableStore;
+  client: SyncClient;
+  bytesIn: number;
+  bytesOut: number;
+};
 
 export const newRoom = () => randomBytes(16).toString('base64url');
 export const newKey = () => new Uint8Array(randomBytes(32));
 
-export function benchDevice(server: string, room: string, key: Uint8Array, store = createMergeableStore()): BenchDevice {
+export function benchDevice(
+  server: string,
+  room: string,
+  key: Uint8Array,
+  store = createMergeableStore(),
+): BenchDevice {
   const mirror = createSealedMirror(
     [{ store, tables: ['notes'], lasting: { notes: 'createdAt' } }],
     createSealer(key),

@@ -25,7 +25,11 @@ async function main() {
     // a gentle ramp: the relay is not being tested for a thundering herd of first connections
     if (r % 20 === 19) await new Promise((res) => setTimeout(res, 50));
   }
-  await until(() => devices.every(({ d }) => d.client.status().state === 'connected'), 300, 'connected');
+  await until(
+    () => devices.every(({ d }) => d.client.status().state === 'connected'),
+    300,
+    'connected',
+  );
   const startOut = devices.reduce((n, { d }) => n + d.bytesOut, 0);
   const startedAt = Date.now();
   const end = startedAt + seconds * 1000;
