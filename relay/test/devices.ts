@@ -52,10 +52,16 @@ export function device(server: string, room: string, key: Uint8Array): Device {
 }
 
 /** Waits until `ok` holds, checking as things happen; fails with `what` after a generous bound. */
-export async function until(what: string, ok: () => boolean, seconds = 30): Promise<void> {
+export async function until(
+  what: string | (() => string),
+  ok: () => boolean,
+  seconds = 30,
+): Promise<void> {
   const end = Date.now() + seconds * 1000;
   while (!ok()) {
-    if (Date.now() > end) throw new Error(`still waiting: ${what}`);
+    if (Date.now() > end) {
+      throw new Error(`still waiting: ${typeof what === 'string' ? what : what()}`);
+    }
     await new Promise((r) => setTimeout(r, 20));
   }
 }

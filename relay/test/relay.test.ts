@@ -84,10 +84,8 @@ test('a full room takes no more content, and its devices still get what it has',
     for (let i = 0; i < 40; i++)
       a.store.setRow('notes', `n${i}`, { createdAt: 'x', comment: 'y'.repeat(400) });
     a.connect();
-    await until('the room is filled', () => a.client?.status().state === 'connected');
-    await a.disconnect();
     b.connect();
-    await until('b has the room', () => sameNotes(a, b));
+    await until('b has the room', () => sameNotes(a, b) && b.store.getRowCount('notes') === 40);
     const cell = ['z'.repeat(6000), 'PAWuI5p----Z21Zg'];
     const diff = `\n${JSON.stringify([null, 3, [[{ t: [{ r: [{ c: cell }] }] }], [{}], 1]])}`;
     assert.equal(await junk(`ws://127.0.0.1:${relay.port}/${room}`, [diff]), 4413);

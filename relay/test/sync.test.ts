@@ -150,7 +150,10 @@ for (const backend of backends(freshDir)) {
         await relay.close();
         relay = await relayOn(storage(), port);
         a.store.setCell('notes', 'n7', 'comment', 'written while the relay was down');
-        await until('b has all of a', () => sameNotes(a, b), 60);
+        const where = () =>
+          `b has all of a (a ${a.client?.status().state} with ${a.store.getRowCount('notes')}, ` +
+          `b ${b.client?.status().state} with ${b.store.getRowCount('notes')})`;
+        await until(where, () => sameNotes(a, b), 60);
         assert.equal(b.store.getRowCount('notes'), 400);
         // what the relay kept is whole too: a new device gets everything from it alone
         await a.disconnect();
