@@ -20,8 +20,9 @@ export type SyncClientOptions = {
   /** false when the device knows it has no network; undefined when it cannot tell */
   isOnline?: () => boolean | undefined;
   openSocket?: (address: string) => Socket;
-  /** how often a connected device compares its copy with the room's */
+  /** how often a connected device compares its copy with the room's, and the first time */
   checkSeconds?: number;
+  firstCheckSeconds?: number;
   /** the first wait before a new connection, doubled after each failure up to the last */
   retrySeconds?: readonly [first: number, last: number];
   requestTimeoutSeconds?: number;
@@ -49,6 +50,7 @@ export function startSyncClient(options: SyncClientOptions): SyncClient {
     isOnline = () => undefined,
     openSocket = (a) => new WebSocket(a),
     checkSeconds = 30,
+    firstCheckSeconds = 1,
     retrySeconds = [1, 60],
     requestTimeoutSeconds = 10,
     now = Date.now,
@@ -133,7 +135,7 @@ export function startSyncClient(options: SyncClientOptions): SyncClient {
       await current.startSync();
       retryIn = retrySeconds[0];
       report({ state: 'connected', lastSyncedAt: now() });
-      keepChecking(current, Math.min(1, checkSeconds));
+      keepChecking(current, firstCheckSeconds);
     } catch {
       socket.close();
     }

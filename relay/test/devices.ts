@@ -24,12 +24,14 @@ export type Device = {
 export const newRoom = () => randomBytes(16).toString('base64url');
 export const newKey = () => new Uint8Array(randomBytes(32));
 
-export function device(server: string, room: string, key: Uint8Array): Device {
+export function device(
+  server: string,
+  room: string,
+  key: Uint8Array,
+  lasting: Record<string, string> = { notes: 'createdAt', teas: 'name' },
+): Device {
   const store = createMergeableStore();
-  const mirror = createSealedMirror(
-    [{ store, tables: TABLES, lasting: { notes: 'createdAt', teas: 'name' } }],
-    createSealer(key),
-  );
+  const mirror = createSealedMirror([{ store, tables: TABLES, lasting }], createSealer(key));
   const d: Device = {
     store,
     mirror,
