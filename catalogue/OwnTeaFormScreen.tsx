@@ -15,7 +15,7 @@ import {
 
 import { triggerHaptic } from '@/platform/haptics';
 import { findOwnTea, librarySaved, useLibraryStore } from '@/stores/LibraryStore';
-import { CATEGORIES, VESSELS } from '@/stores/ownTeas';
+import { CATEGORIES, sameTeaKey, VESSELS } from '@/stores/ownTeas';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
@@ -123,9 +123,15 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
       return;
     }
     triggerHaptic('success');
-    if (editing && router.canGoBack()) router.back();
+    if (editing && router.canGoBack()) return router.back();
+    // another window may have stored a tea under the same id meanwhile: this one moved on
+    const key = sameTeaKey({ id, ...values });
+    const { teas } = useLibraryStore.getState();
+    const here = findOwnTea(teas, id);
+    if (here && sameTeaKey(here) !== key) id = teas.find((t) => sameTeaKey(t) === key)?.id ?? id;
+    attempt.current = id;
     // the new tea's page takes the form's place, so Back leads to the list
-    else router.replace(`/tea/${id}`);
+    router.replace(`/tea/${id}`);
   };
 
   const saveLabel = t(deletedElsewhere ? 'SAVE_AS_NEW_TEA' : 'SAVE');

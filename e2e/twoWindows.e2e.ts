@@ -129,4 +129,26 @@ describe('saved-tea ids', () => {
     expect((await listedTeas(page)).sort()).toEqual(['First', 'Mountain Mist', 'Second']);
     await app.close();
   });
+
+  test('two windows saving a new tea in the same millisecond keep both, each under its own id', async () => {
+    const app = await openApp('/');
+    const a = app.page;
+    const b = await app.context.newPage();
+    const T = Date.parse('2026-03-01T09:00:00Z');
+    // neither window hears of the other's save before making its own: the same millisecond
+    await app.context.addInitScript(() =>
+      window.addEventListener('storage', (e) => e.stopImmediatePropagation(), true),
+    );
+    for (const page of [a, b]) await page.clock.setFixedTime(T);
+    const [saveA, saveB] = [await newTea(a, 'From A'), await newTea(b, 'From B')];
+    await Promise.all([saveA.click(), saveB.click()]);
+    await a.getByRole('heading', { name: 'From A' }).waitFor();
+    await b.getByRole('heading', { name: 'From B' }).waitFor();
+    expect(teaPageId(a)).not.toBe(teaPageId(b));
+    // each window's page still shows its own tea once the other's save has arrived
+    await b.reload();
+    await b.getByRole('heading', { name: 'From B' }).waitFor();
+    expect((await listedTeas(a)).sort()).toEqual(['From A', 'From B']);
+    await app.close();
+  });
 });
