@@ -12,7 +12,12 @@ const { persist } = useTimerStore;
  * the infusion's end moves or goes, since this run did not schedule it and will not cancel it.
  */
 export function useEndAlertsReconciled(): void {
-  const read = useSyncExternalStore(persist.onFinishHydration, persist.hasHydrated, () => false);
+  // nothing is drawn from it: a pre-rendered page's hydration reads it as it is
+  const read = useSyncExternalStore(
+    persist.onFinishHydration,
+    persist.hasHydrated,
+    persist.hasHydrated,
+  );
   useEffect(() => {
     if (!read) return;
     const { isRunning, endsAt } = useTimerStore.getState();
