@@ -7,6 +7,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { confirm } from '@/platform/confirm';
 import { logFailure } from '@/platform/log';
 import { useSyncStore } from '@/stores/SyncStore';
+import { lightTokens } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
@@ -115,7 +116,6 @@ function NotPaired() {
 function Paired() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const c = useTheme();
   const now = useMinute();
   const state = useSyncStore((s) => s.state);
   const lastSyncedAt = useSyncStore((s) => s.lastSyncedAt);
@@ -178,8 +178,8 @@ function Paired() {
             <QRCode
               value={link}
               size={220}
-              color={c.text}
-              backgroundColor={c.surface}
+              color={lightTokens.text}
+              backgroundColor={lightTokens.surface}
               quietZone={12}
               ecl="M"
             />
@@ -242,7 +242,8 @@ const useStyles = themedStyles((c) =>
     muted: { fontFamily: fonts.regular, fontSize: 13, color: c.textMuted },
     problem: { fontFamily: fonts.regular, fontSize: 14, color: c.danger },
     pairing: { gap: 10, alignItems: 'center' },
-    code: { padding: 4, backgroundColor: c.surface, borderRadius: 8 },
+    // dark on light in both schemes: not every scanner reads a code drawn light on dark
+    code: { padding: 4, backgroundColor: lightTokens.surface, borderRadius: 8 },
     link: { alignSelf: 'stretch', fontFamily: fonts.regular, fontSize: 12, color: c.textSoft },
   }),
 );
