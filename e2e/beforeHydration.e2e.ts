@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { en } from '@/i18n/en';
 import { uk } from '@/i18n/uk';
-import { APP_RUNS_MARK, START_FAILED_ID } from '@/startup/prerenderedPage';
+import { APP_RUNS_MARK, RECORDS_HINT, START_FAILED_ID } from '@/startup/prerenderedPage';
 
 import { baseUrl, closeBrowser, launch, probes, untilAppRuns } from './browser';
 import { storedNote, timerDoc } from './documents';
@@ -317,6 +317,26 @@ describe('a pre-rendered page never shows what is not stored', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+test('what the app last knew of the notes decides, and the app keeps it up to date', async () => {
+  // the notes kept where the page's first script cannot read them: only the app's word says so
+  const { context, page, release, frames, errors } = await slowApp('/history', {
+    storage: { [RECORDS_HINT]: JSON.stringify({ notes: true, teas: false, favourites: false }) },
+  });
+  await page.waitForFunction(
+    () => (window as unknown as { __frames: Frame[] }).__frames.length >= 3,
+  );
+  const before = await frames();
+  expect(before.filter((f) => f.visible)).toEqual([]);
+  release();
+  await untilAppRuns(page);
+  await page.waitForFunction(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}').notes === false,
+    RECORDS_HINT,
+  );
+  expect(errors).toEqual([]);
+  await context.close();
 });
 
 describe('when the app cannot start', () => {

@@ -30,6 +30,7 @@ import { useAlertOpensTimer } from './useAlertOpensTimer';
 import { SaveProblemNotice } from './SaveProblemNotice';
 import { ScreenFrame } from './ScreenFrame';
 import { useOtherWindows } from './useOtherWindows';
+import { useRecordsHint } from './useRecordsHint';
 import { UpdatePrompt } from './UpdatePrompt';
 
 // A document that never arrives must not keep the app on the launch screen: go on with the
@@ -219,7 +220,9 @@ function StartUpFollowUps() {
 
 /** Rendered with the screens: what was done before hydration, or on an alert, is for them. */
 function EarlyInput() {
-  useEarlyInputCarriedOut(useAllRead());
+  const allRead = useAllRead();
+  useEarlyInputCarriedOut(allRead);
+  useRecordsHint(allRead);
   useAlertOpensTimer();
   return null;
 }

@@ -7,7 +7,7 @@ import { useSettingsStore } from '@/stores/SettingsStore';
 import { timerDocument, useTimerStore } from '@/stores/TimerStore';
 
 import { PageTemplate } from './PageTemplate';
-import { CLIENT_RENDER_MARK, PRERENDERED_FOR } from './prerenderedPage';
+import { CLIENT_RENDER_MARK, PRERENDERED_FOR, RECORDS_HINT } from './prerenderedPage';
 
 const html = renderToStaticMarkup(<PageTemplate>{null}</PageTemplate>);
 const beforePaint = /<script id="kiln-before-paint">([\s\S]*?)<\/script>/.exec(html)![1];
@@ -113,6 +113,8 @@ describe('the first script of a pre-rendered page', () => {
   const note = { id: '1', createdAt: '2026-12-03T10:00:00.000Z', teaName: 'Old Bush' };
   const running = { ...PRERENDERED_FOR.session, isRunning: true, infusionNumber: 0, endsAt: 1 };
   const ownTea = { id: 1767000000000, name: 'Mountain Mist' };
+  const hint = (held: object) =>
+    JSON.stringify({ notes: false, teas: false, favourites: false, ...held });
   test.each<[string, Browser, boolean]>([
     ['Settings, the defaults stored', { path: '/settings', stored: settings({}) }, false],
     [
@@ -184,6 +186,30 @@ describe('the first script of a pre-rendered page', () => {
       true,
     ],
     ['an address of no page of its own, nothing stored', { path: '/tea/38' }, false],
+    // where the records are kept elsewhere, what the app last knew of them tells
+    [
+      'Notes, the app knew of notes',
+      { path: '/history', documents: { [RECORDS_HINT]: hint({ notes: true }) } },
+      true,
+    ],
+    [
+      'Notes, the app knew of none, an old document still holds some',
+      {
+        path: '/history',
+        documents: { [RECORDS_HINT]: hint({}), 'tea-timer': timer({ impressions: [note] }) },
+      },
+      false,
+    ],
+    [
+      'Teas, the app knew of a favourite',
+      { path: '/', documents: { [RECORDS_HINT]: hint({ favourites: true }) } },
+      true,
+    ],
+    [
+      'Teas, an unreadable hint, a saved tea in the document',
+      { path: '/', documents: { [RECORDS_HINT]: '{', 'tea-library': timer({ teas: [ownTea] }) } },
+      true,
+    ],
   ])('shown only as stored state draws it: %s', (_, browser, renderAfresh) => {
     expect(firstScript(browser).renderAfresh).toBe(renderAfresh);
   });

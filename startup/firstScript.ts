@@ -6,6 +6,7 @@ import {
   EARLY_INPUT,
   PAGE_DRAWS,
   PRERENDERED_FOR,
+  RECORDS_HINT,
   START_FAILED_ID,
 } from './prerenderedPage';
 
@@ -59,8 +60,18 @@ export const firstScript = () => `(function () {
     }
     return true;
   }
-  // The notes, saved teas and favourites the page was drawn with: none.
+  // The notes, saved teas and favourites the page was drawn with: none. What the app last knew
+  // of them, where it said; else the documents that held them.
   function noRecords(part) {
+    var hint = null;
+    try {
+      hint = JSON.parse(localStorage.getItem('${RECORDS_HINT}'));
+    } catch (e) {
+      // not written yet, or not readable: the documents tell
+    }
+    if (hint && typeof hint === 'object') {
+      return part === 'notes' ? hint.notes === false : hint.teas === false && hint.favourites === false;
+    }
     var state = stateOf(part === 'notes' ? 'tea-timer' : 'tea-library');
     var lists = part === 'notes' ? [state.impressions] : [state.teas, state.favourites];
     for (var i = 0; i < lists.length; i++) {

@@ -46,6 +46,12 @@ export const PAGE_DRAWS: Record<string, readonly StoredPart[]> = {
 };
 
 /**
+ * Whether notes, saved teas or favourites are stored, as the app last knew: the page's first
+ * script reads it where the records themselves are not at hand before the first paint.
+ */
+export const RECORDS_HINT = 'kiln-records-held';
+
+/**
  * Set on <html> before the first paint when the pre-rendered page does not fit the browser: the
  * page stays hidden, and the app renders afresh instead of hydrating it.
  */
