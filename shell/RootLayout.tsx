@@ -9,6 +9,7 @@ import { findTeaByRouteId, teaTitleKey } from '@/catalogue/catalogue';
 import { i18n } from '@/i18n';
 import { findOwnTea, useLibraryStore } from '@/stores/LibraryStore';
 import { useSettingsStore } from '@/stores/SettingsStore';
+import { useSyncStore } from '@/stores/SyncStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { resumeSyncWhenReady } from '@/sync/runtime';
 import { fonts } from '@/theme/fonts';
@@ -55,7 +56,8 @@ function useAllRead(): boolean {
   const settingsRead = useRead(useSettingsStore);
   const sessionRead = useRead(useTimerStore);
   const libraryRead = useRead(useLibraryStore);
-  return settingsRead && sessionRead && libraryRead;
+  const syncRead = useRead(useSyncStore);
+  return settingsRead && sessionRead && libraryRead && syncRead;
 }
 
 /** The phone's launch screen stays until both stored documents have been read. */

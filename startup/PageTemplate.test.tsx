@@ -123,6 +123,19 @@ describe('the first script of a pre-rendered page', () => {
       true,
     ],
     ['Settings, sound off stored', { path: '/settings', stored: settings({ sound: false }) }, true],
+    [
+      'Settings, linked to other devices',
+      {
+        path: '/settings',
+        documents: { 'tea-sync': timer({ server: 'https://r.example', room: 'a1' }) },
+      },
+      true,
+    ],
+    [
+      'Settings, never linked',
+      { path: '/settings', documents: { 'tea-sync': timer({ server: '', room: null }) } },
+      false,
+    ],
     ['Teas, sound off stored', { path: '/', stored: settings({ sound: false }) }, false],
     [
       'Timer, ounces stored',

@@ -90,10 +90,17 @@ export const firstScript = () => `(function () {
       });
     }
     if (part === 'session') return same(stateOf('tea-timer'), built.session);
+    if (part === 'sync') {
+      // not linked, and no server of the user's own: the build's own is drawn
+      var sync = stateOf('tea-sync');
+      return !sync.room && !sync.server;
+    }
     return noRecords(part);
   }
   var path = location.pathname.replace(/\\.html$/, '').replace(/\\/(index)?$/, '') || '/';
-  var parts = draws.hasOwnProperty(path) ? draws[path] : ['settings', 'session', 'notes', 'library'];
+  var parts = draws.hasOwnProperty(path)
+    ? draws[path]
+    : ['settings', 'session', 'notes', 'library', 'sync'];
   var fits = language === built.language && window.innerWidth <= built.widest;
   for (var p = 0; fits && p < parts.length; p++) fits = asBuilt(parts[p]);
   // A page that does not fit stays hidden; the app renders afresh instead of hydrating it.

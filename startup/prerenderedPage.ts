@@ -29,7 +29,7 @@ export const PRERENDERED_FOR = {
 } as const;
 
 /** A part of what is stored that a pre-rendered screen draws. */
-export type StoredPart = 'settings' | 'units' | 'session' | 'notes' | 'library';
+export type StoredPart = 'settings' | 'units' | 'session' | 'notes' | 'library' | 'sync';
 
 /**
  * What each pre-rendered page draws from the stored documents, besides the language and the
@@ -40,7 +40,7 @@ export const PAGE_DRAWS: Record<string, readonly StoredPart[]> = {
   '/talismans': [],
   '/timer': ['session', 'units'],
   '/history': ['notes'],
-  '/settings': ['settings'],
+  '/settings': ['settings', 'sync'],
   '/new-tea': ['units'],
   '/add-note': ['session', 'units', 'library'],
 };

@@ -45,7 +45,9 @@ function NotPaired() {
   const styles = useStyles();
   const c = useTheme();
   const saved = useSyncStore((s) => s.server);
-  const [server, setServer] = useState(saved);
+  // the stored server, as read and as changed elsewhere, until the user types one here
+  const [typed, setServer] = useState<string | null>(null);
+  const server = typed ?? saved;
   const [link, setLink] = useState('');
   const [problem, setProblem] = useState<'SYNC_SERVER_INVALID' | 'SYNC_BAD_LINK' | null>(null);
 
