@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, waitForTabs } from './browser';
+import { closeBrowser, launch, waitForTabs } from './browser';
 import { olderBuild } from './olderBuild';
 import { serveStatic } from './server';
 
@@ -30,6 +30,20 @@ async function until(page: Page, check: () => Promise<boolean> | boolean, what: 
   throw new Error(`the page never reached: ${what}`);
 }
 
+/**
+ * Waits until a build of any version runs the page: its tab bar drawn and taken over by React.
+ * The helpers of this version's tests wait for marks an older build does not set.
+ */
+const running = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const tab = document.querySelector('#root [role="tab"]');
+      return !!tab && Object.keys(tab).some((key) => key.startsWith('__reactFiber$'));
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+
 const controlled = (page: Page) =>
   until(page, () => navigator.serviceWorker.controller !== null, 'a worker controlling it');
 const entryScript = (page: Page) =>
@@ -52,13 +66,14 @@ describe('a window of the older version', () => {
   test(
     'is reloaded into the new version when another window takes the update',
     async () => {
-      const app = await openApp('/', { base: url, worker: true });
-      const a = app.page;
-      await waitForTabs(a);
+      const context = await (await launch()).newContext({ viewport: { width: 390, height: 844 } });
+      const a = await context.newPage();
+      await a.goto(`${url}/`);
+      await running(a);
       await controlled(a);
-      const b = await app.context.newPage();
+      const b = await context.newPage();
       await b.goto(`${url}/settings`);
-      await waitForTabs(b);
+      await running(b);
       await controlled(b);
       const olderEntry = await entryScript(a);
       await a.evaluate(() => ((window as unknown as { __sameLoad: boolean }).__sameLoad = true));
@@ -66,8 +81,8 @@ describe('a window of the older version', () => {
       // the host now serves this version; back on line, a window looks for it
       await rm(site, { recursive: true, force: true });
       await cp(resolve(process.env.KILN_WEB_DIR ?? 'dist'), site, { recursive: true });
-      await app.context.setOffline(true);
-      await app.context.setOffline(false);
+      await context.setOffline(true);
+      await context.setOffline(false);
       await b.getByText('A new version of Kiln is ready').waitFor({ timeout: SLOW });
       await b.getByRole('button', { name: 'Reload', exact: true }).click();
       await until(
@@ -80,7 +95,7 @@ describe('a window of the older version', () => {
       const entry = await entryScript(a);
       expect(entry).not.toBe(olderEntry);
       expect(await entryScript(b)).toBe(entry);
-      await app.close();
+      await context.close();
     },
     SLOW,
   );
