@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, launch, waitForTabs } from './browser';
+import { baseUrl, closeBrowser, launch, waitForTabs } from './browser';
 import { olderBuild } from './olderBuild';
 import { serveStatic } from './server';
 
@@ -34,13 +34,13 @@ async function until(page: Page, check: () => Promise<boolean> | boolean, what: 
  * Waits until a build of any version runs the page: its tab bar drawn and taken over by React.
  * The helpers of this version's tests wait for marks an older build does not set.
  */
-const running = (page: Page) =>
+const running = (page: Page, selector = '#root [role="tab"]') =>
   page.waitForFunction(
-    () => {
-      const tab = document.querySelector('#root [role="tab"]');
-      return !!tab && Object.keys(tab).some((key) => key.startsWith('__reactFiber$'));
+    (wanted) => {
+      const element = document.querySelector(wanted);
+      return !!element && Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
     },
-    undefined,
+    selector,
     { timeout: 30000 },
   );
 
@@ -95,6 +95,64 @@ describe('a window of the older version', () => {
       const entry = await entryScript(a);
       expect(entry).not.toBe(olderEntry);
       expect(await entryScript(b)).toBe(entry);
+      await context.close();
+    },
+    SLOW,
+  );
+});
+
+describe('a window of the older version beside one of this version', () => {
+  let server: Server;
+  let olderUrl: string;
+  beforeAll(async () => {
+    ({ server, url: olderUrl } = await serveStatic(older));
+  });
+  afterAll(() => new Promise((done) => server.close(done)));
+
+  test(
+    'its Brew Now, favourite and running infusion erase nothing the newer window stored',
+    async () => {
+      const context = await (
+        await launch()
+      ).newContext({
+        viewport: { width: 390, height: 844 },
+        serviceWorkers: 'block',
+      });
+      const base = baseUrl();
+      // one origin, so one storage: this page is answered by the older build
+      const old = await context.newPage();
+      await old.route(`${base}/**`, async (route) => {
+        const url = route.request().url().replace(base, olderUrl);
+        await route.fulfill({ response: await route.fetch({ url }) });
+      });
+      await old.goto(`${base}/tea/1`);
+      await running(old, '[data-testid="brew-now"]');
+
+      const page = await context.newPage();
+      await page.goto(`${base}/history`);
+      await waitForTabs(page);
+      await page.getByTestId('history-add').click();
+      await page.getByTestId('note-comment').fill('stored by the newer window');
+      await page.getByTestId('note-save').click();
+      await page.getByText('stored by the newer window').waitFor();
+      await page.goto(`${base}/new-tea`);
+      await page.getByTestId('own-tea-name').fill('Newer Tea');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByRole('heading', { name: 'Newer Tea' }).waitFor();
+
+      await old.getByRole('button', { name: 'Add to favourites' }).click();
+      await old.getByTestId('brew-now').click();
+      await old.getByRole('button', { name: 'Proceed to brewing', exact: true }).click();
+      await old.getByRole('button', { name: 'Start infusion #1', exact: true }).click();
+      await old.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await old.getByTestId('timer-countdown').getByText('13', { exact: true }).waitFor();
+
+      await page.goto(`${base}/history`);
+      await waitForTabs(page);
+      await page.getByText('stored by the newer window').waitFor();
+      await page.getByRole('tab', { name: 'Teas' }).click();
+      await page.getByTestId('chip-MY_TEAS').click();
+      await page.getByRole('button', { name: 'Newer Tea' }).waitFor();
       await context.close();
     },
     SLOW,
