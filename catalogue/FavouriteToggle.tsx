@@ -22,7 +22,7 @@ export function FavouriteToggle({ teaId }: { teaId: number }) {
       testID="favourite-toggle"
       style={styles.heart}
     >
-      <Icon name={on ? 'heart' : 'heart-outline'} size={28} color={c.danger} />
+      <Icon name={on ? 'heart' : 'heart-outline'} size={28} color={c.accent} />
     </KilnPressable>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { confirm } from '@/platform/confirm';
 import { useLibraryStore } from '@/stores/LibraryStore';
+import { showToast } from '@/stores/toasts';
 import { KilnButton } from '@/ui/KilnButton';
 
 import type { OwnTea } from './types';
@@ -19,7 +20,14 @@ export function OwnTeaActions({ tea }: { tea: OwnTea }) {
       confirmStyle: 'destructive',
       onConfirm: () => {
         // Notes keep their own copy of the name, so they stay as they are.
-        useLibraryStore.getState().deleteTea(tea.id);
+        const library = useLibraryStore.getState();
+        const at = library.teas.findIndex((own) => own.id === tea.id);
+        const favourite = library.favourites.includes(tea.id);
+        library.deleteTea(tea.id);
+        showToast(t('TEA_DELETED'), {
+          label: t('UNDO'),
+          onPress: () => useLibraryStore.getState().restoreTea(tea, at, favourite),
+        });
         if (router.canGoBack()) router.back();
         else router.replace('/');
       },
@@ -37,7 +45,8 @@ export function OwnTeaActions({ tea }: { tea: OwnTea }) {
         {t('EDIT')}
       </KilnButton>
       <KilnButton
-        variant="chromeless"
+        variant="outlined"
+        tone="danger"
         fontSize={15}
         onPress={askToDelete}
         accessibilityLabel={t('DELETE_TEA')}
@@ -50,7 +59,8 @@ export function OwnTeaActions({ tea }: { tea: OwnTea }) {
   );
 }
 
+// the two buttons are a pair: the same look and width, side by side while they fit
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  grow: { minWidth: 140 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 12 },
+  grow: { flexGrow: 1, flexBasis: 140 },
 });

@@ -302,7 +302,7 @@ const useStyles = themedStyles((c) =>
       padding: 12,
       borderRadius: 10,
       borderWidth: 1,
-      borderColor: c.danger,
+      borderColor: c.error,
       backgroundColor: c.surface,
       fontFamily: fonts.regular,
       fontSize: 14,

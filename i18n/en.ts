@@ -8,6 +8,9 @@ export const en = {
   SEARCH: 'Search',
   SAVE: 'Save',
   NOTE_SAVED: 'Note saved',
+  NOTE_DELETED: 'Note deleted',
+  TEA_DELETED: 'Tea deleted',
+  UNDO: 'Undo',
   NO_SEARCH_RESULTS: 'No results found for your search',
   TEAS_FOUND_one: '{{count}} tea',
   TEAS_FOUND_other: '{{count}} teas',
@@ -351,6 +354,7 @@ export const en = {
     'A gongfu tea timer: infusion after infusion, with a chime, and your tasting notes.',
   UPDATE_READY: 'A new version of Kiln is ready',
   UPDATE_RELOAD: 'Reload',
+  UPDATE_LATER: 'Later',
 } as const;
 
 /** The short texts, always at hand. */

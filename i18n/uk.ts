@@ -7,6 +7,9 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   SEARCH: 'Пошук',
   SAVE: 'Зберегти',
   NOTE_SAVED: 'Нотатку збережено',
+  NOTE_DELETED: 'Нотатку видалено',
+  TEA_DELETED: 'Чай видалено',
+  UNDO: 'Скасувати',
   NO_SEARCH_RESULTS: 'За вашим запитом нічого не знайдено',
   TEAS_FOUND_one: '{{count}} чай',
   TEAS_FOUND_few: '{{count}} чаї',
@@ -382,4 +385,5 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
     'Таймер для чаю гунфу: заварювання за заварюванням, з дзвоником, і ваші нотатки про смак.',
   UPDATE_READY: 'Доступна нова версія Kiln',
   UPDATE_RELOAD: 'Оновити',
+  UPDATE_LATER: 'Пізніше',
 };

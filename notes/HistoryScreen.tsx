@@ -4,7 +4,10 @@ import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { teaTitle } from '@/catalogue/teaTexts';
+import type { OwnTea, TeaTitleKey } from '@/catalogue/types';
+import { i18n } from '@/i18n';
+import { languages } from '@/i18n/languages';
+import { useLibraryStore } from '@/stores/LibraryStore';
 import { whenIdle } from '@/platform/scheduler';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
@@ -24,8 +27,8 @@ import {
 } from './grouping';
 import { HistoryList } from './HistoryList';
 import { NoteCardProvider } from './NoteCardContext';
-import { emptyTextKey, prepareSearch, searchRows } from './search';
-import { teaOfNote } from './brewAgain';
+import { emptyTextKey, prepareSearch, searchRows, type NamesOf } from './search';
+import { noteTea, noteTeaNames } from './teaName';
 import { TeaFilter } from './TeaFilter';
 import { notesAboutTea } from './teaNotes';
 
@@ -52,12 +55,15 @@ function AddButton() {
 function filterName(
   teaId: string,
   notes: readonly { teaId: string | null; teaName: string }[],
-  t: Parameters<typeof teaTitle>[1],
+  ownTeas: readonly OwnTea[],
+  t: Parameters<typeof noteTea>[2],
 ): string {
-  const tea = teaOfNote(teaId);
-  if (tea) return teaTitle(tea, t);
-  return notes.find((n) => n.teaId === teaId)?.teaName ?? teaId;
+  const teaName = notes.find((n) => n.teaId === teaId)?.teaName ?? teaId;
+  return noteTea({ teaId, teaName }, ownTeas, t).name;
 }
+
+const titleInEachLanguage = (key: TeaTitleKey) =>
+  languages.map(({ code }) => i18n.t(key, { lng: code }));
 
 export function HistoryScreen() {
   const { t } = useTranslation();
@@ -65,6 +71,7 @@ export function HistoryScreen() {
   const navigation = useNavigation();
   const impressions = useTimerStore((s) => s.impressions);
   const language = useSettingsStore((s) => s.language);
+  const ownTeas = useLibraryStore((s) => s.teas);
   const [query, setQuery] = useState('');
   // the field shows each keystroke at once; the list follows when the main thread is free
   const shownQuery = useDeferredValue(query);
@@ -83,12 +90,17 @@ export function HistoryScreen() {
 
   // Oldest first, as screen readers and Tab read it; the list opens at the newest. Grouped once
   // per change of the notes: a keystroke only picks among the rows.
+  // Made again when a saved tea changes, so the search finds it by its new name.
   const allRows = useMemo(
     () => flattenGroups(prepareListData(groupImpressionsByMonth(filtered, language))),
-    [filtered, language],
+    [filtered, language, ownTeas],
   );
-  useEffect(() => whenIdle(() => prepareSearch(allRows)), [allRows]);
-  const rows = useMemo(() => searchRows(allRows, shownQuery), [allRows, shownQuery]);
+  const names = useMemo<NamesOf>(
+    () => (note) => noteTeaNames(note, ownTeas, titleInEachLanguage),
+    [ownTeas],
+  );
+  useEffect(() => whenIdle(() => prepareSearch(allRows, names)), [allRows, names]);
+  const rows = useMemo(() => searchRows(allRows, shownQuery, names), [allRows, shownQuery, names]);
 
   const hasRows = rows.length > 0;
   // a keystroke first re-renders the field alone; the list re-renders when its rows change
@@ -112,7 +124,7 @@ export function HistoryScreen() {
       </View>
       {teaFilter !== null && (
         <TeaFilter
-          teaName={filterName(teaFilter, impressions, t)}
+          teaName={filterName(teaFilter, impressions, ownTeas, t)}
           onRemove={() => router.setParams({ tea: '' })}
         />
       )}

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTimerStore } from '@/stores/TimerStore';
+import { showToast } from '@/stores/toasts';
 import type { Impression } from '@/stores/impressions';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
@@ -20,14 +21,27 @@ import { StarsLine } from './RatingStars';
 const CHEVRON = glyph('chevron-forward');
 const TRASH = glyph('trash-outline');
 
+function deleteWithUndo(note: Impression, t: (key: 'NOTE_DELETED' | 'UNDO') => string) {
+  const store = useTimerStore.getState();
+  const at = store.impressions.findIndex((n) => n.id === note.id);
+  if (at < 0) return;
+  store.deleteImpression(note.id);
+  showToast(t('NOTE_DELETED'), {
+    label: t('UNDO'),
+    onPress: () => useTimerStore.getState().restoreImpression(note, at),
+  });
+}
+
 // A long list renders many cards: each press target is the touch area itself, with no box inside.
 
 export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Impression }) {
-  const { t, language, glyphs, brewAgainLabel, starsLabel } = useNoteCard();
+  const { t, language, glyphs, brewAgainLabel, starsLabel, teaOf } = useNoteCard();
+  // a saved tea that was deleted has no page to open
+  const { tea, name } = teaOf(note);
   // several cards read alike: each button names its note's tea and day
-  const which = { tea: note.teaName, date: formatDay(note.createdAt, language) };
+  const which = { tea: name, date: formatDay(note.createdAt, language) };
   const styles = useStyles();
-  const { teaId } = note;
+  const teaId = tea ? note.teaId : null;
 
   const askToDelete = () =>
     confirm({
@@ -35,7 +49,7 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
       message: t('DELETE_NOTE_CONFIRM'),
       confirmText: t('DELETE'),
       confirmStyle: 'destructive',
-      onConfirm: () => useTimerStore.getState().deleteImpression(note.id),
+      onConfirm: () => deleteWithUndo(note, t),
     });
 
   return (
@@ -45,11 +59,11 @@ export const ImpressionItem = memo(function ImpressionItem({ note }: { note: Imp
           <RowTouch
             onPress={teaId === null ? undefined : () => router.push(`/tea/${teaId}`)}
             accessibilityRole={teaId === null ? 'text' : 'link'}
-            accessibilityLabel={note.teaName}
+            accessibilityLabel={name}
             style={styles.teaLine}
           >
-            <Text style={styles.teaName} numberOfLines={2}>
-              {note.teaName}
+            <Text style={styles.teaName} numberOfLines={2} testID="note-tea-name">
+              {name}
             </Text>
             {teaId !== null && (
               <Text style={styles.chevron} testID="note-tea-chevron">

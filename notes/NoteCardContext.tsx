@@ -3,9 +3,14 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { MeasurementUnit, TemperatureUnit } from '@/settings/units';
+import type { AnyTea } from '@/catalogue/types';
+import type { Impression } from '@/stores/impressions';
+import { useLibraryStore } from '@/stores/LibraryStore';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useIconFont } from '@/ui/glyph';
 import { useHydrated } from '@/startup/hydrated';
+
+import { noteTea } from './teaName';
 
 type NoteCardSettings = {
   t: TFunction;
@@ -16,6 +21,8 @@ type NoteCardSettings = {
   glyphs: boolean;
   brewAgainLabel: string;
   starsLabel: (rating: number) => string;
+  /** The note's tea if it still exists, and its name as shown now (else the note's own). */
+  teaOf: (note: Pick<Impression, 'teaId' | 'teaName'>) => { tea: AnyTea | null; name: string };
 };
 
 const NoteCardContext = createContext<NoteCardSettings | null>(null);
@@ -32,6 +39,8 @@ export function NoteCardProvider({ children }: { children: ReactNode }) {
   const fontReady = useIconFont();
   const hydrated = useHydrated();
   const glyphs = fontReady && hydrated;
+  // a renamed or deleted saved tea shows at once on its notes
+  const ownTeas = useLibraryStore((s) => s.teas);
   const value = useMemo(() => {
     const stars = new Map<number, string>();
     return {
@@ -49,8 +58,9 @@ export function NoteCardProvider({ children }: { children: ReactNode }) {
         }
         return label;
       },
+      teaOf: (note: Pick<Impression, 'teaId' | 'teaName'>) => noteTea(note, ownTeas, t),
     };
-  }, [t, language, temperatureUnit, measurementUnit, glyphs]);
+  }, [t, language, temperatureUnit, measurementUnit, glyphs, ownTeas]);
   return <NoteCardContext.Provider value={value}>{children}</NoteCardContext.Provider>;
 }
 

@@ -2,19 +2,27 @@ import type { Impression } from '@/stores/impressions';
 
 import type { HistoryRow } from './grouping';
 
-// a separator no query can contain, so a match never spans the name and the comment
-const searchText = (n: Impression) => `${n.teaName.toLowerCase()}\u0000${n.comment.toLowerCase()}`;
+/** Every name the note's tea goes by; the note's own by default. */
+export type NamesOf = (note: Impression) => readonly string[];
+const ownName: NamesOf = (n) => [n.teaName];
+
+// a separator no query can contain, so a match never spans two names or a name and the comment
+const searchText = (n: Impression, names: NamesOf = ownName) =>
+  `${names(n).join('\u0000').toLowerCase()}\u0000${n.comment.toLowerCase()}`;
 
 const rowIndexes = new WeakMap<readonly HistoryRow[], readonly (string | null)[]>();
 
 /**
- * Makes the rows' search text ahead of the first keystroke, which would otherwise wait on it:
+ * Makes the rows' search text (kept with the rows: new names come with new rows) ahead of the first keystroke, which would otherwise wait on it:
  * with thousands of notes that is one long task, not one a render can split.
  */
-export function prepareSearch(rows: readonly HistoryRow[]): readonly (string | null)[] {
+export function prepareSearch(
+  rows: readonly HistoryRow[],
+  names?: NamesOf,
+): readonly (string | null)[] {
   let index = rowIndexes.get(rows);
   if (!index) {
-    index = rows.map((row) => (row.type === 'note' ? searchText(row.note) : null));
+    index = rows.map((row) => (row.type === 'note' ? searchText(row.note, names) : null));
     rowIndexes.set(rows, index);
   }
   return index;
@@ -24,10 +32,14 @@ export function prepareSearch(rows: readonly HistoryRow[]): readonly (string | n
  * The list's rows whose notes match, each month's heading kept above its first match. The rows
  * are the list's own, not copies: a card that stays through a keystroke is not rendered again.
  */
-export function searchRows(rows: readonly HistoryRow[], query: string): readonly HistoryRow[] {
+export function searchRows(
+  rows: readonly HistoryRow[],
+  query: string,
+  names?: NamesOf,
+): readonly HistoryRow[] {
   const needle = query.trim().toLowerCase();
   if (needle === '') return rows;
-  const index = prepareSearch(rows);
+  const index = prepareSearch(rows, names);
   const found: HistoryRow[] = [];
   let heading: HistoryRow | null = null;
   for (let i = 0; i < rows.length; i++) {

@@ -28,11 +28,10 @@ import { useEndAlertsReconciled } from '@/timer/useEndAlertsReconciled';
 import { AppTheme } from './AppTheme';
 import { ToastHost } from './ToastHost';
 import { useAlertOpensTimer } from './useAlertOpensTimer';
-import { SaveProblemNotice } from './SaveProblemNotice';
 import { ScreenFrame } from './ScreenFrame';
 import { useOtherWindows } from './useOtherWindows';
 import { useRecordsHint } from './useRecordsHint';
-import { UpdatePrompt } from './UpdatePrompt';
+import { useAppUpdates } from './UpdatePrompt';
 
 // A document that never arrives must not keep the app on the launch screen: go on with the
 // defaults. (Fonts are waited for nowhere: built into a phone's app, swapped in by a browser.)
@@ -231,6 +230,7 @@ function EarlyInput() {
 
 export function RootLayout() {
   useOtherWindows();
+  useAppUpdates();
   return (
     <HydratedProvider>
       <StartUpFollowUps />
@@ -252,8 +252,6 @@ function App() {
           <AppStack />
           <ConfirmHost />
           <ToastHost />
-          <SaveProblemNotice />
-          <UpdatePrompt />
           <EarlyInput />
         </AppTheme>
       </I18nextProvider>

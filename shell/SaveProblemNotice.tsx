@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { saveOverUnreadable } from '@/stores/persist';
 import { useSaveStatus } from '@/stores/saveStatus';
@@ -8,21 +7,21 @@ import { fonts } from '@/theme/fonts';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 
-// Below the screens' headers, so their close and back buttons stay within reach.
-const HEADER_CLEARANCE = 64;
-
-/** Says, without stopping anything, that what the user changes is not being kept on the device. */
+/**
+ * Says, without stopping anything, that what the user changes is not being kept on the device.
+ * It sits in the screen's flow under the header, so it covers nothing, and its Close is the first
+ * stop after the header's.
+ */
 export function SaveProblemNotice() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const { top } = useSafeAreaInsets();
   const problems = useSaveStatus((s) => s.problems);
   const dismissed = useSaveStatus((s) => s.dismissed);
   const kinds = Object.values(problems);
   if (kinds.length === 0 || dismissed) return null;
   const unreadable = kinds.includes('unsafe');
   return (
-    <View style={[styles.overlay, { top: top + HEADER_CLEARANCE }]} pointerEvents="box-none">
+    <View style={styles.place}>
       <View
         style={styles.card}
         accessibilityRole="alert"
@@ -32,6 +31,16 @@ export function SaveProblemNotice() {
         <Text style={styles.text}>{t('SAVE_FAILED')}</Text>
         {unreadable && <Text style={styles.text}>{t('SAVE_UNREADABLE')}</Text>}
         <View style={styles.actions}>
+          <KilnButton
+            variant="chromeless"
+            tone="accent"
+            fontSize={14}
+            accessibilityLabel={t('CLOSE')}
+            testID="save-problem-close"
+            onPress={() => useSaveStatus.getState().dismiss()}
+          >
+            {t('CLOSE')}
+          </KilnButton>
           {unreadable && (
             <KilnButton
               variant="outlined"
@@ -43,16 +52,6 @@ export function SaveProblemNotice() {
               {t('SAVE_ANYWAY')}
             </KilnButton>
           )}
-          <KilnButton
-            variant="chromeless"
-            tone="accent"
-            fontSize={14}
-            accessibilityLabel={t('CLOSE')}
-            testID="save-problem-close"
-            onPress={() => useSaveStatus.getState().dismiss()}
-          >
-            {t('CLOSE')}
-          </KilnButton>
         </View>
       </View>
     </View>
@@ -61,7 +60,7 @@ export function SaveProblemNotice() {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    overlay: { position: 'absolute', left: 12, right: 12, alignItems: 'center' },
+    place: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
     card: {
       width: '100%',
       maxWidth: 520,
@@ -69,7 +68,7 @@ const useStyles = themedStyles((c) =>
       padding: 12,
       borderRadius: 10,
       borderWidth: 1,
-      borderColor: c.danger,
+      borderColor: c.error,
       backgroundColor: c.surface,
       shadowColor: c.shadow,
       shadowOpacity: 0.15,
@@ -78,6 +77,13 @@ const useStyles = themedStyles((c) =>
       elevation: 4,
     },
     text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: c.text },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+    // Close first in the Tab order, drawn at the end of the row
+    actions: {
+      flexDirection: 'row-reverse',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+      gap: 8,
+    },
   }),
 );

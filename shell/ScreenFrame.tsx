@@ -3,6 +3,10 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { SaveProblemNotice } from './SaveProblemNotice';
+import { ScreenToast } from './ToastHost';
+import { UpdatePrompt } from './UpdatePrompt';
+
 type Props = {
   route: { key: string; name: string };
   navigation: {
@@ -150,8 +154,23 @@ export function ScreenFrame({ route, navigation, title, closesOnEscape, children
       role={isWeb && leaf ? 'main' : undefined}
       {...(hidden as object)}
     >
+      {leaf && focused && <ScreenMessages />}
       {children}
     </View>
+  );
+}
+
+/**
+ * What the app tells while the user works, in the shown screen's flow under its header: it never
+ * lies over a control, and the keyboard meets it right after the header.
+ */
+function ScreenMessages() {
+  return (
+    <>
+      <SaveProblemNotice />
+      <UpdatePrompt />
+      <ScreenToast />
+    </>
   );
 }
 

@@ -23,6 +23,8 @@ type Actions = {
   updateTea: (id: number, fields: OwnTeaFields) => void;
   /** Removes the tea and its favourite mark; notes about it are the timer's and stay. */
   deleteTea: (id: number) => void;
+  /** Puts a deleted tea back as it was, with its id and its favourite mark, at its place `at`. */
+  restoreTea: (tea: OwnTea, at: number, favourite: boolean) => void;
   toggleFavourite: (id: number) => void;
   /** Adds teas that already carry their ids (a restored backup), and favourite marks. */
   appendLibrary: (teas: readonly OwnTea[], favourites: readonly number[]) => void;
@@ -61,6 +63,16 @@ export const useLibraryStore = create<LibraryState>()(
         set({
           teas: teas.filter((t) => t.id !== id),
           favourites: favourites.filter((f) => f !== id),
+        });
+      },
+      restoreTea: (tea, at, favourite) => {
+        const { teas, favourites } = get();
+        if (teas.some((t) => t.id === tea.id)) return;
+        const place = Math.min(Math.max(at, 0), teas.length);
+        set({
+          teas: [...teas.slice(0, place), tea, ...teas.slice(place)],
+          favourites:
+            favourite && !favourites.includes(tea.id) ? [...favourites, tea.id] : favourites,
         });
       },
       toggleFavourite: (id) => {

@@ -43,6 +43,8 @@ type Actions = {
   setEndsAt: (at: number | null) => void;
   addImpression: (note: NewImpression) => Impression;
   deleteImpression: (id: string) => void;
+  /** Puts a deleted note back as it was, with its id, at its place `at` in the list. */
+  restoreImpression: (note: Impression, at: number) => void;
   /** Appends notes that already carry their ids and times (a restored backup). */
   appendImpressions: (notes: readonly Impression[]) => void;
 };
@@ -159,6 +161,12 @@ export const useTimerStore = create<TimerState>()(
         const { impressions } = get();
         const kept = impressions.filter((n) => n.id !== id);
         if (kept.length !== impressions.length) set({ impressions: kept });
+      },
+      restoreImpression: (note, at) => {
+        const { impressions } = get();
+        if (impressions.some((n) => n.id === note.id)) return;
+        const place = Math.min(Math.max(at, 0), impressions.length);
+        set({ impressions: [...impressions.slice(0, place), note, ...impressions.slice(place)] });
       },
       appendImpressions: (notes) => {
         if (notes.length) set({ impressions: [...get().impressions, ...notes] });

@@ -1,6 +1,9 @@
 import { create } from 'zustand';
 
-export type Toast = { id: number; text: string };
+/** A button a toast may carry, such as the undo of what was just done. */
+export type ToastAction = { label: string; onPress: () => void };
+
+export type Toast = { id: number; text: string; action?: ToastAction };
 
 /** The short message on show, if any: a newer one takes the place of an older. Never saved. */
 export const useToastStore = create<{ toast: Toast | null }>(() => ({ toast: null }));
@@ -8,9 +11,9 @@ export const useToastStore = create<{ toast: Toast | null }>(() => ({ toast: nul
 let lastId = 0;
 
 /** Shows `text` for a moment, over whatever screen is in front, and has it read out. */
-export function showToast(text: string): void {
+export function showToast(text: string, action?: ToastAction): void {
   lastId += 1;
-  useToastStore.setState({ toast: { id: lastId, text } });
+  useToastStore.setState({ toast: { id: lastId, text, action } });
 }
 
 /** Hides the toast `id`, unless a newer one has taken its place. */

@@ -33,8 +33,8 @@ export const lightTokens = {
   surface: '#ffffff',
   /** Grey screens (notes, add-note, tea detail), search boxes, the modal header. */
   surfaceMuted: '#f5f5f5',
-  /** The pale green card behind a tea's name, its vessel chips and the set-up panel. */
-  surfaceTint: '#e8f5e9',
+  /** The pale clay card behind a tea's name, its vessel chips and the set-up panel. */
+  surfaceTint: '#f9ede8',
   /** A veil over a picture so a label stays readable. */
   veil: 'rgba(255,255,255,0.85)',
   /** Behind a modal dialog. */
@@ -72,9 +72,13 @@ export const lightTokens = {
   switchThumb: '#f5f5f5',
   /** The outline of a text field. */
   fieldBorder: '#8c8c8c',
-  danger: appTheme.red9,
-  /** Icons of the brewing parameters. */
-  leaf: '#2e7d32',
+  /** What is wrong: a form's messages and the outline of the field they are about. */
+  error: '#c62828',
+  /** What destroys: Delete in a dialog, the trash icon, "Delete tea"; the error's red. */
+  danger: '#c62828',
+  /** A short message and its button, apart from the accent's controls. */
+  toast: appTheme.secondary,
+  onToast: appTheme.colorButton,
   /** The countdown's figures. */
   countdown: '#9c6b62',
   /** The cup's message when no infusion counts down. */
@@ -100,7 +104,7 @@ export const darkTokens: Record<SemanticToken, string> = {
   background: '#1b1311',
   surface: '#2f221d',
   surfaceMuted: '#221815',
-  surfaceTint: '#252a1f',
+  surfaceTint: '#33241f',
   veil: 'rgba(27,19,17,0.82)',
   scrim: 'rgba(0,0,0,0.6)',
   text: '#f2e8e2',
@@ -121,8 +125,10 @@ export const darkTokens: Record<SemanticToken, string> = {
   switchOff: '#5a4841',
   switchThumb: '#d9ccc4',
   fieldBorder: '#8a766c',
-  danger: '#ff8f80',
-  leaf: '#9bcf8b',
+  error: '#ff6b6b',
+  danger: '#ff6b6b',
+  toast: '#f2e8e2',
+  onToast: '#2a120c',
   countdown: '#d7a093',
   message: '#d9826a',
   liquid: lightTokens.liquid,

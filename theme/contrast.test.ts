@@ -1,5 +1,5 @@
 import { darkTokens, lightTokens, moreContrastThemes, type SemanticToken } from './colors';
-import { contrast, over, parseColor } from './contrast';
+import { colourDifference, contrast, over, parseColor } from './contrast';
 
 type Palette = Record<SemanticToken, string>;
 
@@ -44,7 +44,14 @@ const PAIRS: Pair[] = [
     TEXT,
     'links, choice buttons, dialog buttons, vessel chips',
   ),
-  ...on('danger', ['surface'], TEXT, 'Delete in the dialog, the trash icon'),
+  ...on('danger', ['surface', 'surfaceMuted'], TEXT, 'Delete in the dialog, the trash icon'),
+  ...on(
+    'error',
+    ['background', 'surface', 'surfaceMuted'],
+    TEXT,
+    "a form's messages and the outline of a wrong field",
+  ),
+  ...on('onToast', ['toast'], TEXT, 'a toast and its button'),
   ...on('tabActive', ['tabBar'], TEXT, 'the chosen tab'),
   ...on('tabIdle', ['tabBar'], TEXT, 'the other tabs'),
   ...on('countdown', ['background'], LARGE, "the cup's seconds"),
@@ -56,7 +63,6 @@ const PAIRS: Pair[] = [
   ...on('fieldBorder', ['surface', 'surfaceMuted'], CONTROL, 'text field outlines'),
   ...on('accent', ['background'], CONTROL, 'choice button outlines, slider fill'),
   ...on('accentEnd', ['background', 'surfaceMuted'], CONTROL, 'slider thumbs'),
-  ...on('leaf', ['background'], CONTROL, 'brewing parameter icons'),
 ];
 
 /** A see-through colour is judged where it is most faint: over black and over white. */
@@ -110,6 +116,22 @@ test.each([
   const against = (colour: string) => contrast(over(colour, ground), ground);
   const stronger = LINES.filter((k) => against(moreContrastThemes[name][k]) > against(base[k]));
   expect(stronger).toEqual(LINES);
+});
+
+describe('errors', () => {
+  // An error in the accent's colour reads as one more link or button.
+  test.each([
+    ['light', lightTokens],
+    ['dark', darkTokens],
+  ] as const)('in the %s palette look plainly other than the accent', (_, p) => {
+    for (const accent of [p.accent, p.accentEnd, p.selected]) {
+      expect(colourDifference(p.error, accent)).toBeGreaterThanOrEqual(20);
+    }
+  });
+
+  test('a salmon close to the dark accent would be caught', () => {
+    expect(colourDifference('#ff8f80', darkTokens.accent)).toBeLessThan(20);
+  });
 });
 
 describe('contrast', () => {

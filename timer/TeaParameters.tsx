@@ -34,14 +34,17 @@ export function TeaParameters({ tea }: { tea: AnyTea }) {
   const { temperature, amount, infusion } = tea.brewingInstructions;
   return (
     <View style={styles.row} testID="setup-parameters">
-      <Column icon={<Icon name="thermometer" size={24} color={c.leaf} />} label={t('TEMPERATURE')}>
+      <Column
+        icon={<Icon name="thermometer" size={24} color={c.accent} />}
+        label={t('TEMPERATURE')}
+      >
         <Temperature value={temperature.min} /> - <Temperature value={temperature.max} />
       </Column>
-      <Column icon={<Icon name="leaf" size={24} color={c.leaf} />} label={t('AMOUNT')}>
+      <Column icon={<Icon name="leaf" size={24} color={c.accent} />} label={t('AMOUNT')}>
         <Weight value={amount} />
       </Column>
       {infusion.maxCount !== undefined && (
-        <Column icon={<Icon name="sync" size={24} color={c.leaf} />} label={t('INFUSIONS')}>
+        <Column icon={<Icon name="sync" size={24} color={c.accent} />} label={t('INFUSIONS')}>
           {t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}
         </Column>
       )}

@@ -10,12 +10,19 @@ import { KilnPressable, type KilnPressableProps } from './KilnPressable';
 type KilnButtonVariant = 'filled' | 'outlined' | 'chromeless';
 
 /** The text colour of the outlined and chromeless looks; the filled look always uses its own. */
-type KilnButtonTone = 'text' | 'accent';
+type KilnButtonTone = 'text' | 'accent' | 'danger';
 
 /** Where the button sits among its siblings. */
 type KilnButtonPlacement = Pick<
   ViewStyle,
-  'margin' | 'marginTop' | 'marginBottom' | 'marginVertical' | 'minWidth' | 'alignSelf'
+  | 'margin'
+  | 'marginTop'
+  | 'marginBottom'
+  | 'marginVertical'
+  | 'minWidth'
+  | 'alignSelf'
+  | 'flexGrow'
+  | 'flexBasis'
 >;
 
 /** What a caller may change in the text: its font, its alignment and the space around it. */
@@ -64,9 +71,10 @@ export function KilnButton({
   const theme = useTheme();
   const styles = useStyles();
   const size = { fontSize: fontSize || DEFAULT_SIZE[variant] };
+  const color = variant === 'filled' ? undefined : theme[tone ?? DEFAULT_TONE[variant]];
   const box = [
     { opacity },
-    variant === 'outlined' && styles.outlined,
+    variant === 'outlined' && [styles.outlined, { borderColor: color }],
     variant === 'filled' && styles.filled,
     style,
   ];
@@ -87,7 +95,6 @@ export function KilnButton({
       </KilnPressable>
     );
   }
-  const color = theme[tone ?? DEFAULT_TONE[variant]];
   return (
     <KilnPressable {...pressable} style={box}>
       <Text style={[styles.text, size, { color }, textStyle]}>{children}</Text>
