@@ -90,11 +90,11 @@ export function HistoryScreen() {
 
   // Oldest first, as screen readers and Tab read it; the list opens at the newest. Grouped once
   // per change of the notes: a keystroke only picks among the rows.
-  // Made again when a saved tea changes, so the search finds it by its new name.
   const allRows = useMemo(
     () => flattenGroups(prepareListData(groupImpressionsByMonth(filtered, language))),
-    [filtered, language, ownTeas],
+    [filtered, language],
   );
+  // made again when a saved tea changes, so the search finds it by its new name
   const names = useMemo<NamesOf>(
     () => (note) => noteTeaNames(note, ownTeas, titleInEachLanguage),
     [ownTeas],

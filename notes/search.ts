@@ -10,21 +10,24 @@ const ownName: NamesOf = (n) => [n.teaName];
 const searchText = (n: Impression, names: NamesOf = ownName) =>
   `${names(n).join('\u0000').toLowerCase()}\u0000${n.comment.toLowerCase()}`;
 
-const rowIndexes = new WeakMap<readonly HistoryRow[], readonly (string | null)[]>();
+const rowIndexes = new WeakMap<
+  readonly HistoryRow[],
+  { names?: NamesOf; index: readonly (string | null)[] }
+>();
 
 /**
- * Makes the rows' search text (kept with the rows: new names come with new rows) ahead of the first keystroke, which would otherwise wait on it:
- * with thousands of notes that is one long task, not one a render can split.
+ * Makes the rows' search text (kept with the rows and the names they were made with) ahead of the
+ * first keystroke, which would otherwise wait on it: with thousands of notes that is one long
+ * task, not one a render can split.
  */
 export function prepareSearch(
   rows: readonly HistoryRow[],
   names?: NamesOf,
 ): readonly (string | null)[] {
-  let index = rowIndexes.get(rows);
-  if (!index) {
-    index = rows.map((row) => (row.type === 'note' ? searchText(row.note, names) : null));
-    rowIndexes.set(rows, index);
-  }
+  const kept = rowIndexes.get(rows);
+  if (kept && kept.names === names) return kept.index;
+  const index = rows.map((row) => (row.type === 'note' ? searchText(row.note, names) : null));
+  rowIndexes.set(rows, { names, index });
   return index;
 }
 
