@@ -27,6 +27,7 @@ import {
 } from './grouping';
 import { HistoryList } from './HistoryList';
 import { NoteCardProvider } from './NoteCardContext';
+import { SearchQuery } from './SearchQuery';
 import { emptyTextKey, prepareSearch, searchRows, type NamesOf } from './search';
 import { noteTea, noteTeaNames } from './teaName';
 import { TeaFilter } from './TeaFilter';
@@ -107,7 +108,9 @@ export function HistoryScreen() {
   const list = useMemo(
     () => (
       <NoteCardProvider>
-        <HistoryList rows={rows} query={shownQuery} testID="history-list" />
+        <SearchQuery.Provider value={shownQuery}>
+          <HistoryList rows={rows} query={shownQuery} testID="history-list" />
+        </SearchQuery.Provider>
       </NoteCardProvider>
     ),
     [rows, shownQuery],

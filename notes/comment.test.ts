@@ -1,4 +1,4 @@
-import { commentView, EXPANDED_STEP } from './comment';
+import { commentView, EXPANDED_STEP, hiddenMatch } from './comment';
 
 const x = (n: number) => 'x'.repeat(n);
 
@@ -18,7 +18,8 @@ describe('commentView', () => {
       { text: x(80 + EXPANDED_STEP), toggle: 'SHOW_LESS' },
     ],
   ])('%s', (_, comment, more, view) => {
-    expect(commentView(comment, more)).toEqual(view);
+    const seen = commentView(comment, more);
+    expect(seen && { text: seen.text, toggle: seen.toggle }).toEqual(view);
   });
 
   test('a megabyte opens one step at a time, to its end', () => {
@@ -41,8 +42,46 @@ describe('commentView', () => {
   test('length counts UTF-16 units, but never cuts an emoji in half', () => {
     // 79 letters then a two-unit emoji: 81 units, the 80th is the emoji's first half.
     const text = `${x(79)}🍵z`;
-    expect(commentView(text, 0)).toEqual({ text: `${x(79)}...`, toggle: 'SHOW_MORE' });
+    expect(commentView(text, 0)).toEqual({ text: `${x(79)}...`, toggle: 'SHOW_MORE', shown: 79 });
     // 40 emoji are 80 units and fit whole.
     expect(commentView('🍵'.repeat(40), 0)?.toggle).toBeNull();
+  });
+});
+
+describe('hiddenMatch', () => {
+  const long =
+    'Roasted stone fruit, a mineral finish that lasts and lasts; the fourth cup was the ' +
+    'sweetest one of all, with a note of burnt honey at the very end of the session.';
+  const folded = commentView(long, 0)!.shown;
+
+  test.each([
+    [
+      'a match in the folded part, whole words around it',
+      'HONEY',
+      '…of all, with a note of burnt ',
+      'honey',
+      ' at the very end of the session.',
+    ],
+    [
+      'two words, as the comment writes them',
+      'VERY END',
+      '…a note of burnt honey at the ',
+      'very end',
+      ' of the session.',
+    ],
+  ])('%s', (_, query, before, match, after) => {
+    expect(hiddenMatch(long, query, folded)).toEqual({ before, match, after });
+  });
+
+  test.each([
+    ['in view', 'stone'],
+    ['nowhere', 'smoke'],
+    ['of spaces only', '  '],
+  ])('none for a match %s', (_, query) => {
+    expect(hiddenMatch(long, query, folded)).toBeNull();
+  });
+
+  test('none once the comment is unfolded', () => {
+    expect(hiddenMatch(long, 'honey', commentView(long, 1)!.shown)).toBeNull();
   });
 });

@@ -76,6 +76,8 @@ export const lightTokens = {
   error: '#c62828',
   /** What destroys: Delete in a dialog, the trash icon, "Delete tea"; the error's red. */
   danger: '#c62828',
+  /** Behind the words a search found. */
+  highlight: appTheme.clay11,
   /** A short message and its button, apart from the accent's controls. */
   toast: appTheme.secondary,
   onToast: appTheme.colorButton,
@@ -127,6 +129,7 @@ export const darkTokens: Record<SemanticToken, string> = {
   fieldBorder: '#8a766c',
   error: '#ff6b6b',
   danger: '#ff6b6b',
+  highlight: 'rgba(238,159,134,0.25)',
   toast: '#f2e8e2',
   onToast: '#2a120c',
   countdown: '#d7a093',
