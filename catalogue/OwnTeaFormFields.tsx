@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, TextInput, View } from '
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnTouchable } from '@/ui/KilnTouchable';
+import { TextField } from '@/ui/TextField';
 
 const isWeb = Platform.OS === 'web';
 
@@ -13,7 +14,8 @@ type FieldProps = {
   spokenLabel?: string;
   value: string;
   onChange: (text: string) => void;
-  /** Why the value cannot be saved, in the app's language. */
+  onBlur?: () => void;
+  /** Why the value cannot be saved, in the app's language; shown only when given. */
   problem?: string;
   numeric?: boolean;
   decimal?: boolean;
@@ -28,7 +30,19 @@ type FieldProps = {
  * the field's hint) and said as soon as it appears.
  */
 export const FormField = forwardRef<TextInput, FieldProps>(function FormField(
-  { label, spokenLabel, value, onChange, problem, numeric, decimal, multiline, small, testID },
+  {
+    label,
+    spokenLabel,
+    value,
+    onChange,
+    onBlur,
+    problem,
+    numeric,
+    decimal,
+    multiline,
+    small,
+    testID,
+  },
   ref,
 ) {
   const c = useTheme();
@@ -38,18 +52,19 @@ export const FormField = forwardRef<TextInput, FieldProps>(function FormField(
   return (
     <View style={[styles.field, small && styles.small]}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <TextField
         ref={ref}
-        style={[styles.input, multiline && styles.multiline, !!problem && styles.inputWrong]}
+        style={[styles.input, multiline && styles.multiline]}
+        invalid={!!problem}
         value={value}
         onChangeText={onChange}
+        onBlur={onBlur}
         keyboardType={numeric ? (decimal ? 'decimal-pad' : 'number-pad') : 'default'}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : undefined}
         placeholderTextColor={c.textMuted}
         accessibilityLabel={spokenLabel ?? label}
         accessibilityHint={isWeb ? undefined : problem}
-        aria-invalid={!!problem}
         aria-describedby={isWeb && problem ? problemId : undefined}
         testID={testID}
       />
@@ -162,7 +177,6 @@ const useStyles = themedStyles((c) =>
       fontSize: 16,
       color: c.text,
     },
-    inputWrong: { borderColor: c.error },
     multiline: { height: 110 },
     problem: { fontFamily: fonts.regular, fontSize: 13, color: c.error, marginTop: 4 },
     noProblem: { height: 0 },

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AccessibilityInfo,
@@ -14,12 +14,14 @@ import {
 } from 'react-native';
 
 import { triggerHaptic } from '@/platform/haptics';
+import { useHydrated } from '@/startup/hydrated';
 import { findOwnTea, librarySaved, useLibraryStore } from '@/stores/LibraryStore';
 import { CATEGORIES, sameTeaKey, VESSELS } from '@/stores/ownTeas';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
+import { readableColumn } from '@/ui/readableColumn';
 
 import { categoryKey, vesselKey } from './catalogue';
 import { FormField, ProblemText, ToggleRow } from './OwnTeaFormFields';
@@ -37,6 +39,16 @@ export function OwnTeaFormScreen() {
   const [filled, setFilled] = useState(found);
   if (found !== null && found !== filled) setFilled(found);
   const original = found ?? filled;
+  // Its numbers are shown in the stored units: a reload or a link waits for them to be read. The
+  // pre-rendered page holds no form, whose fields would keep the defaults' numbers.
+  const settingsRead = useSyncExternalStore(
+    settingsLoad.subscribe,
+    settingsLoad.read,
+    settingsLoad.read,
+  );
+  const hydrated = useHydrated();
+  const styles = useStyles();
+  if (!settingsRead || !hydrated) return <View style={styles.fill} />;
   return (
     <OwnTeaForm
       key={original?.id ?? 'new'}
@@ -45,6 +57,13 @@ export function OwnTeaFormScreen() {
     />
   );
 }
+
+const settingsLoad = {
+  subscribe: (changed: () => void) => useSettingsStore.persist.onFinishHydration(changed),
+  read: () => useSettingsStore.persist.hasHydrated(),
+};
+
+type Field = keyof OwnTeaDraft;
 
 type FormProps = { original: OwnTea | null; deletedElsewhere: boolean };
 
@@ -72,6 +91,11 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
   const noteInput = useRef<TextInput>(null);
   const firstVessel = useRef<View>(null);
   const vesselProblemId = 'own-tea-vessel-problem-text';
+  // A field's problem shows once the field has been left, or everywhere once Save was pressed.
+  const [left, setLeft] = useState<ReadonlySet<Field>>(() => new Set());
+  const [attempted, setAttempted] = useState(false);
+  const leave = (field: Field) => () =>
+    setLeft((was) => (was.has(field) ? was : new Set(was).add(field)));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t(original ? 'EDIT_TEA_TITLE' : 'NEW_TEA') });
@@ -82,6 +106,7 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
   // the keys that take no values ignore them
   const say = (p: Problem | undefined) =>
     p ? t(p.key, (p.values ?? {}) as { min: number; max: number }) : undefined;
+  const shown = (field: Field) => (attempted || left.has(field) ? say(problems[field]) : undefined);
 
   const editing = original !== null && !deletedElsewhere;
   // Save stays in reach on an invalid form; pressed, it takes the user to the first problem.
@@ -101,7 +126,10 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
   };
 
   const save = async () => {
-    if (!values) return showFirstProblem();
+    if (!values) {
+      setAttempted(true);
+      return showFirstProblem();
+    }
     if (saving.current) return;
     saving.current = true;
     const library = useLibraryStore.getState();
@@ -158,7 +186,8 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
           label={t('OWN_TEA_NAME')}
           value={draft.name}
           onChange={(v) => change('name', v)}
-          problem={say(problems.name)}
+          problem={shown('name')}
+          onBlur={leave('name')}
           ref={nameInput}
           testID="own-tea-name"
         />
@@ -179,7 +208,8 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
             ref={fromInput}
             value={draft.temperatureFrom}
             onChange={(v) => change('temperatureFrom', v)}
-            problem={say(problems.temperatureFrom)}
+            problem={shown('temperatureFrom')}
+            onBlur={leave('temperatureFrom')}
             numeric
             small
             testID="own-tea-temperature-from"
@@ -190,7 +220,8 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
             ref={toInput}
             value={draft.temperatureTo}
             onChange={(v) => change('temperatureTo', v)}
-            problem={say(problems.temperatureTo)}
+            problem={shown('temperatureTo')}
+            onBlur={leave('temperatureTo')}
             numeric
             small
             testID="own-tea-temperature-to"
@@ -200,7 +231,8 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
           label={t('OWN_TEA_AMOUNT', { unit: amountUnit })}
           value={draft.amount}
           onChange={(v) => change('amount', v)}
-          problem={say(problems.amount)}
+          problem={shown('amount')}
+          onBlur={leave('amount')}
           ref={amountInput}
           numeric
           decimal
@@ -233,7 +265,8 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
           label={t('OWN_TEA_FIRST')}
           value={draft.first}
           onChange={(v) => change('first', v)}
-          problem={say(problems.first)}
+          problem={shown('first')}
+          onBlur={leave('first')}
           ref={firstInput}
           numeric
           testID="own-tea-first"
@@ -242,7 +275,8 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
           label={t('OWN_TEA_REST')}
           value={draft.rest}
           onChange={(v) => change('rest', v)}
-          problem={say(problems.rest)}
+          problem={shown('rest')}
+          onBlur={leave('rest')}
           ref={restInput}
           numeric
           testID="own-tea-rest"
@@ -251,7 +285,8 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
           label={t('OWN_TEA_NOTE')}
           value={draft.note}
           onChange={(v) => change('note', v)}
-          problem={say(problems.note)}
+          problem={shown('note')}
+          onBlur={leave('note')}
           ref={noteInput}
           multiline
           testID="own-tea-note"
@@ -295,7 +330,7 @@ function focusView(view: View | null) {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
-    content: { padding: 20, paddingBottom: 40, gap: 6 },
+    content: { padding: 20, paddingBottom: 40, gap: 6, ...readableColumn },
     label: { marginTop: 10, fontFamily: fonts.bold, fontSize: 15, color: c.text },
     pair: { flexDirection: 'row', gap: 12 },
     deleted: {

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLongTexts } from '@/i18n/longTexts';
 import { findOwnTea, useLibraryStore } from '@/stores/LibraryStore';
@@ -22,20 +22,10 @@ import { TeaPictureHeader } from './TeaPictureHeader';
 import { teaDescription } from './teaTexts';
 import { isOwnTea } from './types';
 
-// The web's stack renders a back arrow beside the modal's own close button: two ways out of one
-// screen. The close button stays, as on a phone.
-function useOneWayToClose() {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    if (Platform.OS === 'web') navigation.setOptions({ headerLeft: () => null });
-  }, [navigation]);
-}
-
 export function TeaDetailScreen() {
   const { t } = useTranslation();
   const { id } = useLocalSearchParams<{ id: string }>();
   const navigation = useNavigation();
-  useOneWayToClose();
   const c = useTheme();
   const styles = useStyles();
   const catalogueTea = findTeaByRouteId(id);

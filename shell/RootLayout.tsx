@@ -106,6 +106,10 @@ function CloseButton() {
   );
 }
 
+// The web's stack draws a back arrow beside a modal's own close button: two ways out of one
+// screen. The close button stays, as on a phone.
+const closeOnly = Platform.OS === 'web' ? { headerLeft: () => null } : {};
+
 /** The web header's back arrow, named as a user would say it instead of "(tabs), back". */
 function webBack(name: string) {
   if (Platform.OS !== 'web') return {};
@@ -179,6 +183,7 @@ function AppStack() {
           title: t('TEA_DETAIL_SCREEN_TITLE'),
           headerBackButtonDisplayMode: 'minimal',
           headerRight: () => <CloseButton />,
+          ...closeOnly,
         }}
       />
       <Stack.Screen
@@ -188,6 +193,7 @@ function AppStack() {
           title: t('NEW_TEA'),
           headerStyle: { backgroundColor: c.surfaceMuted },
           headerRight: () => <CloseButton />,
+          ...closeOnly,
         }}
       />
       <Stack.Screen
@@ -198,6 +204,7 @@ function AppStack() {
           headerStyle: { backgroundColor: c.surfaceMuted },
           headerBackButtonDisplayMode: 'minimal',
           headerRight: () => <CloseButton />,
+          ...closeOnly,
         }}
       />
       <Stack.Screen name="+not-found" options={{ headerShown: false }} />

@@ -1,14 +1,19 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+type Props = TextInputProps & {
+  /** The value cannot be kept: the outline is the error's, focused or not. */
+  invalid?: boolean;
+};
+
 import { themedStyles } from '@/theme/ThemeProvider';
 
 /**
  * A text field whose outline reads against the screen (3:1) and whose focus ring is drawn in the
  * theme's accent instead of the browser's black one.
  */
-export const TextField = forwardRef<TextInput, TextInputProps>(function TextField(
-  { style, onFocus, onBlur, ...props },
+export const TextField = forwardRef<TextInput, Props>(function TextField(
+  { style, onFocus, onBlur, invalid, ...props },
   ref,
 ) {
   const styles = useStyles();
@@ -17,7 +22,8 @@ export const TextField = forwardRef<TextInput, TextInputProps>(function TextFiel
     <TextInput
       ref={ref}
       {...props}
-      style={[style, styles.outline, focused && styles.focused]}
+      aria-invalid={invalid}
+      style={[style, styles.outline, focused && styles.focused, invalid && styles.invalid]}
       onFocus={(e) => {
         setFocused(true);
         onFocus?.(e);
@@ -32,7 +38,8 @@ export const TextField = forwardRef<TextInput, TextInputProps>(function TextFiel
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    outline: { borderColor: c.track, outlineStyle: 'solid', outlineWidth: 0 },
+    outline: { borderColor: c.fieldBorder, outlineStyle: 'solid', outlineWidth: 0 },
     focused: { borderColor: c.accent, outlineColor: c.accent, outlineWidth: 2, outlineOffset: 0 },
+    invalid: { borderColor: c.error, outlineColor: c.error },
   }),
 );
