@@ -24,7 +24,7 @@ const strip = (infusionNumber: number, maxInfusion?: number) =>
 const cells = () => screen.getAllByTestId(/^infusion-cell-/);
 const selected = () =>
   cells()
-    .filter((c) => c.props.accessibilityState?.checked)
+    .filter((c) => c.props.accessibilityState?.selected)
     .map((c) => c.props.testID);
 const opacities = (i: number) => {
   const cell = within(screen.getByTestId(`infusion-cell-${i}`));

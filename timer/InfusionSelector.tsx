@@ -1,18 +1,31 @@
-import type { Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { formatSeconds } from '@/i18n/seconds';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
+import { Icon } from '@/ui/Icon';
 import { KilnPressable } from '@/ui/KilnPressable';
 
-import { CELL_COUNT } from './cycle';
+import { CELL_COUNT, STRIP_ARROW, STRIP_EDGE } from './cycle';
 
 type Props = {
   infusionNumber: number;
   scrollRef: Ref<ScrollView>;
   itemWidth: number;
+  /** How wide the strip's view is; the arrows page by it. */
+  viewWidth?: number;
+  /** Arrows at the strip's ends, for a mouse without a sideways wheel. */
+  arrows?: boolean;
   firstInfusion: number;
   restInfusion: number;
   maxInfusion?: number;
@@ -20,11 +33,32 @@ type Props = {
 };
 
 const cells = Array.from({ length: CELL_COUNT }, (_, i) => i);
+const CELL = '[data-testid^="infusion-cell-"]';
+
+/** The cell the strip's one Tab stop is on: the current infusion's, or the nearest end's. */
+export const tabStopCell = (infusionNumber: number) =>
+  Math.min(CELL_COUNT - 1, Math.max(0, infusionNumber));
+
+/** Where an arrow key, Home or End moves the focus from cell `at`; null for another key. */
+export function cellAfterKey(key: string, at: number): number | null {
+  if (key === 'ArrowRight') return Math.min(CELL_COUNT - 1, at + 1);
+  if (key === 'ArrowLeft') return Math.max(0, at - 1);
+  if (key === 'Home') return 0;
+  if (key === 'End') return CELL_COUNT - 1;
+  return null;
+}
+
+const assign = <T,>(ref: Ref<T> | undefined, value: T | null) => {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+};
 
 export function InfusionSelector({
   infusionNumber,
   scrollRef,
   itemWidth,
+  viewWidth = itemWidth * 5,
+  arrows = false,
   firstInfusion,
   restInfusion,
   maxInfusion = 20,
@@ -33,13 +67,69 @@ export function InfusionSelector({
   const { t } = useTranslation();
   const c = useTheme();
   const styles = useStyles();
-  return (
+  const view = useRef<ScrollView | null>(null);
+  const offset = useRef(0);
+  const [ends, setEnds] = useState({ start: true, end: false });
+  const stop = tabStopCell(infusionNumber);
+
+  // A mouse's wheel turns up and down: over the strip it moves the strip sideways.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = (
+      view.current as unknown as { getScrollableNode?: () => HTMLElement }
+    )?.getScrollableNode?.();
+    if (!node) return;
+    const onWheel = (e: WheelEvent) => {
+      if (Math.abs(e.deltaY) <= Math.abs(e.deltaX) || e.ctrlKey) return;
+      const room = node.scrollWidth - node.clientWidth;
+      const to = Math.min(room, Math.max(0, node.scrollLeft + e.deltaY));
+      if (to === node.scrollLeft) return;
+      e.preventDefault();
+      node.scrollLeft = to;
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, []);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    offset.current = contentOffset.x;
+    const start = contentOffset.x <= 1;
+    const end = contentOffset.x >= contentSize.width - layoutMeasurement.width - 1;
+    setEnds((was) => (was.start === start && was.end === end ? was : { start, end }));
+  };
+  const page = (direction: -1 | 1) => {
+    const room = Math.max(0, CELL_COUNT * itemWidth - viewWidth);
+    const x = Math.min(room, Math.max(0, offset.current + direction * viewWidth));
+    view.current?.scrollTo({ x, y: 0, animated: true });
+  };
+
+  // One Tab stop for the whole strip: the arrows, Home and End move among its cells.
+  const onKeyDown = (e: { key: string; target: unknown; preventDefault(): void }) => {
+    const cell = (e.target as HTMLElement).closest?.(CELL);
+    if (!cell) return;
+    const all = [...(cell.parentElement?.parentElement ?? document).querySelectorAll(CELL)];
+    const to = cellAfterKey(e.key, all.indexOf(cell));
+    if (to === null) return;
+    e.preventDefault();
+    (all[to] as HTMLElement | undefined)?.focus();
+  };
+
+  const strip = (
     <ScrollView
-      ref={scrollRef}
+      ref={(node) => {
+        view.current = node;
+        assign(scrollRef, node);
+      }}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      style={[styles.strip, { width: viewWidth }]}
+      accessibilityRole="toolbar"
+      accessibilityLabel={t('INFUSION_STRIP')}
       testID="infusion-strip"
+      {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : {})}
     >
       {cells.map((i) => {
         const selected = i === infusionNumber;
@@ -52,9 +142,11 @@ export function InfusionSelector({
           <KilnPressable
             key={i}
             onPress={() => selectInfusion(i)}
-            accessibilityRole="togglebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('INFUSION_CELL_LABEL', { number: i + 1, length })}
-            accessibilityState={{ checked: selected }}
+            accessibilityState={{ selected }}
+            current={selected ? 'step' : undefined}
+            tabIndex={i === stop ? 0 : -1}
             testID={`infusion-cell-${i}`}
             style={[styles.cell, { width: itemWidth }, selected && styles.selected]}
           >
@@ -83,6 +175,26 @@ export function InfusionSelector({
       })}
     </ScrollView>
   );
+  if (!arrows) return <View style={styles.row}>{strip}</View>;
+  // The keyboard moves along the cells themselves: the arrows are for a pointer alone.
+  const arrow = (direction: -1 | 1, at: boolean) => (
+    <KilnPressable
+      style={[styles.arrow, at && styles.arrowIdle]}
+      onPress={at ? undefined : () => page(direction)}
+      accessibilityLabel={t(direction < 0 ? 'STRIP_EARLIER' : 'STRIP_LATER')}
+      tabIndex={-1}
+      testID={direction < 0 ? 'infusion-strip-earlier' : 'infusion-strip-later'}
+    >
+      <Icon name={direction < 0 ? 'chevron-back' : 'chevron-forward'} size={20} color={c.accent} />
+    </KilnPressable>
+  );
+  return (
+    <View style={styles.row}>
+      {arrow(-1, ends.start)}
+      {strip}
+      {arrow(1, ends.end)}
+    </View>
+  );
 }
 
 /** The length's number is shown in bold wherever the language puts it in the text. */
@@ -94,13 +206,20 @@ function aroundNumber(text: string, n: number): [string, string] {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
+    // clear of the header's line above and of the screen's edges
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingTop: 8,
+      paddingHorizontal: STRIP_EDGE,
+    },
     strip: { flexGrow: 0, height: 75 },
     cell: {
       height: 75,
       borderWidth: 1,
       borderColor: c.track,
-      borderBottomLeftRadius: 10,
-      borderBottomRightRadius: 10,
+      borderRadius: 10,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -112,5 +231,7 @@ const useStyles = themedStyles((c) =>
     larger: { fontSize: 13 * 1.1 },
     faint: { opacity: 0.55 },
     half: { opacity: 0.6 },
+    arrow: { width: STRIP_ARROW, height: 75, alignItems: 'center', justifyContent: 'center' },
+    arrowIdle: { opacity: 0.35 },
   }),
 );

@@ -6,7 +6,7 @@ import { useTimerStore } from '@/stores/TimerStore';
 import { readableColumn, readableWidth } from '@/ui/readableColumn';
 
 import { AlertsOffNote } from './AlertsOffNote';
-import { CELLS_PER_SCREEN, isSetup, maxInfusion } from './cycle';
+import { isSetup, maxInfusion, stripLayout, WIDE_STRIP_FROM } from './cycle';
 import { InfusionSelector } from './InfusionSelector';
 import { useShownCountdown } from './shownCountdown';
 import { TeaAnimation } from './TeaAnimation';
@@ -67,8 +67,9 @@ function CountdownArea({ cycle, turning, compact, ...session }: Ticking) {
 
 export function TimerScreen() {
   // On a wide screen the timer keeps to the readable column, and its strip with it.
-  const screenWidth = readableWidth(useWindowWidth());
-  const itemWidth = screenWidth / CELLS_PER_SCREEN;
+  const windowWidth = useWindowWidth();
+  const wide = windowWidth >= WIDE_STRIP_FROM;
+  const { viewWidth: screenWidth, itemWidth } = stripLayout(readableWidth(windowWidth), wide);
   const stripRef = useRef<ScrollView>(null);
   const [height, setHeight] = useState(0);
   const compact = height > 0 && height < STACKED_FROM;
@@ -96,6 +97,8 @@ export function TimerScreen() {
       infusionNumber={infusionNumber}
       scrollRef={stripRef}
       itemWidth={itemWidth}
+      viewWidth={screenWidth}
+      arrows={wide}
       firstInfusion={firstInfusion}
       restInfusion={restInfusion}
       maxInfusion={maxInfusion(selectedTea)}

@@ -19,6 +19,18 @@ export function maxInfusion(tea: AnyTea | null | undefined): number {
   return count ? count : NO_TEA_MAX_INFUSION;
 }
 
+/** The strip keeps this gap from the screen's edges; on a wide screen arrows this wide flank it. */
+export const STRIP_EDGE = 8;
+export const STRIP_ARROW = 32;
+/** From this window width the strip has its arrows: a mouse may have no sideways wheel. */
+export const WIDE_STRIP_FROM = 768;
+
+/** How wide the strip's view is and each of its cells, in a column `columnWidth` wide. */
+export function stripLayout(columnWidth: number, wide: boolean) {
+  const viewWidth = Math.max(0, columnWidth - 2 * STRIP_EDGE - (wide ? 2 * STRIP_ARROW : 0));
+  return { viewWidth, itemWidth: viewWidth / CELLS_PER_SCREEN };
+}
+
 /** Puts the target cell in the middle slot, never past either end of the strip. */
 export function scrollOffset(target: number, itemWidth: number, screenWidth: number): number {
   if (!(itemWidth > 0)) return 0;

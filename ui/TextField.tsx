@@ -1,12 +1,12 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { themedStyles } from '@/theme/ThemeProvider';
+
 type Props = TextInputProps & {
   /** The value cannot be kept: the outline is the error's, focused or not. */
   invalid?: boolean;
 };
-
-import { themedStyles } from '@/theme/ThemeProvider';
 
 /**
  * A text field whose outline reads against the screen (3:1) and whose focus ring is drawn in the

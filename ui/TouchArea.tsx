@@ -25,6 +25,8 @@ export type TouchProps = Pick<
 > & {
   /** -1 keeps a control out of the Tab order (a radio that is not checked, a tab not shown). */
   tabIndex?: 0 | -1;
+  /** The web's `aria-current`: the step of a sequence that is under way. Phones read `selected`. */
+  current?: 'step';
 };
 
 type Props = TouchProps & Pick<PressableProps, 'style' | 'children'>;
@@ -51,13 +53,14 @@ function webState(role: AccessibilityRole, state: AccessibilityState | undefined
 
 /** The touch area under `KilnTouchable` and `KilnPressable`; they differ only in where it sits. */
 export const TouchArea = forwardRef<View, Props>(function TouchArea(
-  { accessibilityRole = 'button', accessibilityState, tabIndex, onPress, ...rest },
+  { accessibilityRole = 'button', accessibilityState, tabIndex, current, onPress, ...rest },
   ref,
 ) {
   const web =
     Platform.OS === 'web'
       ? {
           ...webState(accessibilityRole, accessibilityState),
+          'aria-current': current,
           // Something that does nothing when pressed is no Tab stop.
           tabIndex: onPress ? tabIndex : -1,
           onKeyDown: (e: KeyboardEvent & { nativeEvent?: KeyboardEvent }) => {
