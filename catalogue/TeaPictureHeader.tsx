@@ -24,11 +24,13 @@ export function TeaPictureHeader({ tea }: { tea: AnyTea }) {
         style={[StyleSheet.absoluteFill, styles.picture]}
       />
       <View style={[styles.titleBlock, { height: 120 + insets.top }]}>
-        <View style={styles.label}>
-          <Heading level={2} style={styles.title}>
+        <View style={styles.label} testID="tea-detail-title-card">
+          <Heading level={2} style={styles.title} numberOfLines={2} testID="tea-detail-title">
             {teaTitle(tea, t)}
           </Heading>
-          <Text style={styles.subtitle}>{teaSubtitle(tea, t)}</Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {teaSubtitle(tea, t)}
+          </Text>
         </View>
       </View>
       <View style={styles.vessels}>
@@ -47,14 +49,16 @@ const useStyles = themedStyles((c) =>
     header: { overflow: 'hidden', borderRadius: 16, paddingBottom: 20 },
     picture: { borderRadius: 16 },
     titleBlock: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+    // two lines of a long name and its subtitle leave the picture showing around them
     label: {
+      maxWidth: '85%',
       backgroundColor: c.surfaceTint,
       borderRadius: 12,
       paddingHorizontal: 18,
       paddingVertical: 10,
       alignItems: 'center',
     },
-    title: { fontSize: 22, fontFamily: fonts.bold, color: c.text, textAlign: 'center' },
+    title: { fontSize: 20, fontFamily: fonts.bold, color: c.text, textAlign: 'center' },
     subtitle: {
       marginTop: 2,
       fontSize: 15,

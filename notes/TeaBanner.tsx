@@ -19,7 +19,7 @@ export function TeaBanner({ tea, label }: { tea: AnyTea | null; label: string })
         alt={t('TEA_PICTURE', { teaName: label })}
       />
       <View style={styles.card}>
-        <Text style={styles.label} numberOfLines={1} testID="note-banner-label">
+        <Text style={styles.label} numberOfLines={2} testID="note-banner-label">
           {label}
         </Text>
       </View>

@@ -14,7 +14,7 @@ export function TeaFilter({ teaName, onRemove }: { teaName: string; onRemove: ()
   return (
     <View style={styles.bar} testID="history-tea-filter">
       <View style={styles.chip}>
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={styles.text} numberOfLines={2}>
           {t('NOTES_FILTER_TEA', { teaName })}
         </Text>
         <KilnPressable

@@ -8,6 +8,7 @@ import { fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { ArrowGroup } from '@/ui/ArrowGroup';
 import { KilnTouchable } from '@/ui/KilnTouchable';
+import { readableColumn } from '@/ui/readableColumn';
 
 import { tabNamed } from './tabs';
 
@@ -82,7 +83,8 @@ const useStyles = themedStyles((c) =>
       borderTopColor: c.tabBarBorder,
       paddingTop: 8,
     },
-    row: { flexDirection: 'row' },
+    // on a wide screen the tabs keep to the readable column, as the screens above them do
+    row: { flexDirection: 'row', ...readableColumn },
     item: { flex: 1 },
     content: { alignItems: 'center', justifyContent: 'center' },
     icon: { height: 24, alignItems: 'center', justifyContent: 'center' },

@@ -28,6 +28,7 @@ import { useEndAlertsReconciled } from '@/timer/useEndAlertsReconciled';
 import { AppTheme } from './AppTheme';
 import { ToastHost } from './ToastHost';
 import { useAlertOpensTimer } from './useAlertOpensTimer';
+import { useHeaderColumn } from './headerColumn';
 import { ScreenFrame } from './ScreenFrame';
 import { useOtherWindows } from './useOtherWindows';
 import { useRecordsHint } from './useRecordsHint';
@@ -154,9 +155,14 @@ function useDocumentLanguage() {
 function AppStack() {
   const { t } = useTranslation();
   const c = useTheme();
+  const column = useHeaderColumn();
   return (
     <Stack
-      screenOptions={{ headerTitleStyle: { fontFamily: fonts.bold }, ...webBack(t('BACK')) }}
+      screenOptions={{
+        headerTitleStyle: { fontFamily: fonts.bold },
+        ...webBack(t('BACK')),
+        ...column,
+      }}
       screenLayout={({ children, route, navigation, options }) =>
         route.name === '(tabs)' ? (
           <ScreenFrame route={route} navigation={navigation}>

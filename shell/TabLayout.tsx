@@ -7,12 +7,14 @@ import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { CustomTabBar } from './CustomTabBar';
+import { useHeaderColumn } from './headerColumn';
 import { ScreenFrame } from './ScreenFrame';
 import { TABS } from './tabs';
 
 export function TabLayout() {
   const { t } = useTranslation();
   const theme = useTheme();
+  const column = useHeaderColumn();
   return (
     <Tabs
       tabBar={(props) => <CustomTabBar {...props} />}
@@ -38,6 +40,7 @@ export function TabLayout() {
         headerTitleStyle: { fontFamily: fonts.bold, fontSize: 18, color: theme.text },
         sceneStyle: { backgroundColor: theme.background },
         headerTintColor: theme.accent,
+        ...column,
       }}
     >
       {TABS.map((tab) => (

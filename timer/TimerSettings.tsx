@@ -38,7 +38,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
-      <View style={styles.banner}>
+      <View style={styles.banner} testID="setup-banner">
         <TeaPicture
           tea={selectedTea}
           blurRadius={6}
@@ -49,11 +49,15 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
             teaName: selectedTea ? teaTitle(selectedTea, t) : t('CUSTOM_TEA'),
           })}
         />
-        <View style={styles.card}>
+        <View style={[styles.card, selectedTea && styles.cardWithClose]} testID="setup-card">
           {selectedTea ? (
             <>
-              <Text style={styles.heading}>{teaTitle(selectedTea, t)}</Text>
-              <Text style={styles.subtitle}>{teaSubtitle(selectedTea, t)}</Text>
+              <Text style={styles.heading} numberOfLines={2} testID="setup-tea-name">
+                {teaTitle(selectedTea, t)}
+              </Text>
+              <Text style={styles.subtitle} numberOfLines={1}>
+                {teaSubtitle(selectedTea, t)}
+              </Text>
               <KilnTouchable
                 style={styles.close}
                 onPress={() => useTimerStore.getState().setSelectedTea(null)}
@@ -66,7 +70,9 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
               </KilnTouchable>
             </>
           ) : (
-            <Text style={styles.heading}>{customName || t('CUSTOM_TEA')}</Text>
+            <Text style={styles.heading} numberOfLines={2} testID="setup-tea-name">
+              {customName || t('CUSTOM_TEA')}
+            </Text>
           )}
         </View>
       </View>
@@ -128,17 +134,21 @@ const useStyles = themedStyles((c) =>
       overflow: 'hidden',
       alignItems: 'center',
       justifyContent: 'center',
+      paddingHorizontal: 16,
     },
     card: {
+      maxWidth: '100%',
       backgroundColor: c.surfaceTint,
       borderRadius: 10,
       paddingVertical: 10,
       paddingHorizontal: 22,
       alignItems: 'center',
     },
-    heading: { fontFamily: fonts.bold, fontSize: 20, color: c.text },
+    // room for the remove button inside the card, however long the name
+    cardWithClose: { paddingRight: 44 },
+    heading: { fontFamily: fonts.bold, fontSize: 20, color: c.text, textAlign: 'center' },
     subtitle: { fontFamily: fonts.regular, fontSize: 14, color: c.textMuted, marginTop: 2 },
-    close: { position: 'absolute', top: -20, right: -20 },
+    close: { position: 'absolute', top: 6, right: 6 },
     closeCircle: {
       width: 28,
       height: 28,

@@ -1,5 +1,6 @@
 import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { HeaderTitle } from 'expo-router/react-navigation';
+import { useLayoutEffect, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -36,7 +37,14 @@ export function useTimerTitle(handleBack: () => void) {
         <Icon name="arrow-back" size={30} color={accentEnd} />
       </KilnPressable>
     );
-    navigation.setOptions({ title, headerLeft: isSetup(infusionNumber) ? () => null : backArrow });
+    navigation.setOptions({
+      title,
+      // a long name takes two lines, then ends in an ellipsis; the heading holds it whole
+      headerTitle: (props: ComponentProps<typeof HeaderTitle>) => (
+        <HeaderTitle {...props} numberOfLines={2} testID="timer-title" />
+      ),
+      headerLeft: isSetup(infusionNumber) ? () => null : backArrow,
+    });
   }, [navigation, t, infusionNumber, tea, customName, handleBack, accentEnd]);
 }
 

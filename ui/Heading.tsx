@@ -6,17 +6,19 @@ type Props = {
   level: 2 | 3;
   style?: StyleProp<TextStyle>;
   children: ReactNode;
+  /** Lines it may take before it ends in an ellipsis; the heading still holds its whole text. */
+  numberOfLines?: number;
   testID?: string;
 };
 
 /** A heading: with its level on the web; a phone's screen reader knows headers without levels. */
-export function Heading({ level, style, children, testID }: Props) {
+export function Heading({ level, style, children, numberOfLines, testID }: Props) {
   const role =
     Platform.OS === 'web'
       ? ({ role: 'heading', 'aria-level': level } as object)
       : ({ accessibilityRole: 'header' } as const);
   return (
-    <Text style={style} testID={testID} {...role}>
+    <Text style={style} numberOfLines={numberOfLines} testID={testID} {...role}>
       {children}
     </Text>
   );

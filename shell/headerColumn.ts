@@ -1,0 +1,16 @@
+import { useWindowWidth } from '@/platform/screenSize';
+import { readableWidth } from '@/ui/readableColumn';
+
+/**
+ * Header options that hold a header's buttons and title to the readable column on a wide window,
+ * so they line up with the screen's content below them.
+ */
+export function useHeaderColumn() {
+  const width = useWindowWidth();
+  const inset = Math.max(0, Math.floor((width - readableWidth(width)) / 2));
+  if (inset === 0) return {};
+  return {
+    headerLeftContainerStyle: { marginStart: inset },
+    headerRightContainerStyle: { marginEnd: inset },
+  };
+}
