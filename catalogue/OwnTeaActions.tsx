@@ -34,27 +34,29 @@ export function OwnTeaActions({ tea }: { tea: OwnTea }) {
     });
   return (
     <View style={styles.row}>
-      <KilnButton
-        variant="outlined"
-        fontSize={15}
-        onPress={() => router.push(`/new-tea?id=${tea.id}`)}
-        accessibilityLabel={t('EDIT')}
-        testID="own-tea-edit"
-        style={styles.grow}
-      >
-        {t('EDIT')}
-      </KilnButton>
-      <KilnButton
-        variant="outlined"
-        tone="danger"
-        fontSize={15}
-        onPress={askToDelete}
-        accessibilityLabel={t('DELETE_TEA')}
-        testID="own-tea-delete"
-        style={styles.grow}
-      >
-        {t('DELETE_TEA')}
-      </KilnButton>
+      <View style={styles.grow}>
+        <KilnButton
+          variant="outlined"
+          fontSize={15}
+          onPress={() => router.push(`/new-tea?id=${tea.id}`)}
+          accessibilityLabel={t('EDIT')}
+          testID="own-tea-edit"
+        >
+          {t('EDIT')}
+        </KilnButton>
+      </View>
+      <View style={styles.grow}>
+        <KilnButton
+          variant="outlined"
+          tone="danger"
+          fontSize={15}
+          onPress={askToDelete}
+          accessibilityLabel={t('DELETE_TEA')}
+          testID="own-tea-delete"
+        >
+          {t('DELETE_TEA')}
+        </KilnButton>
+      </View>
     </View>
   );
 }

@@ -145,7 +145,7 @@ const useStyles = themedStyles((c) =>
       alignItems: 'center',
     },
     // room for the remove button inside the card, however long the name
-    cardWithClose: { paddingRight: 44 },
+    cardWithClose: { paddingHorizontal: 40 },
     heading: { fontFamily: fonts.bold, fontSize: 20, color: c.text, textAlign: 'center' },
     subtitle: { fontFamily: fonts.regular, fontSize: 14, color: c.textMuted, marginTop: 2 },
     close: { position: 'absolute', top: 6, right: 6 },

@@ -15,14 +15,7 @@ type KilnButtonTone = 'text' | 'accent' | 'danger';
 /** Where the button sits among its siblings. */
 type KilnButtonPlacement = Pick<
   ViewStyle,
-  | 'margin'
-  | 'marginTop'
-  | 'marginBottom'
-  | 'marginVertical'
-  | 'minWidth'
-  | 'alignSelf'
-  | 'flexGrow'
-  | 'flexBasis'
+  'margin' | 'marginTop' | 'marginBottom' | 'marginVertical' | 'minWidth' | 'alignSelf'
 >;
 
 /** What a caller may change in the text: its font, its alignment and the space around it. */
