@@ -242,3 +242,28 @@ async function installProbes(context: BrowserContext) {
 
 export const probes = (page: Page): Promise<Probes> =>
   page.evaluate(() => (window as unknown as { __probes: Probes }).__probes);
+
+/**
+ * The visible controls that the element's box meets, outside the element itself: what it would
+ * lie over. Each is named by its label or its text.
+ */
+export function controlsUnder(page: Page, testID: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) throw new Error(`no element ${id}`);
+    const box = el.getBoundingClientRect();
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], ' +
+        '[role="checkbox"], [role="radio"], [role="switch"], [role="slider"], [tabindex="0"]',
+    );
+    const meets = (r: DOMRect) =>
+      r.width > 0 &&
+      r.height > 0 &&
+      Math.min(r.right, box.right) - Math.max(r.left, box.left) > 0.5 &&
+      Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top) > 0.5;
+    return [...controls]
+      .filter((c) => !el.contains(c) && !c.closest('[inert]') && c.checkVisibility())
+      .filter((c) => meets(c.getBoundingClientRect()))
+      .map((c) => c.getAttribute('aria-label') ?? c.textContent?.trim() ?? c.tagName);
+  }, testID);
+}

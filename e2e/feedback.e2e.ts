@@ -64,7 +64,7 @@ describe('"Note saved"', () => {
       await toast.waitFor();
       expect(await toast.textContent()).toBe(text);
       expect(new URL(page.url()).pathname).toBe(landing);
-      const region = page.getByRole('status').filter({ has: toast });
+      const region = page.getByRole('status').filter({ hasText: text });
       await expect(region.getAttribute('aria-live')).resolves.toBe('polite');
       expect(await page.evaluate(fullyInView, 'toast')).toBe(true);
       await screenshot(page, `toast-${language}`);

@@ -10,6 +10,7 @@ import { en } from '@/i18n/en';
 import { buildServiceWorker } from '@/scripts/serviceWorker';
 
 import {
+  controlsUnder,
   baseUrl,
   closeBrowser,
   holdClock,
@@ -223,6 +224,11 @@ describe('installed web app', () => {
         await button(page, 'Pause').click();
         await prompt.waitFor();
         await screenshot(page, 'update-prompt');
+        // it lies over none of the timer's controls, on a phone or on a desktop
+        expect(await controlsUnder(page, 'update-prompt')).toEqual([]);
+        await page.setViewportSize({ width: 1280, height: 800 });
+        expect(await controlsUnder(page, 'update-prompt')).toEqual([]);
+        await page.setViewportSize({ width: 390, height: 844 });
         expect(await page.evaluate(() => (window as { __sameLoad?: boolean }).__sameLoad)).toBe(
           true,
         );

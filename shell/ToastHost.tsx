@@ -47,7 +47,7 @@ export function ScreenToast() {
   return (
     <View style={styles.place}>
       <View key={toast.id} style={styles.toast} testID="toast">
-        <Text style={styles.text} accessibilityElementsHidden importantForAccessibility="no">
+        <Text style={styles.text}>
           {toast.text}
         </Text>
         {action && (
