@@ -133,10 +133,19 @@ describe('the new-tea form', () => {
   });
 
   test('Fahrenheit and ounces are stored as °C and grams', () => {
-    const draft = { ...valid, temperatureFrom: '176', temperatureTo: '200', amount: '0.18' };
+    const draft = { ...valid, temperatureFrom: '176', temperatureTo: '200', amount: '0.2' };
     expect(checkDraft(draft, imperial).values?.brewingInstructions).toMatchObject({
       temperature: { min: 80, max: 93.3 },
-      amount: 5.1,
+      amount: 5.7,
+    });
+  });
+
+  test("a new tea saved in ounces and °F with the defaults as shown keeps the defaults' values", () => {
+    const draft = { ...draftFor(null, imperial), name: 'Night Shift' };
+    expect(draft).toMatchObject({ temperatureFrom: '185', temperatureTo: '203', amount: '0.18' });
+    expect(checkDraft(draft, imperial).values?.brewingInstructions).toMatchObject({
+      temperature: { min: 85, max: 95 },
+      amount: 5,
     });
   });
 

@@ -79,7 +79,7 @@ const tenths = (v: number) => Math.round(v * 10) / 10;
 /**
  * Checks the draft field by field. Limits are shown and checked in the chosen units (50–100 °C
  * is 122–212 °F); what is stored is °C and grams. A value left as it was shown keeps its stored
- * value, so opening a tea and saving it in ounces does not shift its grams.
+ * value (or a new tea's default), so saving in ounces does not shift the grams.
  */
 export function checkDraft(
   draft: OwnTeaDraft,
@@ -95,7 +95,7 @@ export function checkDraft(
 
   const tUnit = units.temperature;
   const temperature = (field: 'temperatureFrom' | 'temperatureTo', before?: number) => {
-    if (original && before !== undefined && draft[field].trim() === shown[field]) return before;
+    if (before !== undefined && draft[field].trim() === shown[field]) return before;
     const parsed = inRange(
       draft[field],
       true,
@@ -109,15 +109,15 @@ export function checkDraft(
     const celsius = tUnit === 'fahrenheit' ? tenths(((parsed.value - 32) * 5) / 9) : parsed.value;
     return clamp(celsius, L.temperature);
   };
-  const min = temperature('temperatureFrom', original?.brewingInstructions.temperature.min);
-  const max = temperature('temperatureTo', original?.brewingInstructions.temperature.max);
+  const kept = original?.brewingInstructions;
+  const min = temperature('temperatureFrom', kept?.temperature.min ?? NEW_TEA.min);
+  const max = temperature('temperatureTo', kept?.temperature.max ?? NEW_TEA.max);
   if (min !== undefined && max !== undefined && min > max) {
     problems.temperatureTo = { key: 'OWN_TEA_TEMPERATURE_ORDER' };
   }
 
   let amount: number | undefined;
-  if (original && draft.amount.trim() === shown.amount)
-    amount = original.brewingInstructions.amount;
+  if (draft.amount.trim() === shown.amount) amount = kept?.amount ?? NEW_TEA.amount;
   else {
     const wUnit = units.weight;
     const parsed = inRange(

@@ -218,3 +218,56 @@ test('arrows choose a language; the page then speaks Ukrainian; Escape closes a 
   expect((await expectFocusKept(page, 'Escape on the new note', add)).testID).toBe('history-add');
   await close();
 });
+
+test('the infusion strip is one Tab stop: the current cell first, then the arrows, Home and End', async () => {
+  const session = JSON.stringify({
+    state: {
+      countdown: 0,
+      isRunning: false,
+      selectedTea: null,
+      firstInfusion: 10,
+      restInfusion: 5,
+      infusionNumber: 3,
+      impressions: [],
+    },
+    version: 1,
+  });
+  const { page, close } = await openApp('/timer', {
+    clock: true,
+    storage: { ...storage, 'tea-timer': session },
+  });
+  await waitForTabs(page);
+  const cells = page.locator('[data-testid^="infusion-cell-"]');
+  // one cell in the Tab order, the current one, and it alone is the current step
+  expect(await cells.evaluateAll((els) => els.filter((e) => e.tabIndex === 0).length)).toBe(1);
+  expect(await page.locator('[aria-current="step"]').getAttribute('data-testid')).toBe(
+    'infusion-cell-3',
+  );
+  expect(await page.locator('[data-testid^="infusion-cell-"][aria-pressed]').count()).toBe(0);
+
+  await tabTo(page, (f) => !!f.testID?.startsWith('infusion-cell-'), 'the strip');
+  expect((await focus(page)).testID).toBe('infusion-cell-3');
+  for (const [key, cell] of [
+    ['ArrowRight', 4],
+    ['ArrowLeft', 3],
+    ['End', 17],
+    ['ArrowRight', 17],
+    ['Home', 0],
+    ['ArrowLeft', 0],
+  ] as const) {
+    await page.keyboard.press(key);
+    const now = await focus(page);
+    expect({ key, at: now.testID, visible: now.visible }).toEqual({
+      key,
+      at: `infusion-cell-${cell}`,
+      visible: true,
+    });
+  }
+  // moving the focus starts nothing; Tab leaves the strip in one press
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  await page.keyboard.press('Tab');
+  expect((await focus(page)).testID ?? '').not.toMatch(/^infusion-cell-/);
+  await page.keyboard.press('Shift+Tab');
+  expect((await focus(page)).testID).toBe('infusion-cell-3');
+  await close();
+});

@@ -45,6 +45,13 @@ async function jump(page: Page, cell: number) {
 
 const boxOf = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).first().boundingBox())!;
+const inView = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const strip = el.closest('[data-testid="infusion-strip"]')!.getBoundingClientRect();
+    return box.left >= strip.left - 1 && box.right <= strip.right + 1;
+  });
+const cellWidth = async (page: Page) => (await boxOf(page, 'infusion-cell-0')).width;
 
 describe('the strip follows a jump', () => {
   test('from the strip at its start, #5 with OK brings #5 to the middle', async () => {
@@ -55,8 +62,9 @@ describe('the strip follows a jump', () => {
     await holdClock(page);
     await page.clock.runFor(300);
     expect(await offsetSettlesAt(page, 0)).toBe(0);
+    const cell = await cellWidth(page);
     await jump(page, 4);
-    expect(await offsetSettlesAt(page, 2 * 78)).toBe(2 * 78);
+    expect(await offsetSettlesAt(page, Math.round(2 * cell))).toBe(Math.round(2 * cell));
     await app.close();
   });
 
@@ -68,19 +76,113 @@ describe('the strip follows a jump', () => {
     await holdClock(page);
     await page.clock.runFor(300);
     const strip = await boxOf(page, 'infusion-strip');
+    const cell = await cellWidth(page);
     await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
-    await page.mouse.wheel(4 * 78, 0);
-    expect(await offsetSettlesAt(page, 4 * 78)).toBe(4 * 78);
+    await page.mouse.wheel(Math.round(4 * cell), 0);
+    expect(await offsetSettlesAt(page, Math.round(4 * cell))).toBe(Math.round(4 * cell));
     const ninth = await boxOf(page, 'infusion-cell-8');
-    expect(Math.round(ninth.x + ninth.width)).toBe(390);
+    expect(Math.round(ninth.x + ninth.width)).toBe(Math.round(strip.x + strip.width));
 
     await jump(page, 8);
-    expect(await offsetSettlesAt(page, 6 * 78)).toBe(6 * 78);
+    expect(await offsetSettlesAt(page, Math.round(6 * cell))).toBe(Math.round(6 * cell));
+    await app.close();
+  });
+});
+
+describe('the infusion strip', () => {
+  test.each([
+    ['a phone', phone],
+    ['a desktop', desktop],
+  ] as const)(
+    "on %s keeps a gap from the header's line and the edges; a vertical wheel reaches #18",
+    async (_, viewport) => {
+      const app = await openApp('/timer', {
+        viewport,
+        clock: true,
+        storage: { 'tea-timer': timerDoc({ isRunning: false }) },
+      });
+      const { page } = app;
+      await waitForTabs(page);
+      await holdClock(page);
+      await page.clock.runFor(300);
+      expect(await offsetSettlesAt(page, 0)).toBe(0);
+      const strip = await boxOf(page, 'infusion-strip');
+      const header = await page
+        .getByRole('heading', { level: 1 })
+        .evaluate((h) =>
+          h.closest('[role="heading"]')!.parentElement!.getBoundingClientRect().toJSON(),
+        );
+      const first = await boxOf(page, 'infusion-cell-0');
+      expect(first.y).toBeGreaterThanOrEqual(header.bottom + 4);
+      const column = Math.max(0, (viewport.width - 720) / 2);
+      expect(first.x).toBeGreaterThanOrEqual(column + 8);
+      expect(strip.x + strip.width).toBeLessThanOrEqual(viewport.width - column - 8);
+
+      await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+      const last = page.getByTestId('infusion-cell-17');
+      for (let turns = 0; turns < 40 && !(await inView(page, 'infusion-cell-17')); turns++) {
+        await page.mouse.wheel(0, 120);
+      }
+      expect(await inView(page, 'infusion-cell-17')).toBe(true);
+      // the page itself did not scroll instead
+      expect(await page.evaluate(() => scrollY)).toBe(0);
+      await last.click();
+      await page.getByRole('alertdialog', { name: 'Select Infusion' }).waitFor();
+      await app.close();
+    },
+  );
+
+  test('on a desktop its arrows page through it', async () => {
+    const app = await openApp('/timer', {
+      viewport: desktop,
+      clock: true,
+      storage: { 'tea-timer': timerDoc({ isRunning: false }) },
+    });
+    const { page } = app;
+    await waitForTabs(page);
+    await holdClock(page);
+    await page.clock.runFor(300);
+    expect(await offsetSettlesAt(page, 0)).toBe(0);
+    const cell = await cellWidth(page);
+    await page.getByTestId('infusion-strip-later').click();
+    await page.clock.runFor(1000);
+    expect(await offsetSettlesAt(page, Math.round(5 * cell))).toBe(Math.round(5 * cell));
+    await page.getByTestId('infusion-strip-earlier').click();
+    await page.clock.runFor(1000);
+    expect(await offsetSettlesAt(page, 0)).toBe(0);
+    expect(await page.getByTestId('infusion-strip-later').isVisible()).toBe(true);
+    await app.close();
+  });
+
+  test('a phone has no arrows, its cells have the room', async () => {
+    const app = await openApp('/timer', {
+      storage: { 'tea-timer': timerDoc({ isRunning: false }) },
+    });
+    const { page } = app;
+    await waitForTabs(page);
+    await page.getByTestId('infusion-cell-0').waitFor();
+    expect(await page.getByTestId('infusion-strip-later').count()).toBe(0);
+    expect(await cellWidth(page)).toBeCloseTo((390 - 16) / 5, 0);
     await app.close();
   });
 });
 
 describe('wide screens', () => {
+  test('on a desktop the tab bar keeps to the readable column', async () => {
+    const app = await openApp('/', { viewport: desktop });
+    const { page } = app;
+    await waitForTabs(page);
+    const tabs = (await page.getByRole('tablist').boundingBox())!;
+    expect(Math.round(tabs.width)).toBe(720);
+    expect(Math.round(tabs.x)).toBe(280);
+    // and the header's title starts where the column's content does
+    const title = (await page.getByRole('heading', { level: 1 }).first().boundingBox())!;
+    const search = (await page.getByTestId('tea-search').boundingBox())!;
+    expect(Math.abs(title.x - search.x)).toBeLessThanOrEqual(16);
+    await screenshot(page, 'tab-bar-desktop');
+    await app.close();
+  });
+
   test.each([
     ['phone', 2, phone],
     ['desktop', 5, desktop],
@@ -115,9 +217,12 @@ describe('wide screens', () => {
     });
     const { page } = app;
     await waitForTabs(page);
+    // the column less the strip's gaps at the edges and its two arrows
     const strip = await boxOf(page, 'infusion-strip');
-    expect([Math.round(strip.x), Math.round(strip.width)]).toEqual([280, 720]);
-    expect(Math.round((await boxOf(page, 'infusion-cell-0')).width)).toBe(720 / 5);
+    const row = await boxOf(page, 'infusion-strip-row');
+    expect([Math.round(row.x), Math.round(row.width)]).toEqual([280, 720]);
+    expect(strip.width).toBeCloseTo(720 - 2 * 8 - 2 * 32, 0);
+    expect(await cellWidth(page)).toBeCloseTo(strip.width / 5, 0);
 
     await page.goto(new URL('/tea/1', page.url()).href);
     await page.getByTestId('brew-now').waitFor();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, waitForTabs } from './browser';
+import { closeBrowser, openApp, screenshot, untilAppRuns, waitForTabs } from './browser';
 
 afterAll(closeBrowser);
 
@@ -103,12 +103,19 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
 
   await button(page, 'Add a tea').click();
   await page.getByText('New tea').first().waitFor();
-  await page.getByText('Enter a name.').waitFor();
-  await saveShows(page, 'Save', 'Name');
-  await page.getByLabel('Name', { exact: true }).fill('  Cloud Peak  ');
+  // nothing typed yet, nothing wrong shown
+  await page.getByLabel('Name', { exact: true }).waitFor();
+  expect(await page.getByText('Enter a name.').count()).toBe(0);
   await page.getByLabel('First infusion, seconds').fill('0');
+  expect(await page.getByText('Enter a number from 1 to 240.').count()).toBe(0);
+  // leaving the field shows what is wrong with it
+  await page.keyboard.press('Tab');
   await page.getByText('Enter a number from 1 to 240.').waitFor();
-  await saveShows(page, 'Save', 'First infusion, seconds');
+  expect(await page.getByText('Enter a name.').count()).toBe(0);
+  // Save on a form that cannot be saved shows every problem and takes the focus to the first
+  await saveShows(page, 'Save', 'Name');
+  await page.getByText('Enter a name.').waitFor();
+  await page.getByLabel('Name', { exact: true }).fill('  Cloud Peak  ');
   await page.getByLabel('First infusion, seconds').fill('25');
   await page.getByLabel('Increment, seconds').fill('7');
   await page.getByTestId('own-tea-category-GREEN').click();
@@ -207,6 +214,38 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
   await app.close();
 });
 
+test('New tea opened by a link with °F and ounces stored starts in them, showing nothing wrong', async () => {
+  const imperial = JSON.stringify({
+    state: {
+      ...JSON.parse(settings('en')).state,
+      temperatureUnit: 'fahrenheit',
+      measurementUnit: 'imperial',
+    },
+    version: 1,
+  });
+  const app = await openApp('/new-tea', { storage: { 'tea-settings': imperial } });
+  const { page } = app;
+  await page.getByLabel('Name', { exact: true }).waitFor();
+  await page.reload();
+  await page.getByLabel('Name', { exact: true }).waitFor();
+  await untilAppRuns(page);
+  expect(await page.getByLabel('From', { exact: true }).inputValue()).toBe('185');
+  expect(await page.getByLabel('To', { exact: true }).inputValue()).toBe('203');
+  expect(await page.getByTestId(/-problem$/).count()).toBe(0);
+  // leaving every field as it came shows nothing wrong either
+  for (const label of ['From', 'To']) {
+    await page.getByLabel(label, { exact: true }).focus();
+    await page.keyboard.press('Tab');
+  }
+  expect(await page.getByTestId(/-problem$/).count()).toBe(0);
+  await page.getByLabel('Name', { exact: true }).fill('Night Shift');
+  await button(page, 'Save').click();
+  const [saved] = (await stored(page, 'tea-library', 'Night Shift')).state.teas;
+  expect(saved.brewingInstructions.temperature).toEqual({ min: 85, max: 95 });
+  expect(saved.brewingInstructions.amount).toBe(5);
+  await app.close();
+});
+
 test('in Ukrainian: the form says why, favourites, and brewing again from a note whose tea is gone', async () => {
   const gone = noteOf('1765000000000', '1766000000000', 'Старий улун');
   const app = await openApp('/', {
@@ -222,12 +261,14 @@ test('in Ukrainian: the form says why, favourites, and brewing again from a note
 
   await button(page, 'Додати чай').click();
   await page.getByText('Новий чай').first().waitFor();
-  await page.getByText('Введіть назву.').waitFor();
   await page.getByLabel('Температура від, °C', { exact: true }).fill('40');
+  await page.keyboard.press('Tab');
   await page.getByText('Введіть число від 50 до 100.').waitFor();
   await page.getByTestId('own-tea-vessel-GAIWAN').click();
   await page.getByText('Виберіть хоча б один вид посуду.').waitFor();
+  expect(await page.getByText('Введіть назву.').count()).toBe(0);
   await saveShows(page, 'Зберегти', 'Назва');
+  await page.getByText('Введіть назву.').waitFor();
   await screenshot(page, 'my-teas-form-uk');
   await page.getByTestId('modal-close').click();
 

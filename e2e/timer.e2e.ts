@@ -300,14 +300,16 @@ describe('brewing timer', () => {
     await page.getByRole('tab', { name: 'Timer' }).click();
     await page.getByTestId('infusion-strip').waitFor();
     expect(await stripOffset(page)).toBe(0);
+    const cell = (await page.getByTestId('infusion-cell-0').boundingBox())!.width;
+    const middle = Math.round(7 * cell);
     await page.clock.runFor(300);
     // the browser's smooth scroll runs on real time, not on the page's clock
     let scrolled = 0;
-    for (let tries = 0; tries < 40 && scrolled !== 7 * 78; tries++) {
+    for (let tries = 0; tries < 40 && scrolled !== middle; tries++) {
       await new Promise((done) => setTimeout(done, 50));
       scrolled = await stripOffset(page);
     }
-    expect(scrolled).toBe(7 * 78);
+    expect(scrolled).toBe(middle);
     await close();
   });
 

@@ -37,8 +37,6 @@ export function CustomToggleButton<V extends string>({
     >
       <Text
         style={[styles.button, compact && styles.compact, selected ? styles.selected : styles.idle]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
       >
         {label}
       </Text>
@@ -48,7 +46,7 @@ export function CustomToggleButton<V extends string>({
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    cell: { flex: 1 },
+    cell: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
     button: {
       borderWidth: 1,
       borderColor: c.accent,
@@ -58,7 +56,6 @@ const useStyles = themedStyles((c) =>
       textAlign: 'center',
       fontSize: 16,
       lineHeight: 22,
-      overflow: 'hidden',
     },
     compact: { fontSize: 14, paddingHorizontal: 4 },
     selected: { backgroundColor: c.accent, color: c.textOnAccent, fontFamily: fonts.bold },

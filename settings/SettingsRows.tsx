@@ -83,7 +83,8 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     section: { gap: 12 },
     heading: { ...fontSize(5), fontFamily: fonts.bold, color: c.textStrong },
-    row: { flexDirection: 'row', gap: 12 },
+    // the choices share a row while their labels fit it whole, and wrap to more rows when not
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
     switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     label: { ...fontSize(5), fontFamily: fonts.regular, color: c.textStrong },
   }),

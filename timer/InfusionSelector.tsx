@@ -175,7 +175,12 @@ export function InfusionSelector({
       })}
     </ScrollView>
   );
-  if (!arrows) return <View style={styles.row}>{strip}</View>;
+  if (!arrows)
+    return (
+      <View style={styles.row} testID="infusion-strip-row">
+        {strip}
+      </View>
+    );
   // The keyboard moves along the cells themselves: the arrows are for a pointer alone.
   const arrow = (direction: -1 | 1, at: boolean) => (
     <KilnPressable
@@ -189,7 +194,7 @@ export function InfusionSelector({
     </KilnPressable>
   );
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="infusion-strip-row">
       {arrow(-1, ends.start)}
       {strip}
       {arrow(1, ends.end)}

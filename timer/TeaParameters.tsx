@@ -55,8 +55,8 @@ export function TeaParameters({ tea }: { tea: AnyTea }) {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
-    column: { alignItems: 'center', flex: 1, gap: 2 },
-    label: { fontFamily: fonts.regular, fontSize: 13, color: c.textMuted },
-    value: { fontFamily: fonts.bold, fontSize: 14, color: c.text },
+    column: { alignItems: 'center', flex: 1, minWidth: 0, gap: 2, paddingHorizontal: 2 },
+    label: { fontFamily: fonts.regular, fontSize: 13, color: c.textMuted, textAlign: 'center' },
+    value: { fontFamily: fonts.bold, fontSize: 14, color: c.text, textAlign: 'center' },
   }),
 );

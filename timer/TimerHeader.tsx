@@ -22,7 +22,7 @@ export function AddNoteButton({ compact = false }: { compact?: boolean }) {
       variant="chromeless"
       tone="accent"
       fontSize={compact ? 14 : 15}
-      textStyle={compact ? tight : undefined}
+      textStyle={compact ? tight : roomy}
       accessibilityLabel={t('ADD_NOTE')}
       testID="timer-add-note"
       onPress={() => router.push('/add-note')}
@@ -50,6 +50,7 @@ export function TimerHeader({ handleResetTimer, addNote }: Props) {
         variant="chromeless"
         tone="accent"
         fontSize={15}
+        textStyle={styles.text}
         accessibilityLabel={t('RESTART_CEREMONY')}
         testID="timer-restart"
         onPress={askRestart}
@@ -62,12 +63,16 @@ export function TimerHeader({ handleResetTimer, addNote }: Props) {
 }
 
 const tight = { paddingVertical: 8, paddingHorizontal: 6 };
+const roomy = { paddingVertical: 12, paddingHorizontal: 8 };
 
+// Long labels (Ukrainian, or text spaced out by the reader) wrap rather than run off the row.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     width: '100%',
   },
+  text: roomy,
 });

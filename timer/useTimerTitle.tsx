@@ -5,12 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { teaTitle } from '@/catalogue/teaTexts';
+import { useWindowWidth } from '@/platform/screenSize';
 import { useTimerStore } from '@/stores/TimerStore';
 import { useTheme } from '@/theme/ThemeProvider';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Icon } from '@/ui/Icon';
+import { readableWidth } from '@/ui/readableColumn';
 
 import { documentTitleOf, isSetup, titleOf } from './cycle';
+
+const TITLE_CLEARANCE = 96;
 
 /** The tab's header: the tea's name as its title, and the way back to set-up. */
 export function useTimerTitle(handleBack: () => void) {
@@ -20,6 +24,8 @@ export function useTimerTitle(handleBack: () => void) {
   const infusionNumber = useTimerStore((s) => s.infusionNumber);
   const tea = useTimerStore((s) => s.selectedTea);
   const customName = useTimerStore((s) => s.customName);
+  // the header leaves the title what its back arrow and its edges do not take
+  const titleWidth = readableWidth(useWindowWidth()) - TITLE_CLEARANCE;
 
   useLayoutEffect(() => {
     const { key, teaName } = titleOf({
@@ -41,11 +47,16 @@ export function useTimerTitle(handleBack: () => void) {
       title,
       // a long name takes two lines, then ends in an ellipsis; the heading holds it whole
       headerTitle: (props: ComponentProps<typeof HeaderTitle>) => (
-        <HeaderTitle {...props} numberOfLines={2} testID="timer-title" />
+        <HeaderTitle
+          {...props}
+          style={[props.style, { maxWidth: titleWidth }]}
+          numberOfLines={2}
+          testID="timer-title"
+        />
       ),
       headerLeft: isSetup(infusionNumber) ? () => null : backArrow,
     });
-  }, [navigation, t, infusionNumber, tea, customName, handleBack, accentEnd]);
+  }, [navigation, t, infusionNumber, tea, customName, handleBack, accentEnd, titleWidth]);
 }
 
 const styles = StyleSheet.create({ back: { paddingHorizontal: 12 } });
