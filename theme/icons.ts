@@ -2,9 +2,12 @@
 // generate:assets` cuts it from Ionicons); a name missing here fails the typecheck where it is used.
 export const APP_ICONS = [
   'add',
+  'alert-circle-outline',
   'arrow-back',
   'bookmark-outline',
   'calendar-outline',
+  'checkmark-circle-outline',
+  'chevron-back',
   'chevron-forward',
   'close',
   'close-circle',

@@ -5,15 +5,18 @@ import type { IconName } from './icons';
 export const WEB_FONT_FILES = {
   regular: '/fonts/inter-medium.b8ff33cc90f2aabe4433a05a1ac9cd47.woff2',
   bold: '/fonts/inter-bold.baf0a73bef8109507e4871f93db1dfec.woff2',
-  icons: '/fonts/icons.2b249eb68dcc9301222e420aa15b4a02.woff2',
+  icons: '/fonts/icons.1dcad3e78a149bf1587165ae879d24b4.woff2',
 } as const;
 
 /** Each icon's character in the icon font. */
 export const ICON_CODES: Record<IconName, number> = {
   add: 0xf103,
+  'alert-circle-outline': 0xf114,
   'arrow-back': 0xf127,
   'bookmark-outline': 0xf1a9,
   'calendar-outline': 0xf1d6,
+  'checkmark-circle-outline': 0xf21f,
+  'chevron-back': 0xf229,
   'chevron-forward': 0xf23b,
   close: 0xf24a,
   'close-circle': 0xf24b,
