@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles } from '@/theme/ThemeProvider';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 import { logFailure } from '@/platform/log';
@@ -29,6 +29,8 @@ type Message =
     }
   | null;
 
+const failed = (message: NonNullable<Message>) => !('counts' in message) && !('name' in message);
+
 const REFUSALS: Record<Extract<ImportResult, { ok: false }>['reason'], Refusal> = {
   empty: 'IMPORT_EMPTY',
   notKiln: 'IMPORT_NOT_KILN',
@@ -45,6 +47,7 @@ type Props = {
 export function NotesBackupSection({ onMessageShown }: Props) {
   const { t } = useTranslation();
   const styles = useStyles();
+  const theme = useTheme();
   // Numbered, so that every new result is laid out, and brought into view, anew.
   const [shown, setShown] = useState<{ message: NonNullable<Message>; serial: number } | null>(
     null,
@@ -120,21 +123,32 @@ export function NotesBackupSection({ onMessageShown }: Props) {
       {/* always there, so that a screen reader hears each new line that appears in it */}
       <View accessibilityLiveRegion="polite">
         {message && (
-          <Text
+          // a failure looks like one, by its mark as well as its colour
+          <View
             key={shown.serial}
-            style={styles.message}
+            style={[styles.line, failed(message) ? styles.failure : styles.result]}
             onLayout={onMessageShown}
-            testID="backup-message"
+            testID={failed(message) ? 'backup-failure' : 'backup-result'}
           >
-            {'counts' in message
-              ? t(message.key, message.counts)
-              : 'name' in message
-                ? t(message.key, { name: message.name })
-                : t(message.key)}
-            {'teasAdded' in message &&
-              !!message.teasAdded &&
-              ` · ${t('IMPORT_TEAS_ADDED', { teas: message.teasAdded })}`}
-          </Text>
+            <Icon
+              name={failed(message) ? 'alert-circle-outline' : 'checkmark-circle-outline'}
+              size={18}
+              color={failed(message) ? theme.error : theme.accent}
+            />
+            <Text
+              style={[styles.message, failed(message) && styles.failureText]}
+              testID="backup-message"
+            >
+              {'counts' in message
+                ? t(message.key, message.counts)
+                : 'name' in message
+                  ? t(message.key, { name: message.name })
+                  : t(message.key)}
+              {'teasAdded' in message &&
+                !!message.teasAdded &&
+                ` · ${t('IMPORT_TEAS_ADDED', { teas: message.teasAdded })}`}
+            </Text>
+          </View>
         )}
       </View>
     </View>
@@ -145,12 +159,24 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     section: { gap: 10, paddingVertical: 16 },
     heading: { fontFamily: fonts.bold, fontSize: 16, color: c.textStrong, marginBottom: 4 },
+    line: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      justifyContent: 'center',
+      gap: 8,
+      padding: 10,
+      borderRadius: 10,
+      borderWidth: 1,
+    },
+    result: { borderColor: c.border, backgroundColor: c.surfaceTint },
+    failure: { borderColor: c.error, backgroundColor: c.surface },
     message: {
+      flexShrink: 1,
       fontFamily: fonts.regular,
       fontSize: 14,
       lineHeight: 20,
       color: c.textStrong,
-      textAlign: 'center',
     },
+    failureText: { color: c.error },
   }),
 );

@@ -3,11 +3,17 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { teas } from '@/catalogue/teas';
+import { lightTokens } from '@/theme/colors';
 
 import { closeBrowser, holdClock, openApp, screenshot, waitForTabs } from './browser';
 import { settingsDoc, timerDoc } from './documents';
 
 afterAll(closeBrowser);
+
+const rgb = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
 
 const daHongPao = teas.find((t) => t.key === 'DA_HONG_PAO')!;
 
@@ -139,6 +145,13 @@ describe('the backup section', () => {
       await page.getByText(text).waitFor();
       // the line may be brought into view by a scroll
       await page.waitForFunction(fullyInView, 'backup-message');
+      // a refusal looks unlike a result: a mark of its own beside it, in the error's colour
+      expect(await page.getByTestId('backup-result').count()).toBe(0);
+      const failure = page.getByTestId('backup-failure');
+      expect(await failure.locator(':scope > *').count()).toBe(2);
+      expect(
+        await page.getByTestId('backup-message').evaluate((el) => getComputedStyle(el).color),
+      ).toBe(rgb(lightTokens.error));
       await screenshot(page, `backup-import-csv-${language}`);
       expect(await storedNotes(page)).toEqual([note]);
       await app.close();
