@@ -112,7 +112,7 @@ describe('the confirmation dialog on the web', () => {
       const confirmInk = await ink(page, 'confirm-ok');
       expect(cancelInk.font).toContain('InterBold');
       expect(confirmInk.font).not.toContain('InterBold');
-      if (c.destructive) expect(confirmInk.color).toBe('rgb(211, 47, 47)');
+      if (c.destructive) expect(confirmInk.color).toBe('rgb(198, 40, 40)');
       else expect(confirmInk.color).toBe(cancelInk.color);
       await screenshot(page, `confirm-${c.confirm.toLowerCase()}-${size}`);
       await app.close();
