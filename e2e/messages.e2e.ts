@@ -145,7 +145,8 @@ describe('a delete can be undone', () => {
       teas: [ownTea, other],
       favourites: [ownTea.id],
     });
-    await page.getByRole('button', { name: 'Cloud Peak' }).waitFor();
+    await page.goto(new URL(`/tea/${ownTea.id}`, page.url()).href);
+    await page.getByRole('heading', { name: 'Cloud Peak' }).waitFor();
     await app.close();
   });
 });

@@ -71,6 +71,8 @@ export function InfusionSelector({
   const offset = useRef(0);
   const [ends, setEnds] = useState({ start: true, end: false });
   const stop = tabStopCell(infusionNumber);
+  const word = t('INFUSION');
+  const wordSize = { fontSize: sizeToFit(word, itemWidth) };
 
   // A mouse's wheel turns up and down: over the strip it moves the strip sideways.
   useEffect(() => {
@@ -104,15 +106,31 @@ export function InfusionSelector({
     view.current?.scrollTo({ x, y: 0, animated: true });
   };
 
-  // One Tab stop for the whole strip: the arrows, Home and End move among its cells.
+  // One Tab stop for the whole strip: the arrows, Home and End move the focus and the stop among
+  // its cells; once the focus leaves, the stop goes back to the current cell.
+  const cellsOf = (inside: Element) => [
+    ...(inside.closest('[data-testid="infusion-strip"]') ?? document).querySelectorAll<HTMLElement>(
+      CELL,
+    ),
+  ];
   const onKeyDown = (e: { key: string; target: unknown; preventDefault(): void }) => {
-    const cell = (e.target as HTMLElement).closest?.(CELL);
+    const cell = (e.target as HTMLElement).closest?.<HTMLElement>(CELL);
     if (!cell) return;
-    const all = [...(cell.parentElement?.parentElement ?? document).querySelectorAll(CELL)];
+    const all = cellsOf(cell);
     const to = cellAfterKey(e.key, all.indexOf(cell));
     if (to === null) return;
     e.preventDefault();
-    (all[to] as HTMLElement | undefined)?.focus();
+    cell.tabIndex = -1;
+    all[to].tabIndex = 0;
+    all[to].focus();
+  };
+  const onBlur = (e: { target: unknown; relatedTarget?: unknown; nativeEvent?: unknown }) => {
+    const event = (e.nativeEvent ?? e) as FocusEvent;
+    const from = event.target as HTMLElement | null;
+    const to = event.relatedTarget as Node | null;
+    const strip = from?.closest?.('[data-testid="infusion-strip"]');
+    if (!strip || (to && strip.contains(to))) return;
+    cellsOf(strip).forEach((cell, i) => (cell.tabIndex = i === stop ? 0 : -1));
   };
 
   const strip = (
@@ -129,7 +147,7 @@ export function InfusionSelector({
       accessibilityRole="toolbar"
       accessibilityLabel={t('INFUSION_STRIP')}
       testID="infusion-strip"
-      {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : {})}
+      {...(Platform.OS === 'web' ? ({ onKeyDown, onBlur } as object) : {})}
     >
       {cells.map((i) => {
         const selected = i === infusionNumber;
@@ -157,13 +175,14 @@ export function InfusionSelector({
             <Text
               style={[
                 styles.small,
+                wordSize,
                 styles.underlined,
                 ink,
                 { borderBottomColor: selected ? c.textOnAccent : c.track },
                 dimmed && styles.faint,
               ]}
             >
-              {t('INFUSION')}{' '}
+              {word}{' '}
             </Text>
             <Text style={[styles.length, ink, dimmed && styles.half]}>
               {before}
@@ -201,6 +220,13 @@ export function InfusionSelector({
     </View>
   );
 }
+
+// Inter's letters are about this wide for their size; a long word takes a smaller size to fit.
+const LETTER_WIDTH = 0.62;
+const WORD_SIZE = 12;
+/** The size at which `word` fits a cell `width` wide, within its border and a hair of room. */
+const sizeToFit = (word: string, width: number) =>
+  Math.min(WORD_SIZE, Math.floor(((width - 6) / (word.length * LETTER_WIDTH)) * 2) / 2);
 
 /** The length's number is shown in bold wherever the language puts it in the text. */
 function aroundNumber(text: string, n: number): [string, string] {

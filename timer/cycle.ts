@@ -25,10 +25,14 @@ export const STRIP_ARROW = 32;
 /** From this window width the strip has its arrows: a mouse may have no sideways wheel. */
 export const WIDE_STRIP_FROM = 768;
 
+/** Narrower than this a cell cannot hold its words: a narrow screen shows fewer cells. */
+const NARROWEST_CELL = 72;
+
 /** How wide the strip's view is and each of its cells, in a column `columnWidth` wide. */
 export function stripLayout(columnWidth: number, wide: boolean) {
   const viewWidth = Math.max(0, columnWidth - 2 * STRIP_EDGE - (wide ? 2 * STRIP_ARROW : 0));
-  return { viewWidth, itemWidth: viewWidth / CELLS_PER_SCREEN };
+  const cells = Math.min(CELLS_PER_SCREEN, Math.max(3, Math.floor(viewWidth / NARROWEST_CELL)));
+  return { viewWidth, itemWidth: viewWidth / cells };
 }
 
 /** Puts the target cell in the middle slot, never past either end of the strip. */
