@@ -175,11 +175,17 @@ describe('wide screens', () => {
     const tabs = (await page.getByRole('tablist').boundingBox())!;
     expect(Math.round(tabs.width)).toBe(720);
     expect(Math.round(tabs.x)).toBe(280);
-    // and the header's title starts where the column's content does
-    const title = (await page.getByRole('heading', { level: 1 }).first().boundingBox())!;
-    const search = (await page.getByTestId('tea-search').boundingBox())!;
-    expect(Math.abs(title.x - search.x)).toBeLessThanOrEqual(16);
     await screenshot(page, 'tab-bar-desktop');
+    // a screen kept to the column has its header's title where the column's text starts, once the
+    // page follows the window it is in rather than the one it was pre-rendered for
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.waitForFunction(() => {
+      const title = document.querySelector('[role="heading"][aria-level="1"]');
+      const first = document.querySelector('[role="radiogroup"]');
+      if (!title || !first || title.textContent !== 'Settings') return false;
+      const x = title.getBoundingClientRect().left;
+      return x >= 280 && Math.abs(x - first.getBoundingClientRect().left) <= 8;
+    });
     await app.close();
   });
 

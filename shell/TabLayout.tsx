@@ -40,14 +40,18 @@ export function TabLayout() {
         headerTitleStyle: { fontFamily: fonts.bold, fontSize: 18, color: theme.text },
         sceneStyle: { backgroundColor: theme.background },
         headerTintColor: theme.accent,
-        ...column,
       }}
     >
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          options={{ title: t(tab.title), headerRight: tab.headerRight }}
+          options={{
+            title: t(tab.title),
+            headerRight: tab.headerRight,
+            // a header lines up with its screen's content: the column, or the whole width
+            ...(tab.fullWidth ? {} : column),
+          }}
         />
       ))}
     </Tabs>

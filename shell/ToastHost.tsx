@@ -47,9 +47,7 @@ export function ScreenToast() {
   return (
     <View style={styles.place}>
       <View key={toast.id} style={styles.toast} testID="toast">
-        <Text style={styles.text}>
-          {toast.text}
-        </Text>
+        <Text style={styles.text}>{toast.text}</Text>
         {action && (
           <KilnButton
             variant="chromeless"

@@ -13,6 +13,8 @@ type TabEntry = {
   icon: (look: { color: string; size: number }) => ReactNode;
   /** Given with the tab rather than set by its screen, so the pre-rendered page already has it. */
   headerRight?: () => ReactNode;
+  /** The screen spreads across a wide window (a grid) rather than keeping to the column. */
+  fullWidth?: boolean;
 };
 
 /** The tabs from left to right. */
@@ -23,12 +25,14 @@ export const TABS: readonly TabEntry[] = [
     label: 'TAB_TEAS',
     icon: (look) => <Icon name="leaf-outline" {...look} />,
     headerRight: () => <AddTeaButton />,
+    fullWidth: true,
   },
   {
     name: 'talismans',
     title: 'TAB_TEA_PETS_PAGE',
     label: 'TAB_TEA_PETS',
     icon: (look) => <Icon name="paw-outline" {...look} />,
+    fullWidth: true,
   },
   {
     name: 'timer',
