@@ -344,3 +344,81 @@ describe('a long history', () => {
     await app.close();
   });
 });
+
+describe('a note names its tea as the tea is named now', () => {
+  const renamed = {
+    id: 1767225600000,
+    name: 'Cloud Peak',
+    category: 'GREEN',
+    brewingInstructions: {
+      amount: 4,
+      vessels: ['GAIWAN'],
+      temperature: { min: 80, max: 85 },
+      infusion: { first: 20, rest: 5 },
+    },
+    note: '',
+  };
+  const notes = [
+    storedNote('2025-12-14T09:30:00.000Z', {
+      teaId: String(daHongPao.id),
+      teaName: 'Da Hong Pao',
+      comment:
+        'Roasted stone fruit, a mineral finish that lasts and lasts; the fourth cup was the ' +
+        'sweetest one of all, with a note of burnt honey at the very end of the session.',
+    }),
+    storedNote('2025-12-15T09:30:00.000Z', { teaId: String(renamed.id), teaName: 'Misty Peak' }),
+    storedNote('2025-12-16T09:30:00.000Z', { teaId: '1766000000000', teaName: 'Gone oolong' }),
+  ];
+
+  test('in the language shown, found by either name; a note whose saved tea is gone opens nothing', async () => {
+    const app = await openApp('/history', {
+      storage: {
+        'tea-settings': settingsDoc('uk'),
+        'tea-library': JSON.stringify({ state: { teas: [renamed], favourites: [] }, version: 1 }),
+        'tea-timer': timerDoc({ impressions: notes }),
+      },
+    });
+    const { page } = app;
+    await waitForTabs(page);
+    await cards(page).nth(2).waitFor();
+    const byId = (i: number) => page.getByTestId(`note-card-${notes[i].id}`);
+    expect(await byId(0).getByTestId('note-tea-name').textContent()).toBe('Да Хун Пао');
+    expect(await byId(1).getByTestId('note-tea-name').textContent()).toBe('Cloud Peak');
+    expect(await byId(2).getByTestId('note-tea-name').textContent()).toBe('Gone oolong');
+    expect(await byId(0).getByRole('link', { name: 'Да Хун Пао' }).count()).toBe(1);
+
+    // the gone tea's name is plain text: no chevron, no link, a press leads nowhere
+    const gone = byId(2);
+    expect(await gone.getByTestId('note-tea-chevron').count()).toBe(0);
+    expect(await gone.getByRole('link').count()).toBe(0);
+    await gone.getByTestId('note-tea-name').click();
+    expect(new URL(page.url()).pathname).toBe('/history');
+
+    // a match in the folded part of a comment shows its words
+    const search = page.getByTestId('history-search');
+    expect(await byId(0).getByTestId('note-comment-match').count()).toBe(0);
+    await search.fill('burnt honey');
+    const match = byId(0).getByTestId('note-comment-match');
+    await match.waitFor();
+    expect(await match.textContent()).toContain('burnt honey at the very end');
+    expect(await byId(0).getByTestId('note-comment-text').textContent()).not.toContain('honey');
+
+    for (const [query, found] of [
+      ['Da Hong', notes[0].id],
+      ['Да Хун', notes[0].id],
+      ['misty', notes[1].id],
+      ['cloud peak', notes[1].id],
+    ] as const) {
+      await search.fill(query);
+      await page.waitForFunction(
+        (id) =>
+          [...document.querySelectorAll('[data-testid^="note-card-"]')]
+            .map((c) => c.getAttribute('data-testid'))
+            .join() === `note-card-${id}`,
+        found,
+      );
+    }
+    await screenshot(page, 'notes-current-names-uk');
+    await app.close();
+  });
+});
