@@ -195,12 +195,12 @@ test.each([
   ],
   [
     'uk',
-    'Видалити нотатку: Da Hong Pao, 20 грудня',
-    'Заварити знову: Da Hong Pao, 20 грудня',
+    'Видалити нотатку: Да Хун Пао, 20 грудня',
+    'Заварити знову: Да Хун Пао, 20 грудня',
     '4 заварювання',
   ],
 ] as const)(
-  'in %s a card names its tea and day on its buttons, and says its infusions',
+  'in %s a card names its tea (as the language names it) and day on its buttons, and says its infusions',
   async (language, del, again, infusions) => {
     await show([{ ...december, infusionsCount: 4 }], language);
     expect(screen.getByTestId('note-delete').props.accessibilityLabel).toBe(del);
