@@ -498,6 +498,10 @@ describe('what a screen reader is told', () => {
           return { text: target?.textContent, live: target?.getAttribute('aria-live') };
         });
       });
+    // nothing is wrong before anything was typed; Save shows the problems
+    expect(await describedBy('Name')).toEqual([]);
+    await page.getByTestId('own-tea-save').click();
+    await page.getByText('Enter a name.').waitFor();
     expect(await describedBy('Name')).toEqual([{ text: 'Enter a name.', live: 'polite' }]);
     await page.getByLabel('Temperature from, °C', { exact: true }).fill('40');
     await page.getByText('Enter a number from 50 to 100.').waitFor();

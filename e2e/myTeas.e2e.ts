@@ -229,11 +229,11 @@ test('New tea opened by a link with °F and ounces stored starts in them, showin
   await page.reload();
   await page.getByLabel('Name', { exact: true }).waitFor();
   await untilAppRuns(page);
-  expect(await page.getByLabel('From', { exact: true }).inputValue()).toBe('185');
-  expect(await page.getByLabel('To', { exact: true }).inputValue()).toBe('203');
+  expect(await page.getByLabel('Temperature from, °F', { exact: true }).inputValue()).toBe('185');
+  expect(await page.getByLabel('Temperature to, °F', { exact: true }).inputValue()).toBe('203');
   expect(await page.getByTestId(/-problem$/).count()).toBe(0);
   // leaving every field as it came shows nothing wrong either
-  for (const label of ['From', 'To']) {
+  for (const label of ['Temperature from, °F', 'Temperature to, °F']) {
     await page.getByLabel(label, { exact: true }).focus();
     await page.keyboard.press('Tab');
   }
