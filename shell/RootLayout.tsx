@@ -203,6 +203,15 @@ function AppStack() {
         }}
       />
       <Stack.Screen
+        name="pair"
+        options={{
+          presentation: 'modal',
+          title: t('SYNC_LINK_DEVICE'),
+          headerStyle: { backgroundColor: c.surfaceMuted },
+          headerRight: () => <CloseButton />,
+        }}
+      />
+      <Stack.Screen
         name="add-note"
         options={{
           presentation: 'fullScreenModal',
