@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { triggerHaptic } from '@/platform/haptics';
+import { haptic } from '@/settings/feedback';
 import { useLibraryStore } from '@/stores/LibraryStore';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { KilnPressable } from '@/ui/KilnPressable';
@@ -16,7 +16,7 @@ export function FavouriteToggle({ teaId }: { teaId: number }) {
     <KilnPressable
       onPress={() => {
         useLibraryStore.getState().toggleFavourite(teaId);
-        triggerHaptic('light');
+        haptic('light');
       }}
       accessibilityLabel={t(on ? 'REMOVE_FROM_FAVOURITES' : 'ADD_TO_FAVOURITES')}
       testID="favourite-toggle"

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { triggerHaptic } from '@/platform/haptics';
+import { haptic } from '@/settings/feedback';
 import { useHydrated } from '@/startup/hydrated';
 import { findOwnTea, librarySaved, useLibraryStore } from '@/stores/LibraryStore';
 import { CATEGORIES, sameTeaKey, VESSELS } from '@/stores/ownTeas';
@@ -150,7 +150,7 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
       saving.current = false;
       return;
     }
-    triggerHaptic('success');
+    haptic('success');
     if (editing && router.canGoBack()) return router.back();
     // another window may have stored a tea under the same id meanwhile: this one moved on
     const key = sameTeaKey({ id, ...values });

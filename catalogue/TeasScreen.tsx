@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { translateIn } from '@/i18n';
 import { useLibraryStore } from '@/stores/LibraryStore';
-import { triggerHaptic } from '@/platform/haptics';
+import { haptic } from '@/settings/feedback';
 import { usePixelRatio, useWindowWidth } from '@/platform/screenSize';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { EmptyState } from '@/ui/EmptyState';
@@ -69,12 +69,12 @@ export function TeasScreen() {
 
   const selectCategory = useCallback((code: ListFilter) => {
     setCategory(code);
-    triggerHaptic('light');
+    haptic('light');
   }, []);
 
   const openTea = useCallback((tea: AnyTea) => {
     router.navigate(`/tea/${tea.id}`);
-    triggerHaptic('light');
+    haptic('light');
   }, []);
 
   const above = (

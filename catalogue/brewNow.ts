@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 
 import { SETUP_STAGE, useTimerStore } from '@/stores/TimerStore';
 import { customEvent } from '@/platform/analytics';
-import { triggerHaptic } from '@/platform/haptics';
+import { haptic } from '@/settings/feedback';
 
 import { isOwnTea, type AnyTea } from './types';
 
@@ -68,6 +68,6 @@ export function brewNow(
     // Opened from a link, the modal has nothing under it: leave no orphaned modal behind the tabs.
     router.replace('/timer');
   }
-  triggerHaptic('light');
+  haptic('light');
   customEvent('brew_now', { tea: isOwnTea(tea) ? OWN_TEA_EVENT_VALUE : tea.key });
 }

@@ -18,7 +18,7 @@ import { timerSaved, useTimerStore, type Impression } from '@/stores/TimerStore'
 import { showToast } from '@/stores/toasts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
-import { triggerHaptic } from '@/platform/haptics';
+import { haptic } from '@/settings/feedback';
 import { KilnButton } from '@/ui/KilnButton';
 import { readableColumn } from '@/ui/readableColumn';
 import { TextField } from '@/ui/TextField';
@@ -80,7 +80,7 @@ function NoteFormScreen() {
       saved.current = false;
       return;
     }
-    triggerHaptic('success');
+    haptic('success');
     showToast(t('NOTE_SAVED'));
     if (router.canGoBack()) router.back();
     else router.replace('/history');

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { setUpSession } from '@/catalogue/brewNow';
 import type { AnyTea } from '@/catalogue/types';
-import { triggerHaptic } from '@/platform/haptics';
+import { haptic } from '@/settings/feedback';
 import { useLibraryStore } from '@/stores/LibraryStore';
 import type { Impression } from '@/stores/impressions';
 
@@ -16,5 +16,5 @@ export const teaOfNote = (teaId: string | null): AnyTea | null =>
 export function brewAgain(note: Impression): void {
   setUpSession(teaOfNote(note.teaId), note.firstInfusionTime, note.restInfusionTime, note.teaName);
   router.navigate('/timer');
-  triggerHaptic('light');
+  haptic('light');
 }

@@ -4,6 +4,8 @@ import { Alert, Platform } from 'react-native';
 // eslint resolves './confirm' as a browser would; jest, like a phone, takes confirm.tsx
 // eslint-disable-next-line import/no-duplicates
 import * as phone from './confirm';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+
 import type { Confirmations } from './confirm.types';
 // eslint-disable-next-line import/no-duplicates
 import * as web from './confirm.web';
@@ -42,7 +44,7 @@ describe('confirm on phones', () => {
 
   test('the host renders nothing: the alert is the whole dialog', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await render(<phone.ConfirmHost />);
+    await render(<phone.ConfirmHost dialog={ConfirmDialog} />);
     await act(async () => {
       ask(phone.confirm);
     });
@@ -62,7 +64,7 @@ describe('confirm on the web', () => {
   ] as const)(
     'shows title, text and both buttons in order; %s calls %s and closes',
     async (label, handler) => {
-      await render(<web.ConfirmHost />);
+      await render(<web.ConfirmHost dialog={ConfirmDialog} />);
       let handlers!: ReturnType<typeof ask>;
       await act(async () => {
         handlers = ask(web.confirm);

@@ -5,7 +5,7 @@ import { i18n } from '@/i18n';
 import type { Confirmations } from './confirm.types';
 
 // Phones ask with the platform's own alert, so the host has nothing to render.
-const confirmations = {
+const confirmations: Confirmations = {
   confirm(request) {
     Alert.alert(
       request.title,
@@ -22,6 +22,6 @@ const confirmations = {
     );
   },
   ConfirmHost: () => null,
-} satisfies Confirmations;
+};
 
 export const { confirm, ConfirmHost } = confirmations;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 export type ConfirmRequest = {
   title: string;
@@ -10,8 +10,18 @@ export type ConfirmRequest = {
   onCancel?: () => void;
 };
 
-/** One way to ask before acting, with a host that the root layout renders once. */
+/** What a dialog that asks is given: the question, and where its answer goes. */
+export type ConfirmDialogProps = {
+  request: ConfirmRequest;
+  cancelText: string;
+  onAnswer: (choice: 'confirm' | 'cancel') => void;
+};
+
+/**
+ * One way to ask before acting, with a host that the root layout renders once, handing it the
+ * dialog to ask in where the platform has none of its own.
+ */
 export type Confirmations = {
   confirm(request: ConfirmRequest): void;
-  ConfirmHost(): ReactElement | null;
+  ConfirmHost(props: { dialog: ComponentType<ConfirmDialogProps> }): ReactElement | null;
 };

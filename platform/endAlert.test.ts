@@ -32,6 +32,12 @@ function permission(n: Loaded['n'], now: Answer, answer: Answer | 'never' = now)
   });
 }
 
+/** What the caller reads from the settings and hands to the gateway. */
+const choicesOf = (settings: Loaded['settings']) => {
+  const { language, sound } = settings.useSettingsStore.getState();
+  return { language, sound };
+};
+
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
@@ -47,13 +53,15 @@ describe('the permission', () => {
     const { alert, n, settings } = load();
     permission(n, UNDECIDED, GRANTED);
     settings.useSettingsStore.getState().setLanguage('uk');
-    alert.askForEndAlerts();
-    alert.askForEndAlerts();
+    alert.askForEndAlerts(choicesOf(settings).language);
+    alert.askForEndAlerts(choicesOf(settings).language);
     await flush();
     expect(n.requestPermissionsAsync).toHaveBeenCalledTimes(1);
 
     const at = new Date(15_000);
-    await expect(alert.scheduleEndAlert(at, 3)).resolves.toEqual({ withSound: true });
+    await expect(alert.scheduleEndAlert(at, 3, choicesOf(settings))).resolves.toEqual({
+      withSound: true,
+    });
     const request = n.scheduleNotificationAsync.mock.calls[0][0];
     expect(request.content).toMatchObject({
       title: 'Заварювання №\u00a03 готове',
@@ -65,7 +73,7 @@ describe('the permission', () => {
       'infusion-15000',
       { endsAt: 15000 },
     ]);
-    await alert.scheduleEndAlert(at, 3);
+    await alert.scheduleEndAlert(at, 3, choicesOf(settings));
     expect(n.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(1);
     await alert.cancelEndAlert();
     expect(n.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(2);
@@ -73,10 +81,14 @@ describe('the permission', () => {
   });
 
   test('is never asked when an alert is scheduled, which happens in the background', async () => {
-    const { alert, n } = load();
+    const { alert, n, settings } = load();
     permission(n, UNDECIDED, GRANTED);
-    await expect(alert.scheduleEndAlert(new Date(15_000), 1)).resolves.toBeNull();
-    await expect(alert.scheduleEndAlert(new Date(20_000), 2)).resolves.toBeNull();
+    await expect(
+      alert.scheduleEndAlert(new Date(15_000), 1, choicesOf(settings)),
+    ).resolves.toBeNull();
+    await expect(
+      alert.scheduleEndAlert(new Date(20_000), 2, choicesOf(settings)),
+    ).resolves.toBeNull();
     expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(n.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
@@ -88,32 +100,36 @@ describe('the permission', () => {
   ] as const)(
     '%s: no prompt beyond the first, and alerts only where granted',
     async (_, now, asks, result) => {
-      const { alert, n } = load();
+      const { alert, n, settings } = load();
       permission(n, now, REFUSED);
-      alert.askForEndAlerts();
+      alert.askForEndAlerts(choicesOf(settings).language);
       await flush();
-      await expect(alert.scheduleEndAlert(new Date(15_000), 1)).resolves.toEqual(result);
-      alert.askForEndAlerts();
+      await expect(
+        alert.scheduleEndAlert(new Date(15_000), 1, choicesOf(settings)),
+      ).resolves.toEqual(result);
+      alert.askForEndAlerts(choicesOf(settings).language);
       await flush();
       expect(n.requestPermissionsAsync).toHaveBeenCalledTimes(asks);
     },
   );
 
   test('a prompt that never answers holds a schedule for a few seconds only, and once', async () => {
-    const { alert, n } = load();
+    const { alert, n, settings } = load();
     // Android has been seen to grant without ever resolving the request
     permission(n, UNDECIDED, 'never');
-    alert.askForEndAlerts();
+    alert.askForEndAlerts(choicesOf(settings).language);
     await flush();
     n.getPermissionsAsync.mockResolvedValue(GRANTED as never);
     let first: unknown = 'waiting';
-    void alert.scheduleEndAlert(new Date(15_000), 1).then((r) => (first = r));
+    void alert.scheduleEndAlert(new Date(15_000), 1, choicesOf(settings)).then((r) => (first = r));
     await jest.advanceTimersByTimeAsync(alert.ANSWER_PATIENCE_MS - 1);
     expect(first).toBe('waiting');
     await jest.advanceTimersByTimeAsync(1);
     expect(first).toEqual({ withSound: true });
     // no more waiting: the next schedule goes through with no time passing
-    await expect(alert.scheduleEndAlert(new Date(20_000), 2)).resolves.toEqual({ withSound: true });
+    await expect(alert.scheduleEndAlert(new Date(20_000), 2, choicesOf(settings))).resolves.toEqual(
+      { withSound: true },
+    );
     expect(n.scheduleNotificationAsync).toHaveBeenCalledTimes(2);
   });
 });
@@ -123,7 +139,9 @@ describe('on the phone', () => {
     const { alert, n, settings } = load();
     permission(n, GRANTED);
     settings.useSettingsStore.getState().setSound(false);
-    await expect(alert.scheduleEndAlert(new Date(), 1)).resolves.toEqual({ withSound: false });
+    await expect(alert.scheduleEndAlert(new Date(), 1, choicesOf(settings))).resolves.toEqual({
+      withSound: false,
+    });
     const request = n.scheduleNotificationAsync.mock.calls[0][0];
     expect([request.content.sound, (request.trigger as { channelId: string }).channelId]).toEqual([
       false,
@@ -131,7 +149,7 @@ describe('on the phone', () => {
     ]);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     n.scheduleNotificationAsync.mockRejectedValueOnce(new Error('no alerts here'));
-    await expect(alert.scheduleEndAlert(new Date(), 2)).resolves.toBeNull();
+    await expect(alert.scheduleEndAlert(new Date(), 2, choicesOf(settings))).resolves.toBeNull();
     expect(warn).toHaveBeenCalledWith('[kiln] scheduleEndAlert: Error: no alerts here');
     warn.mockRestore();
   });
@@ -140,11 +158,11 @@ describe('on the phone', () => {
     const { alert, n, settings } = load();
     permission(n, UNDECIDED, GRANTED);
     const named = () => n.setNotificationChannelAsync.mock.calls.map(([id, c]) => [id, c.name]);
-    alert.askForEndAlerts();
+    alert.askForEndAlerts(choicesOf(settings).language);
     await flush();
-    await alert.scheduleEndAlert(new Date(15_000), 1);
+    await alert.scheduleEndAlert(new Date(15_000), 1, choicesOf(settings));
     settings.useSettingsStore.getState().setLanguage('uk');
-    await alert.scheduleEndAlert(new Date(20_000), 2);
+    await alert.scheduleEndAlert(new Date(20_000), 2, choicesOf(settings));
     if (Platform.OS !== 'android') {
       expect(n.setNotificationChannelAsync).not.toHaveBeenCalled();
       return;

@@ -2,13 +2,17 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { i18n } from '@/i18n';
-import { useSettingsStore } from '@/stores/SettingsStore';
 
 import { createChimeLatch } from './chimeLatch';
-import type { AlertPermission, EndAlertService, ScheduledAlert } from './endAlert.types';
+import type {
+  AlertChoices,
+  AlertPermission,
+  EndAlertService,
+  ScheduledAlert,
+} from './endAlert.types';
 import { logFailure } from './log';
 
-export type { AlertPermission, ScheduledAlert };
+export type { AlertChoices, AlertPermission, ScheduledAlert };
 
 const CHANNEL_SOUND = 'infusion-chime';
 const CHANNEL_SILENT = 'infusion-silent';
@@ -75,9 +79,9 @@ async function nameChannels(language: string): Promise<void> {
   channelsNamedIn = language;
 }
 
-async function ask(): Promise<AlertPermission> {
+async function ask(language: string): Promise<AlertPermission> {
   // Android 13 shows its prompt only once the app has a channel to post to
-  await nameChannels(useSettingsStore.getState().language);
+  await nameChannels(language);
   const current = await Notifications.getPermissionsAsync();
   if (current.granted) return 'granted';
   if (!current.canAskAgain) return 'refused';
@@ -120,12 +124,11 @@ export const {
   onAlertOpened,
 } = {
   /** Never asks: from the background a system prompt has no screen to show on. */
-  async scheduleEndAlert(at, infusionNumber) {
+  async scheduleEndAlert(at, infusionNumber, { language, sound }) {
     await cancelNow();
     try {
       if (answered) await answered;
       if (!(await Notifications.getPermissionsAsync()).granted) return null;
-      const { language, sound } = useSettingsStore.getState();
       await nameChannels(language);
       scheduledId = await Notifications.scheduleNotificationAsync({
         identifier: alertIdFor(at.getTime()),
@@ -151,9 +154,9 @@ export const {
   cancelEndAlert: cancelNow,
 
   /** The first "Start infusion" asks, in front of the user; a refusal is final for the process. */
-  askForEndAlerts() {
+  askForEndAlerts(language) {
     answered ??= patiently(
-      ask().catch((error): AlertPermission => {
+      ask(language).catch((error): AlertPermission => {
         logFailure('askForEndAlerts', error);
         return 'unknown';
       }),

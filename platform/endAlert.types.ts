@@ -1,5 +1,8 @@
 export type ScheduledAlert = { withSound: boolean };
 
+/** What the user chose that an alert follows; the caller reads it, the wrapper knows no settings. */
+export type AlertChoices = { language: string; sound: boolean };
+
 /** What the first question about alerts came to: `unknown` while it has no answer. */
 export type AlertPermission = 'granted' | 'refused' | 'unknown';
 
@@ -10,14 +13,18 @@ export type AlertPermission = 'granted' | 'refused' | 'unknown';
  */
 export type EndAlertService = {
   /** Replaces any earlier alert; resolves to what was scheduled, or null when nothing will alert. */
-  scheduleEndAlert(at: Date, infusionNumber: number): Promise<ScheduledAlert | null>;
+  scheduleEndAlert(
+    at: Date,
+    infusionNumber: number,
+    choices: AlertChoices,
+  ): Promise<ScheduledAlert | null>;
   cancelEndAlert(): Promise<void>;
   /**
    * Called from the press that starts an infusion: the one moment a browser lets us ask, and on a
    * phone the one moment its prompt is sure to be in front of the user. Resolves to the answer, or
    * `unknown` when none came in a few seconds.
    */
-  askForEndAlerts(): Promise<AlertPermission>;
+  askForEndAlerts(language: string): Promise<AlertPermission>;
   /**
    * At start: every alert left scheduled by an earlier run of the app is cancelled but the one for
    * the stored session still running (`endsAt`), which later cancels take back as if scheduled now.

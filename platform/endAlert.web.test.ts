@@ -37,8 +37,10 @@ afterEach(() => {
 
 test('where granted, one silent notification at the end; a later schedule replaces it', async () => {
   const web = browser('granted');
-  await expect(web.scheduleEndAlert(new Date(15_000), 1)).resolves.toEqual({ withSound: false });
-  await web.scheduleEndAlert(new Date(20_000), 2);
+  await expect(
+    web.scheduleEndAlert(new Date(15_000), 1, { language: 'en', sound: true }),
+  ).resolves.toEqual({ withSound: false });
+  await web.scheduleEndAlert(new Date(20_000), 2, { language: 'en', sound: true });
   jest.advanceTimersByTime(19_999);
   expect(shown).toEqual([]);
   jest.advanceTimersByTime(1);
@@ -47,7 +49,7 @@ test('where granted, one silent notification at the end; a later schedule replac
 
 test('a cancel takes the notification back', async () => {
   const web = browser('granted');
-  await web.scheduleEndAlert(new Date(15_000), 1);
+  await web.scheduleEndAlert(new Date(15_000), 1, { language: 'en', sound: true });
   await web.cancelEndAlert();
   jest.advanceTimersByTime(60_000);
   expect(shown).toEqual([]);
@@ -57,7 +59,9 @@ test.each<NotificationPermission>(['default', 'denied'])(
   'without a grant (%s) nothing is scheduled and nothing is asked',
   async (permission) => {
     const web = browser(permission);
-    await expect(web.scheduleEndAlert(new Date(15_000), 1)).resolves.toBeNull();
+    await expect(
+      web.scheduleEndAlert(new Date(15_000), 1, { language: 'en', sound: true }),
+    ).resolves.toBeNull();
     jest.advanceTimersByTime(60_000);
     expect([shown, asked]).toEqual([[], 0]);
   },
@@ -136,7 +140,7 @@ describe('where a service worker runs the page', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     withWorker(registration);
     const web = browser('granted');
-    await web.scheduleEndAlert(new Date(15_000), 1);
+    await web.scheduleEndAlert(new Date(15_000), 1, { language: 'en', sound: true });
     jest.advanceTimersByTime(15_000);
     await settle();
     expect(workerShown.map(([title]) => title)).toEqual(byWorker);

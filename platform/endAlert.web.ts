@@ -1,5 +1,4 @@
 import { i18n } from '@/i18n';
-import { useSettingsStore } from '@/stores/SettingsStore';
 
 import { createChimeLatch } from './chimeLatch';
 import type { AlertPermission, EndAlertService, ScheduledAlert } from './endAlert.types';
@@ -84,10 +83,9 @@ export const {
    * The browser's notification, where the user has granted it. Never prompts by itself: a prompt
    * belongs to a user's gesture (see `askForEndAlerts`).
    */
-  async scheduleEndAlert(at, infusionNumber) {
+  async scheduleEndAlert(at, infusionNumber, { language }) {
     clear();
     if (!supported() || Notification.permission !== 'granted') return null;
-    const { language } = useSettingsStore.getState();
     const title = i18n.t('INFUSION_READY', { number: infusionNumber, lng: language });
     const body = i18n.t('TEA_READY', { lng: language });
     timerEndsAt = at.getTime();

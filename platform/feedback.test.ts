@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
+import { haptic } from '@/settings/feedback';
 import { useSettingsStore } from '@/stores/SettingsStore';
 
 import { customEvent, setAnalyticsClientForTests } from './analytics';
@@ -17,19 +18,24 @@ describe('triggerHaptic', () => {
     ['light', impact, 'light'],
     ['rigid', impact, 'rigid'],
   ])('%s asks the device for its feedback', (kind, fn, arg) => {
-    triggerHaptic(kind);
+    triggerHaptic(kind, true);
     expect(fn).toHaveBeenCalledWith(arg);
   });
 
   test('unknown kinds, and every kind with haptics off, give nothing and no error', () => {
-    for (const kind of ['Light', 'selection', 'toString', '']) triggerHaptic(kind);
-    useSettingsStore.getState().setVibrate(false);
-    for (const kind of ['success', 'light', 'heavy']) triggerHaptic(kind);
+    for (const kind of ['Light', 'selection', 'toString', '']) triggerHaptic(kind, true);
+    for (const kind of ['success', 'light', 'heavy']) triggerHaptic(kind, false);
     expect(impact).not.toHaveBeenCalled();
     expect(notify).not.toHaveBeenCalled();
+  });
+
+  test('the app asks for one only while the user keeps haptics on', () => {
+    useSettingsStore.getState().setVibrate(false);
+    haptic('light');
+    expect(impact).not.toHaveBeenCalled();
     useSettingsStore.getState().setVibrate(true);
-    triggerHaptic('medium');
-    expect(impact).toHaveBeenCalledTimes(1);
+    haptic('medium');
+    expect(impact).toHaveBeenCalledWith('medium');
   });
 
   test('a failing haptic engine is ignored; a refused feedback is logged', async () => {
@@ -38,8 +44,8 @@ describe('triggerHaptic', () => {
       throw new Error('no engine');
     });
     impact.mockImplementationOnce(() => Promise.reject(new Error('busy')));
-    expect(() => triggerHaptic('light')).not.toThrow();
-    expect(() => triggerHaptic('light')).not.toThrow();
+    expect(() => triggerHaptic('light', true)).not.toThrow();
+    expect(() => triggerHaptic('light', true)).not.toThrow();
     await new Promise((done) => setTimeout(done, 0));
     expect(warn.mock.calls).toEqual([['[kiln] haptics: Error: busy']]);
     warn.mockRestore();

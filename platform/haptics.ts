@@ -1,7 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
 import { logFailure } from '@/platform/log';
-import { useSettingsStore } from '@/stores/SettingsStore';
 
 const feedback: Record<string, () => Promise<void>> = {
   success: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success),
@@ -14,10 +13,12 @@ const feedback: Record<string, () => Promise<void>> = {
   rigid: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Rigid),
 };
 
-type HapticKind = 'success' | 'warning' | 'error' | 'light' | 'medium' | 'heavy' | 'soft' | 'rigid';
+export type HapticKind =
+  'success' | 'warning' | 'error' | 'light' | 'medium' | 'heavy' | 'soft' | 'rigid';
 
-export function triggerHaptic(kind: HapticKind | (string & {})): void {
-  if (!useSettingsStore.getState().vibrate) return;
+/** `allowed`: the user's choice, which the caller reads; this wrapper knows no settings. */
+export function triggerHaptic(kind: HapticKind | (string & {}), allowed: boolean): void {
+  if (!allowed) return;
   if (!Object.prototype.hasOwnProperty.call(feedback, kind)) return;
   try {
     feedback[kind]().catch((e: unknown) => logFailure('haptics', e));

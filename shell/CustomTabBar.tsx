@@ -3,7 +3,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { triggerHaptic } from '@/platform/haptics';
+import { haptic } from '@/settings/feedback';
 import { fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { ArrowGroup } from '@/ui/ArrowGroup';
@@ -47,7 +47,7 @@ export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
                 routes: state.routes.map((r) => ({ name: r.name })),
               }),
             );
-            triggerHaptic('light');
+            haptic('light');
           };
 
           return (

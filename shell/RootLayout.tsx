@@ -18,6 +18,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { startAnalytics } from '@/platform/analytics';
 import { setUpAudio } from '@/platform/audio';
 import { ConfirmHost } from '@/platform/confirm';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
 import { KilnPressable } from '@/ui/KilnPressable';
 import { Icon } from '@/ui/Icon';
@@ -272,7 +273,7 @@ function App() {
             measured. */}
         <AppTheme>
           <AppStack />
-          <ConfirmHost />
+          <ConfirmHost dialog={ConfirmDialog} />
           <ToastHost />
           <EarlyInput />
         </AppTheme>

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { themedStyles } from '@/theme/ThemeProvider';
 import { formatSeconds } from '@/i18n/seconds';
 import { fonts } from '@/theme/fonts';
-import { triggerHaptic } from '@/platform/haptics';
+import { haptic } from '@/settings/feedback';
 import { useDisplayPreference } from '@/platform/useDisplayPreference';
 
 import { BouncingCount } from './BouncingCount';
@@ -37,7 +37,7 @@ export function TeaAnimation(props: Props) {
   const [side, setSide] = useState(0);
   const announcement = useCountdownAnnouncer(props);
   useEffect(() => {
-    if (isRunning && countdown <= 0) triggerHaptic('success');
+    if (isRunning && countdown <= 0) haptic('success');
   }, [isRunning, countdown]);
 
   const onLayout = (e: LayoutChangeEvent) => {

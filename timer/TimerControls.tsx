@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
-import { triggerHaptic } from '@/platform/haptics';
+import { haptic } from '@/settings/feedback';
 import { Icon } from '@/ui/Icon';
 
 type Props = {
@@ -39,7 +39,7 @@ export function TimerControls({
           testID="timer-pause-resume"
           onPress={() => {
             setIsRunning(!isRunning);
-            triggerHaptic('light');
+            haptic('light');
           }}
         >
           <Icon name={isRunning ? 'pause' : 'play'} size={16} color={c.accent} /> {label}

@@ -10,7 +10,7 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 import { KilnTouchable } from '@/ui/KilnTouchable';
-import { triggerHaptic } from '@/platform/haptics';
+import { haptic } from '@/settings/feedback';
 import { Icon } from '@/ui/Icon';
 
 import { TeaParameters } from './TeaParameters';
@@ -116,7 +116,7 @@ export function TimerSettings({ selectedTea, onNext }: Props) {
         testID="setup-proceed"
         onPress={() => {
           onNext();
-          triggerHaptic('light');
+          haptic('light');
         }}
       >
         {t('PROCEED_TO_BREWING')}

@@ -15,7 +15,7 @@ jest.mock('@/platform/endAlert', () => ({
   scheduleEndAlert: (...args: Parameters<Gateway['scheduleEndAlert']>) =>
     mockGateway.scheduleEndAlert(...args),
   cancelEndAlert: () => mockGateway.cancelEndAlert(),
-  askForEndAlerts: () => mockGateway.askForEndAlerts(),
+  askForEndAlerts: (language: string) => mockGateway.askForEndAlerts(language),
   reconcileEndAlerts: (endsAt: number | null) => mockGateway.reconcileEndAlerts(endsAt),
   cancelEndAlertFor: (endsAt: number) => mockGateway.cancelEndAlertFor(endsAt),
   claimChime: (endsAt: number) => mockGateway.claimChime(endsAt),

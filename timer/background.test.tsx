@@ -64,7 +64,10 @@ describe('in the background', () => {
   test('15 s left, back after 10 s: 5 shown, the alert cancelled, the app chimes at the end', async () => {
     await openTimer({ infusionNumber: 0, countdown: 15, isRunning: true });
     await goTo('background');
-    expect(scheduleEndAlert).toHaveBeenCalledWith(new Date(T + 15_000), 1);
+    expect(scheduleEndAlert).toHaveBeenCalledWith(new Date(T + 15_000), 1, {
+      language: 'en',
+      sound: true,
+    });
     suspended(10_000);
     await goTo('active');
     expect(shown()).toBe(5);

@@ -2,6 +2,8 @@ import { cancelEndAlert, scheduleEndAlert } from '@/platform/endAlert';
 
 import { createEndAlerts } from './endAlerts';
 
+const english = () => ({ language: 'en', sound: true });
+
 jest.mock('@/platform/endAlert', () => ({
   scheduleEndAlert: jest.fn(),
   cancelEndAlert: jest.fn(),
@@ -26,14 +28,14 @@ beforeEach(() => {
 
 async function away(withSound: boolean | null = true) {
   schedule.mockResolvedValue(withSound === null ? null : { withSound });
-  const alerts = createEndAlerts(() => now);
+  const alerts = createEndAlerts(english, () => now);
   alerts.leave(END, 3);
   await settle();
   return alerts;
 }
 
 test('leaving with nothing running, or at the very end, schedules nothing', async () => {
-  const alerts = createEndAlerts(() => now);
+  const alerts = createEndAlerts(english, () => now);
   alerts.leave(null, 1);
   alerts.leave(now, 1);
   await settle();
@@ -42,7 +44,7 @@ test('leaving with nothing running, or at the very end, schedules nothing', asyn
 
 test('leaving schedules the alert for the end; ticks towards that end keep it', async () => {
   const alerts = await away();
-  expect(schedule).toHaveBeenCalledWith(new Date(END), 3);
+  expect(schedule).toHaveBeenCalledWith(new Date(END), 3, english());
   alerts.follow(END);
   await settle();
   expect(cancel).not.toHaveBeenCalled();
@@ -78,7 +80,7 @@ test('a cancel waits for the schedule it cancels, and a late answer is not remem
   let answer!: (v: { withSound: boolean }) => void;
   schedule.mockImplementation(() => new Promise((done) => (answer = done)));
   cancel.mockImplementation(async () => void order.push('cancel'));
-  const alerts = createEndAlerts(() => now);
+  const alerts = createEndAlerts(english, () => now);
   alerts.leave(END, 1);
   alerts.back();
   await settle();
@@ -95,7 +97,7 @@ test('a failing platform leaves the app to chime itself', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   schedule.mockRejectedValue(new Error('no alerts'));
   cancel.mockRejectedValue(new Error('gone'));
-  const alerts = createEndAlerts(() => now);
+  const alerts = createEndAlerts(english, () => now);
   alerts.leave(END, 1);
   alerts.follow(null);
   alerts.leave(END, 1);

@@ -1,4 +1,4 @@
-import { cancelEndAlert, scheduleEndAlert } from '@/platform/endAlert';
+import { cancelEndAlert, scheduleEndAlert, type AlertChoices } from '@/platform/endAlert';
 import { logFailure } from '@/platform/log';
 
 import { alertChimed, type EndAlert } from './wallClock';
@@ -8,7 +8,7 @@ import { alertChimed, type EndAlert } from './wallClock';
  * the one place that orders the calls to the platform: a schedule may wait on a permission prompt,
  * and a cancel arriving meanwhile must run after it, or the alert it produces is never cancelled.
  */
-export function createEndAlerts(now: () => number = Date.now) {
+export function createEndAlerts(choices: () => AlertChoices, now: () => number = Date.now) {
   let queue: Promise<unknown> = Promise.resolve();
   let endsAt: number | null = null;
   let following: number | null = null;
@@ -50,7 +50,7 @@ export function createEndAlerts(now: () => number = Date.now) {
       const mine = generation;
       following = end;
       endsAt = at;
-      enqueue(() => scheduleEndAlert(new Date(at), infusionNumber)).then(
+      enqueue(() => scheduleEndAlert(new Date(at), infusionNumber, choices())).then(
         (scheduled) => {
           if (mine === generation && scheduled) alert = { at, withSound: scheduled.withSound };
         },

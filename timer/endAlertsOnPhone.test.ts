@@ -2,10 +2,12 @@ import type * as NotificationsModule from 'expo-notifications';
 
 import type { createEndAlerts as Create } from './endAlerts';
 
+const english = () => ({ language: 'en', sound: true });
+
 // The real phone gateway under the alerts, down to the (mocked) notifications module.
 type Phone = {
   createEndAlerts: typeof Create;
-  askForEndAlerts: () => Promise<unknown>;
+  askForEndAlerts: (language: string) => Promise<unknown>;
   n: jest.Mocked<typeof NotificationsModule>;
 };
 
@@ -29,9 +31,9 @@ test('a cancel that arrives while the permission is being asked still cancels th
   const { createEndAlerts, askForEndAlerts, n } = phone();
   let answer!: (v: unknown) => void;
   n.requestPermissionsAsync.mockReturnValueOnce(new Promise((done) => (answer = done)) as never);
-  const alerts = createEndAlerts(() => 10_000);
+  const alerts = createEndAlerts(english, () => 10_000);
   // asked at the Start press; the app then goes away before the answer
-  askForEndAlerts();
+  askForEndAlerts('en');
   alerts.leave(END, 1);
   alerts.back();
   await settle();

@@ -14,6 +14,11 @@ import { createEndAlerts, type EndAlerts } from './endAlerts';
 import { createTickScheduler, type Clock, type TickScheduler } from './tickScheduler';
 import { useBackgroundBrewing } from './useBackgroundBrewing';
 
+const alertChoices = () => {
+  const { language, sound } = useSettingsStore.getState();
+  return { language, sound };
+};
+
 type Options = { clock?: Clock };
 
 // The two clocks drift apart by far less in an infusion; a second apart, the wall clock was set.
@@ -28,7 +33,7 @@ const MOVED_MS = 1000;
 export function useCountdown({ clock }: Options = {}): void {
   const chime = useChimePlayer();
   const [scheduler] = useState<TickScheduler>(() => createTickScheduler(clock));
-  const [alerts] = useState<EndAlerts>(() => createEndAlerts(clock?.wall));
+  const [alerts] = useState<EndAlerts>(() => createEndAlerts(alertChoices, clock?.wall));
   // Completion waits for the render that shows 0, so the cup sees the end while still running.
   const [ends, setEnds] = useState(0);
   useBackgroundBrewing(scheduler, alerts);

@@ -2,10 +2,11 @@ import { useCallback, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScrollView } from 'react-native';
 
+import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { confirm } from '@/platform/confirm';
 import { askForEndAlerts } from '@/platform/endAlert';
-import { triggerHaptic } from '@/platform/haptics';
+import { haptic } from '@/settings/feedback';
 import { logFailure } from '@/platform/log';
 
 import { alertsRefused } from './alertsOffNote';
@@ -43,10 +44,10 @@ export function useCycleCommands({ strip, itemWidth, screenWidth }: Options) {
     const { infusionNumber } = dispatchCycle({ type: 'start' });
     if (infusionNumber === before) return;
     scrollToInfusion(infusionNumber);
-    triggerHaptic('light');
+    haptic('light');
     // a browser lets us ask only from the press; the infusion has started whatever it answers
     try {
-      askForEndAlerts().then(
+      askForEndAlerts(useSettingsStore.getState().language).then(
         (answer) => answer === 'refused' && alertsRefused(),
         (error: unknown) => logFailure('askForEndAlerts', error),
       );
@@ -75,7 +76,7 @@ export function useCycleCommands({ strip, itemWidth, screenWidth }: Options) {
   const handleResetTimer = useCallback(() => {
     dispatchCycle({ type: 'restart' });
     strip.current?.scrollTo({ x: 0, y: 0, animated: true });
-    triggerHaptic('light');
+    haptic('light');
   }, [strip]);
 
   const handleBack = useCallback(() => {
