@@ -73,6 +73,14 @@ module.exports = {
       to: { path: `^(shell|routes|${FEATURES})/` },
     },
     {
+      name: 'platform-takes-arguments',
+      comment:
+        'A wrapper is handed the choices and the views it needs; it reads no store and draws no component of ours.',
+      severity: 'error',
+      from: { path: '^platform/' },
+      to: { path: '^(stores|ui)/' },
+    },
+    {
       name: 'nothing-reaches-up-to-shell-or-routes',
       severity: 'error',
       from: { path: `^(${FEATURES}|stores|platform|ui|startup)/` },
