@@ -10,6 +10,7 @@ import { useSyncStore } from '@/stores/SyncStore';
 import { lightTokens } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import { Heading } from '@/ui/Heading';
 import { KilnButton } from '@/ui/KilnButton';
 
 import { normalServer, pairingLink, readPairingLink } from './link';
@@ -32,9 +33,9 @@ export function SyncSection() {
   const room = useSyncStore((s) => s.room);
   return (
     <View style={styles.section} testID="sync-section">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Heading level={2} style={styles.heading}>
         {t('SYNC')}
-      </Text>
+      </Heading>
       {room ? <Paired /> : <NotPaired />}
     </View>
   );
