@@ -66,6 +66,39 @@ module.exports = {
       to: { path: '^node_modules/(react-native|react-native-web)/', reachable: true },
     },
     {
+      name: 'features-point-one-way',
+      comment:
+        'notes and the timer build on the catalogue, the catalogue on settings, settings on backup; never back.',
+      severity: 'error',
+      from: { path: '^(backup|settings|catalogue)/' },
+      to: { path: '^(notes|timer)/' },
+    },
+    {
+      name: 'settings-and-backup-below-the-catalogue',
+      severity: 'error',
+      from: { path: '^(backup|settings)/' },
+      to: { path: '^catalogue/', pathNot: PURE_CATALOGUE_DATA },
+    },
+    {
+      name: 'backup-below-settings',
+      severity: 'error',
+      from: { path: '^backup/' },
+      to: { path: '^settings/', pathNot: '^settings/units\\.ts$' },
+    },
+    {
+      name: 'notes-and-timer-apart',
+      comment: 'Two features side by side: what both need lives below them.',
+      severity: 'error',
+      from: { path: '^notes/' },
+      to: { path: '^timer/' },
+    },
+    {
+      name: 'timer-and-notes-apart',
+      severity: 'error',
+      from: { path: '^timer/' },
+      to: { path: '^notes/' },
+    },
+    {
       name: 'platform-below-the-features',
       comment: 'A wrapper over a device service knows nothing of the screens that use it.',
       severity: 'error',

@@ -25,9 +25,9 @@ const shared = {
 // fails to load in this project: move it back to the phones then.
 const PLAIN_TESTS = [
   'backup/{libraryFile,notesFile}',
-  'catalogue/{catalogue,listedTeas,ownTeaForm,pictureReach,search,talismanSearch,teaGrid}',
+  'catalogue/{catalogue,listedTeas,ownTeaForm,pictureReach,search,talismanSearch,teaGrid,teaNotes}',
   'i18n/{keys,languages,seconds,tables,texts}',
-  'notes/{comment,initialForm,listWindow,noteFromForm,search,teaNotes}',
+  'notes/{comment,initialForm,listWindow,noteFromForm,search}',
   'platform/appAddress',
   'scripts/{appShell,nativePermissions,storeRelease}',
   'scripts/eslint/{accessibilityCasts,publicImports}',

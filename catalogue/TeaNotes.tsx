@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoment } from '@/notes/dates';
-import { RatingStars } from '@/notes/RatingStars';
-import { commentStart, notesAboutTea, summariseNotes } from '@/notes/teaNotes';
+import { formatMoment } from '@/i18n/dates';
+import { RatingStars } from '@/ui/RatingStars';
+import { commentStart, notesAboutTea, summariseNotes } from './teaNotes';
 import { formatNumber } from '@/settings/units';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';

@@ -31,7 +31,7 @@ import { SearchQuery } from './SearchQuery';
 import { emptyTextKey, prepareSearch, searchRows, type NamesOf } from './search';
 import { noteTea, noteTeaNames } from './teaName';
 import { TeaFilter } from './TeaFilter';
-import { notesAboutTea } from './teaNotes';
+import { notesAboutTea } from '@/catalogue/teaNotes';
 
 const addFromScratch = () => router.push('/add-note?fromNotes=1');
 

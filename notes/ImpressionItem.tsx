@@ -13,10 +13,10 @@ import { RowTouch } from '@/ui/RowTouch';
 
 import { brewAgain } from './brewAgain';
 import { CommentSection } from './CommentSection';
-import { formatDay, formatMoment } from './dates';
+import { formatDay, formatMoment } from '@/i18n/dates';
 import { useNoteCard } from './NoteCardContext';
 import { NoteChips } from './NoteChips';
-import { StarsLine } from './RatingStars';
+import { StarsLine } from '@/ui/RatingStars';
 
 const CHEVRON = glyph('chevron-forward');
 const TRASH = glyph('trash-outline');

@@ -1,6 +1,6 @@
 import type { Impression } from '@/stores/impressions';
 
-import { formatMonth } from './dates';
+import { formatMonth } from '@/i18n/dates';
 
 type MonthGroup = {
   /** The label shown in the heading; it is the group's identity. */

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { themedStyles } from '@/theme/ThemeProvider';
-import { glyph, iconFamily, useIconFont } from '@/ui/glyph';
+import { glyph, iconFamily, useIconFont } from './glyph';
 
 const COUNT = 5;
 const FILLED = glyph('star');
