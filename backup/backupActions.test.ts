@@ -1,6 +1,8 @@
 import { offerFile, pickTextFile } from '@/platform/fileAccess';
-import { useLibraryStore } from '@/stores/LibraryStore';
+import { journal } from '@/stores/journal';
+import { libraryRead, useLibraryStore } from '@/stores/LibraryStore';
 import { useTimerStore } from '@/stores/TimerStore';
+import { failWrites } from '@/test/sqliteNode';
 import { noteAt } from '@/test/testNotes';
 
 import { exportNotes, importNotes } from './backupActions';
@@ -15,7 +17,11 @@ jest.mock('@/platform/fileAccess', () => ({
 const mine = [noteAt([2025, 1, 1]), noteAt([2025, 2, 1], { comment: 'mine' })];
 const theirs = noteAt([2025, 3, 1], { teaName: 'Rou Gui' });
 
-beforeEach(() => useTimerStore.setState({ impressions: mine }));
+beforeEach(async () => {
+  await libraryRead();
+  journal.delTables();
+  useTimerStore.getState().appendImpressions(mine);
+});
 
 test.each([
   ['json', 'kiln-notes-2026-01-02.json', 'application/json'],
@@ -51,7 +57,7 @@ describe('import', () => {
       note: '',
     };
     const other = { ...mist, id: 1767000000001, name: 'Rock' };
-    useLibraryStore.setState({ teas: [mist], favourites: [] });
+    useLibraryStore.getState().appendLibrary([mist], []);
     jest
       .mocked(pickTextFile)
       .mockResolvedValue(notesToJson([theirs], new Date(), libraryJson([mist, other], [other.id])));
@@ -110,15 +116,12 @@ describe('import', () => {
     ['no room for it', 'QuotaExceededError', 'tooLarge'],
     ['a storage that fails otherwise', 'Error', 'notStored'],
   ])('a file the device has %s adds nothing and says so', async (_case, name, reason) => {
-    const AsyncStorage = require('@react-native-async-storage/async-storage');
-    const setItem = jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockRejectedValue(Object.assign(new Error('cannot write'), { name }));
+    failWrites(Object.assign(new Error('cannot write'), { name }));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(pickTextFile).mockResolvedValue(notesToJson([theirs]));
     expect(await importNotes()).toEqual({ ok: false, reason, unreadable: 0 });
     expect(useTimerStore.getState().impressions).toEqual(mine);
-    setItem.mockRestore();
+    failWrites(null);
     warn.mockRestore();
   });
 });

@@ -5,7 +5,13 @@ import { resolve } from 'node:path';
 import { flattenGroups, groupImpressionsByMonth, prepareListData } from '@/notes/grouping';
 import { searchRows } from '@/notes/search';
 import type { Impression } from '@/stores/impressions';
-import { serializeTimerDocument } from '@/stores/TimerStore';
+
+// What the running timer writes each time it saves: the session alone; the notes are rows of the
+// journal and no longer part of it.
+const serializeTimerDocument = ({ state, version }: { state: object; version: number }) => {
+  const { impressions: _notes, ...session } = state as { impressions?: unknown };
+  return JSON.stringify({ state: session, version });
+};
 
 // Figures for the notes: the running timer's save every second, the history's first render in
 // the web build, and one keystroke of search, each with 0, 50, 1,000 and 5,000 notes.

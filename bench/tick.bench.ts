@@ -125,7 +125,10 @@ async function tickSave() {
       const state = timer.timerDocument({ ...store.getState(), countdown: i });
       window.localStorage.setItem(
         'tea-timer-old',
-        timer.serializeTimerDocument({ state, version: 1 }),
+        JSON.stringify({
+          state: { ...state, impressions: store.getState().impressions },
+          version: 1,
+        }),
       );
       whole += performance.now() - t0;
     }

@@ -142,7 +142,7 @@ function OwnTeaForm({ original, deletedElsewhere }: FormProps) {
       id = tried.id;
       library.updateTea(id, values);
     } else {
-      id = library.addTea(values).id;
+      id = (await library.addTea(values)).id;
       attempt.current = id;
     }
     if (!(await librarySaved())) {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { closeBrowser, openApp, screenshot, waitForTabs } from './browser';
+import { storedRows } from './documents';
 
 afterAll(closeBrowser);
 
@@ -91,7 +92,6 @@ test('a file that is not a Kiln export changes nothing and says so', async () =>
     buffer: Buffer.from('{"notes": 3}'),
   });
   await app.page.getByText('This file is not a Kiln notes export. Nothing was changed.').waitFor();
-  const saved = await app.page.evaluate(() => localStorage.getItem('tea-timer'));
-  expect(JSON.parse(saved!).state.impressions).toHaveLength(2);
+  expect(await storedRows(app.page, 'notes')).toHaveLength(2);
   await app.close();
 });

@@ -1,12 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
-
 import { teas } from '@/catalogue/teas';
 import { lightTokens } from '@/theme/colors';
 
 import { closeBrowser, holdClock, openApp, screenshot, waitForTabs } from './browser';
-import { settingsDoc, timerDoc } from './documents';
+import { settingsDoc, storedNotes, timerDoc } from './documents';
 
 afterAll(closeBrowser);
 
@@ -37,9 +35,6 @@ const seeded = (language: 'en' | 'uk', timer: Record<string, unknown> = {}) => (
     'tea-timer': timerDoc({ impressions: [note], ...timer }),
   },
 });
-
-const storedNotes = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('tea-timer') ?? 'null').state.impressions);
 
 /** Whether the element is in full view, clear of the tab bar and of the window's bottom edge. */
 function fullyInView(id: string): boolean {
@@ -81,7 +76,7 @@ describe('"Note saved"', () => {
       await toast.waitFor({ state: 'detached' });
       // the region stays, ready for the next message
       expect(await page.getByRole('status').count()).toBeGreaterThan(0);
-      expect(await storedNotes(page)).toHaveLength(2);
+      expect(await storedNotes(page, (rows) => rows.length === 2)).toHaveLength(2);
       await app.close();
     },
   );

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { teas } from '@/catalogue/teas';
 
 import { baseUrl, closeBrowser, openApp, screenshot, waitForTabs } from './browser';
-import { timerDoc } from './documents';
+import { storedNotes, timerDoc } from './documents';
 
 afterAll(closeBrowser);
 
@@ -96,9 +96,7 @@ test('add-note opened by its address takes the stored session, after a reload to
   expect(await form()).toEqual(daHongPaoAtFive);
   await page.getByTestId('note-save').click();
   await page.getByRole('tab', { name: 'Notes' }).waitFor();
-  const saved = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('tea-timer') ?? 'null').state.impressions,
-  );
+  const saved = await storedNotes(page, (rows) => rows.length === 1);
   expect(saved).toEqual([
     expect.objectContaining({
       teaId: '1',

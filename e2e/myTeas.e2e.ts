@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, untilAppRuns, waitForTabs } from './browser';
+import { storedLibrary } from './documents';
 
 afterAll(closeBrowser);
 
@@ -92,6 +93,11 @@ async function stored(page: Page, key: string, fragment: string) {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k)!), key);
 }
 
+/** The stored saved teas and marks, once they hold `fragment`. */
+const storedTeas = async (page: Page, fragment: string) => ({
+  state: await storedLibrary(page, (json) => json.includes(fragment)),
+});
+
 test('a saved tea: create it, find it, brew it, note it, brew it again, edit and delete it', async () => {
   const app = await openApp('/', { storage: { 'tea-settings': settings('en') } });
   const { page } = app;
@@ -125,7 +131,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
 
   // the new tea's page replaces the form
   await page.getByRole('heading', { name: 'Cloud Peak' }).waitFor();
-  const [saved] = (await stored(page, 'tea-library', 'Cloud Peak')).state.teas;
+  const [saved] = (await storedTeas(page, 'Cloud Peak')).state.teas;
   expect(saved).toMatchObject({
     name: 'Cloud Peak',
     category: 'GREEN',
@@ -205,7 +211,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
   await page.getByTestId('confirm-ok').click();
   await page.getByTestId('tea-search').waitFor();
   expect(await page.getByTestId('chip-MY_TEAS').count()).toBe(0);
-  expect((await stored(page, 'tea-library', '"teas":[]')).state).toEqual({
+  expect((await storedTeas(page, '"teas":[]')).state).toEqual({
     teas: [],
     favourites: [],
   });
@@ -330,7 +336,7 @@ test('the library goes out with the notes and comes back once, whatever the lang
       result,
     );
   }
-  expect((await stored(page, 'tea-library', 'Mountain Mist')).state).toEqual({
+  expect((await storedTeas(page, 'Mountain Mist')).state).toEqual({
     teas: [mist],
     favourites: [mist.id, 38],
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { teas } from '@/catalogue/teas';
 
 import { closeBrowser, openApp, screenshot, untilStill, waitForTabs } from './browser';
-import { settingsDoc, storedNote, timerDoc } from './documents';
+import { settingsDoc, storedNote, storedRows, timerDoc } from './documents';
 
 afterAll(closeBrowser);
 
@@ -30,9 +30,6 @@ const months = (page: Page) =>
         .sort((a, b) => a.y - b.y)
         .map((h) => h.text),
     );
-const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('tea-timer') ?? 'null'));
-
 const history = [
   storedNote('2025-12-14T09:30:00.000Z', {
     teaId: String(daHongPao.id),
@@ -159,14 +156,12 @@ describe('tasting notes', () => {
     expect(await page.getByTestId('history-list').getByRole('heading').allTextContents()).toEqual([
       'January 2026',
     ]);
-    await page.waitForFunction(
-      () => JSON.parse(localStorage.getItem('tea-timer')!).state.impressions.length === 1,
-    );
+    await storedRows(page, 'notes', (rows) => rows.length === 1);
     await page.reload();
     await waitForTabs(page);
     await page.getByText('Market oolong').waitFor();
     expect(await cards(page).count()).toBe(1);
-    expect((await stored(page)).state.impressions[0].teaName).toBe('Market oolong');
+    expect((await storedRows(page, 'notes'))[0].teaName).toBe('Market oolong');
     await app.close();
   });
 

@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp, probes, screenshot, waitForTabs } from './browser';
+import { FULL_JOURNAL, storedRows } from './documents';
 
 afterAll(closeBrowser);
 
-const storedComments = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    JSON.parse(localStorage.getItem('tea-timer')!).state.impressions.map(
-      (n: { comment: string }) => n.comment,
-    ),
-  );
+const storedComments = async (page: Page): Promise<string[]> =>
+  (await storedRows(page, 'notes')).map((n) => n.comment as string);
+
+const card = (page: Page, comment: string) =>
+  page.locator('[data-testid^="note-card-"]', { hasText: comment });
 
 async function addNote(page: Page, comment: string) {
   await page.getByRole('tab', { name: 'Notes' }).click();
@@ -27,12 +27,13 @@ test('two windows: neither drops a note, a deletion or a setting that the other 
   await waitForTabs(pageB);
 
   await addNote(pageA, 'from A');
-  await pageA.getByText('from A').waitFor();
+  await card(pageA, 'from A').waitFor();
   await addNote(pageB, 'from B');
-  await pageB.getByText('from B').waitFor();
+  await card(pageB, 'from B').waitFor();
   // each window shows what the other stored, without a reload
-  await pageB.getByText('from A').waitFor();
-  await pageA.getByText('from B').waitFor();
+  await card(pageB, 'from A').waitFor();
+  await card(pageA, 'from B').waitFor();
+  await pageA.waitForFunction(() => !document.querySelector('[data-testid="note-form"]'));
   expect(await storedComments(pageA)).toEqual(['from A', 'from B']);
 
   // deleted in A; B writes next and must not bring it back
@@ -41,9 +42,10 @@ test('two windows: neither drops a note, a deletion or a setting that the other 
     .getByRole('button', { name: 'Delete Note' })
     .click();
   await pageA.getByTestId('confirm-ok').click();
-  await pageB.getByText('from A').waitFor({ state: 'detached' });
+  await card(pageB, 'from A').waitFor({ state: 'detached' });
   await addNote(pageB, 'B again');
-  await pageB.getByText('B again').waitFor();
+  await card(pageB, 'B again').waitFor();
+  await pageB.waitForFunction(() => !document.querySelector('[data-testid="note-form"]'));
   expect(await storedComments(pageB)).toEqual(['from B', 'B again']);
 
   await pageA.getByRole('tab', { name: 'Settings' }).click();
@@ -59,19 +61,10 @@ test('two windows: neither drops a note, a deletion or a setting that the other 
   await a.close();
 });
 
-const QUOTA = `
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key, value) {
-    if (window.__full && key.startsWith('tea-')) {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    }
-    return setItem.call(this, key, value);
-  };`;
-
 test('a full storage: the save is told, the form stays, the timer goes on, and the next save stores it all', async () => {
   const app = await openApp('/history', { probes: true });
   const { page, context } = app;
-  await context.addInitScript({ content: QUOTA });
+  await context.addInitScript({ content: FULL_JOURNAL });
   await page.reload();
   await waitForTabs(page);
   await page.evaluate(() => ((window as unknown as { __full: boolean }).__full = true));
@@ -126,9 +119,13 @@ test('an import larger than the storage left is refused and changes nothing', as
     version: 1,
   };
   const app = await openApp('/settings', { storage: { 'tea-timer': JSON.stringify(existing) } });
-  const { page } = app;
+  const { page, context } = app;
+  await context.addInitScript({ content: FULL_JOURNAL });
+  await page.reload();
   await waitForTabs(page);
-  const before = await page.evaluate(() => localStorage.getItem('tea-timer'));
+  const before = await storedRows(page, 'notes');
+  expect(before).toHaveLength(1);
+  await page.evaluate(() => ((window as unknown as { __full: boolean }).__full = true));
   const file = JSON.stringify({
     format: 'kiln-notes',
     version: 1,
@@ -147,7 +144,7 @@ test('an import larger than the storage left is refused and changes nothing', as
   await page
     .getByText('This file is too large for the storage left on this device. Nothing was changed.')
     .waitFor();
-  expect(await page.evaluate(() => localStorage.getItem('tea-timer'))).toBe(before);
+  expect(await storedRows(page, 'notes')).toEqual(before);
   await page.getByRole('tab', { name: 'Notes' }).click();
   expect(await page.locator('[data-testid^="note-card-"]').count()).toBe(1);
   await app.close();

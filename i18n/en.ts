@@ -308,6 +308,8 @@ export const en = {
   SAVE_UNREADABLE:
     'Part of the saved data could not be read, and there is no room to keep a copy of it. Saving anyway replaces it.',
   SAVE_ANYWAY: 'Save anyway',
+  SAVE_NEWER_VERSION:
+    'A newer version of Kiln is open in another window and stored its data in a way this one cannot write. Reload to go on saving.',
   SOMETHING_WENT_WRONG: 'Something went wrong',
   TRY_AGAIN: 'Try again',
   START_FAILED: 'Kiln could not start. Reload the page.',

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
@@ -6,9 +5,9 @@ import { Alert, FlatList } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
+import { journal, journalSaved } from '@/stores/journal';
 import { useTimerStore } from '@/stores/TimerStore';
 import type { Impression } from '@/stores/impressions';
-import { settle } from '@/test/restart';
 
 import { HistoryScreen } from './HistoryScreen';
 import { noteAt } from '@/test/testNotes';
@@ -37,7 +36,7 @@ const earlyJanuary = noteAt([2026, 1, 1], { teaName: 'New year white' });
 async function show(notes: Impression[], language: 'en' | 'uk' = 'en') {
   useSettingsStore.setState({ language });
   await act(() => i18n.changeLanguage(language));
-  useTimerStore.setState({ impressions: notes });
+  useTimerStore.getState().appendImpressions(notes);
   await render(<HistoryScreen />);
 }
 
@@ -154,9 +153,8 @@ describe('HistoryScreen', () => {
     expect(cards()).toEqual(left);
     if (choice === 'Delete') {
       expect(headings()).toEqual(['December 2025']);
-      await settle();
-      const stored = JSON.parse((await AsyncStorage.getItem('tea-timer'))!);
-      expect(stored.state.impressions.map((n: Impression) => n.id)).toEqual([december.id]);
+      expect(await journalSaved()).toBe(true);
+      expect(journal.getRowIds('notes')).toEqual([december.id]);
     }
   });
 

@@ -6,7 +6,9 @@ import { ScrollView } from 'react-native';
 import { teas } from '@/catalogue/teas';
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
+import { journal, journalSaved } from '@/stores/journal';
 import { useTimerStore } from '@/stores/TimerStore';
+import { failWrites } from '@/test/sqliteNode';
 
 import type { Session } from './initialForm';
 import { SaveScreen } from './SaveScreen';
@@ -193,11 +195,8 @@ test('the comment field scrolls the form to its end on focus, and again 100 ms a
 });
 
 test('a save the device cannot store keeps the form open, without the success haptic; the next one saves once', async () => {
-  const AsyncStorage = require('@react-native-async-storage/async-storage');
-  const setItem = jest.mocked(AsyncStorage.setItem);
-  const working = setItem.getMockImplementation();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  setItem.mockRejectedValue(
+  failWrites(
     Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
   );
   await open({ scratch: true });
@@ -208,13 +207,13 @@ test('a save the device cannot store keeps the form open, without the success ha
   expect(Haptics.notificationAsync).not.toHaveBeenCalled();
   expect(screen.getByTestId('note-comment').props.value).toBe('kept in the form');
 
-  setItem.mockImplementation(working);
+  failWrites(null);
   await save();
   await act(() => new Promise((done) => setTimeout(done, 0)));
   expect(router.back).toHaveBeenCalledTimes(1);
   expect(Haptics.notificationAsync).toHaveBeenCalledWith('success');
-  const stored = JSON.parse(await AsyncStorage.getItem('tea-timer'));
-  expect(stored.state.impressions.map((n: { comment: string }) => n.comment)).toEqual([
+  expect(await journalSaved()).toBe(true);
+  expect(journal.getRowIds('notes').map((id) => journal.getCell('notes', id, 'comment'))).toEqual([
     'kept in the form',
   ]);
   warn.mockRestore();

@@ -74,7 +74,7 @@ function NoteFormScreen() {
     const store = useTimerStore.getState();
     // a save that could not be stored is tried again as this note, not as one more
     if (attempt.current) store.deleteImpression(attempt.current.id);
-    attempt.current = store.addImpression(noteFromForm(form, teaTitle, t('CUSTOM_TEA')));
+    attempt.current = await store.addImpression(noteFromForm(form, teaTitle, t('CUSTOM_TEA')));
     if (!(await timerSaved())) {
       // the form stays as it is; the app's save message says what happened
       saved.current = false;

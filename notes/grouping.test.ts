@@ -1,4 +1,4 @@
-import { settle, startApp } from '@/test/restart';
+import { startApp } from '@/test/restart';
 import type * as TimerModule from '@/stores/TimerStore';
 
 import { flattenGroups, groupImpressionsByMonth, prepareListData } from './grouping';
@@ -66,9 +66,9 @@ describe('grouping by month', () => {
     const start = (documents?: Record<string, string>) =>
       startApp<typeof TimerModule>('@/stores/TimerStore', (m) => m.useTimerStore, documents);
     const first = await start();
-    first.module.useTimerStore.setState({ impressions: stored });
+    first.module.useTimerStore.getState().appendImpressions(stored);
     first.module.useTimerStore.getState().setCountdown(9);
-    await settle();
+    await first.module.timerSaved();
     const second = await start(await first.snapshot());
     const reloaded = second.module.useTimerStore.getState().impressions;
     expect(reloaded[0].createdAt).toBeInstanceOf(Date);

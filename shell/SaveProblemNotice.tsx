@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { applyUpdate } from '@/platform/appUpdate';
 import { saveOverUnreadable } from '@/stores/persist';
 import { useSaveStatus } from '@/stores/saveStatus';
 import { fonts } from '@/theme/fonts';
@@ -20,6 +21,8 @@ export function SaveProblemNotice() {
   const kinds = Object.values(problems);
   if (kinds.length === 0 || dismissed) return null;
   const unreadable = kinds.includes('unsafe');
+  // a newer version wrote: this window writes nothing more until it runs that version too
+  const newer = kinds.includes('newer');
   return (
     <View style={styles.place}>
       <View
@@ -28,9 +31,20 @@ export function SaveProblemNotice() {
         accessibilityLiveRegion="polite"
         testID="save-problem"
       >
-        <Text style={styles.text}>{t('SAVE_FAILED')}</Text>
+        <Text style={styles.text}>{t(newer ? 'SAVE_NEWER_VERSION' : 'SAVE_FAILED')}</Text>
         {unreadable && <Text style={styles.text}>{t('SAVE_UNREADABLE')}</Text>}
         <View style={styles.actions}>
+          {newer && (
+            <KilnButton
+              variant="outlined"
+              fontSize={14}
+              accessibilityLabel={t('UPDATE_RELOAD')}
+              testID="save-problem-reload"
+              onPress={applyUpdate}
+            >
+              {t('UPDATE_RELOAD')}
+            </KilnButton>
+          )}
           <KilnButton
             variant="chromeless"
             tone="accent"

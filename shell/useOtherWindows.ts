@@ -1,7 +1,16 @@
 import { useEffect } from 'react';
 
+import { absorbOldDocuments } from '@/stores/oldDocuments';
 import { rereadStored } from '@/stores/persist';
+import { logFailure } from '@/platform/log';
 import { onStoredChange } from '@/platform/otherWindows';
+
+/** Notes or saved teas an older version wrote into its documents move into the journal first. */
+function reread(key: string | null) {
+  absorbOldDocuments(key)
+    .then(() => rereadStored(key))
+    .catch((error) => logFailure('read what another window stored', error));
+}
 
 /**
  * What another window stores comes into this one's stores; what it stored while this one was
@@ -10,8 +19,8 @@ import { onStoredChange } from '@/platform/otherWindows';
  */
 export function useOtherWindows() {
   useEffect(() => {
-    const stop = onStoredChange(rereadStored);
-    rereadStored(null);
+    const stop = onStoredChange(reread);
+    reread(null);
     return stop;
   }, []);
 }

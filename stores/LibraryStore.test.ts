@@ -4,7 +4,7 @@ import type * as LibraryModule from './LibraryStore';
 import { backupKey } from './persist';
 
 const start = (documents?: Record<string, string>) =>
-  startApp<typeof LibraryModule>('@/stores/LibraryStore', (m) => m.useLibraryStore, documents);
+  startApp<typeof LibraryModule>('@/stores/LibraryStore', (m) => m.libraryRead(), documents);
 
 const tea = (id: number, over: object = {}, brewing: object = {}) => ({
   id,
@@ -31,19 +31,18 @@ function fields(over: object = {}): LibraryModule.OwnTeaFields {
 }
 
 describe('the tea-library document', () => {
-  test('a saved tea and a favourite survive a restart, under the document layout', async () => {
+  test('a saved tea and a favourite survive a restart, with no document left behind', async () => {
     const first = await start();
-    const added = first.module.useLibraryStore.getState().addTea(fields({ name: 'Mountain' }));
+    const added = await first.module.useLibraryStore
+      .getState()
+      .addTea(fields({ name: 'Mountain' }));
     first.module.useLibraryStore.getState().toggleFavourite(added.id);
+    first.module.useLibraryStore.getState().toggleFavourite(38);
+    first.module.useLibraryStore.getState().toggleFavourite(38);
     first.module.useLibraryStore.getState().toggleFavourite(38);
     await settle();
     const saved = await first.snapshot();
-    // beside the state, when each field last changed, so two windows' writes can be merged
-    expect(JSON.parse(saved['tea-library'])).toEqual({
-      state: { teas: [added], favourites: [added.id, 38] },
-      version: 1,
-      changedAt: { teas: expect.any(Number), favourites: expect.any(Number) },
-    });
+    expect(saved['tea-library']).toBeUndefined();
 
     const again = await start(saved);
     expect(again.module.useLibraryStore.getState()).toMatchObject({
@@ -120,8 +119,8 @@ describe('library operations', () => {
     jest.useFakeTimers({ now: 1000 });
     const { module } = await start({ 'tea-library': doc({ teas: [tea(5000)], favourites: [] }) });
     const store = module.useLibraryStore;
-    const a = store.getState().addTea(fields());
-    const b = store.getState().addTea(fields());
+    const a = await store.getState().addTea(fields());
+    const b = await store.getState().addTea(fields());
     expect([a.id, b.id]).toEqual([5001, 5002]);
     jest.useRealTimers();
   });

@@ -1,11 +1,13 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 
 import type { OwnTea } from '@/catalogue/types';
 
-import { keepAsIs } from './fields';
-import { nextTeaId, readFavourites, readOwnTeas } from './ownTeas';
-import { createDocumentStorage, type CommitResult } from './persist';
+import { allocateId, journal, journalFull, journalSaved } from './journal';
+import { mirrorTable } from './journalMirror';
+import { FAVOURITES, favouriteOfRow, TEAS, teaOfRow, teaRow } from './journalTables';
+import { storageReady } from './oldDocuments';
+import { nextTeaId } from './ownTeas';
+import type { CommitResult } from './persist';
 
 export type { OwnTea };
 
@@ -19,7 +21,8 @@ type State = {
 export type OwnTeaFields = Omit<OwnTea, 'id'>;
 
 type Actions = {
-  addTea: (fields: OwnTeaFields) => OwnTea;
+  /** The tea under an id no other window of the device was given. */
+  addTea: (fields: OwnTeaFields) => Promise<OwnTea>;
   updateTea: (id: number, fields: OwnTeaFields) => void;
   /** Removes the tea and its favourite mark; notes about it are the timer's and stay. */
   deleteTea: (id: number) => void;
@@ -32,101 +35,93 @@ type Actions = {
 
 export type LibraryState = State & Actions;
 
-const libraryStorage = createDocumentStorage<State>({
-  schema: { teas: readOwnTeas, favourites: readFavourites },
-  // another window's saved teas and marks are kept beside this one's, item by item
-  lists: {
-    // a tea another window saved under the same id meanwhile: this one takes the next free id
-    teas: {
-      id: (tea) => String(tea.id),
-      renumber: (tea, taken) => ({ ...tea, id: nextTeaId(Date.now(), taken) }),
-    },
-    favourites: { id: (mark) => String(mark) },
+// Saved teas and marks live in the journal, one row each; this store shows them as read from it.
+export const useLibraryStore = create<LibraryState>()((_set, get) => ({
+  teas: [],
+  favourites: [],
+  addTea: async (fields) => {
+    const atLeast = nextTeaId(Date.now(), get().teas);
+    let id = await allocateId(TEAS, atLeast);
+    if (journal.hasRow(TEAS, String(id))) id = nextTeaId(Date.now(), get().teas);
+    const tea: OwnTea = { id, ...fields };
+    journal.setRow(TEAS, String(id), teaRow(tea, teas.nextPos()));
+    return tea;
   },
-});
+  updateTea: (id, fields) => {
+    const rowId = String(id);
+    if (!journal.hasRow(TEAS, rowId)) return;
+    const pos = journal.getCell(TEAS, rowId, 'pos');
+    journal.setRow(TEAS, rowId, teaRow({ id, ...fields }, typeof pos === 'number' ? pos : 0));
+  },
+  deleteTea: (id) => {
+    journal.transaction(() => {
+      journal.delRow(TEAS, String(id));
+      journal.delRow(FAVOURITES, String(id));
+    });
+  },
+  restoreTea: (tea, at, favourite) => {
+    if (journal.hasRow(TEAS, String(tea.id))) return;
+    journal.transaction(() => {
+      journal.setRow(TEAS, String(tea.id), teaRow(tea, teas.posAt(at)));
+      if (favourite && !journal.hasRow(FAVOURITES, String(tea.id))) {
+        journal.setRow(FAVOURITES, String(tea.id), { pos: marks.nextPos() });
+      }
+    });
+  },
+  toggleFavourite: (id) => {
+    const rowId = String(id);
+    if (journal.hasRow(FAVOURITES, rowId)) journal.delRow(FAVOURITES, rowId);
+    else journal.setRow(FAVOURITES, rowId, { pos: marks.nextPos() });
+  },
+  appendLibrary: (list, favourites) => {
+    const teaFrom = teas.nextPos();
+    const markFrom = marks.nextPos();
+    journal.transaction(() => {
+      list.forEach((tea, i) => journal.setRow(TEAS, String(tea.id), teaRow(tea, teaFrom + i)));
+      favourites
+        .filter((id) => !journal.hasRow(FAVOURITES, String(id)))
+        .forEach((id, i) => journal.setRow(FAVOURITES, String(id), { pos: markFrom + i }));
+    });
+  },
+}));
 
-export const useLibraryStore = create<LibraryState>()(
-  persist<LibraryState, [], [], State>(
-    (set, get) => ({
-      teas: [],
-      favourites: [],
-      addTea: (fields) => {
-        const { teas } = get();
-        const tea: OwnTea = { id: nextTeaId(Date.now(), teas), ...fields };
-        set({ teas: [...teas, tea] });
-        return tea;
-      },
-      updateTea: (id, fields) =>
-        set({ teas: get().teas.map((t) => (t.id === id ? { id, ...fields } : t)) }),
-      deleteTea: (id) => {
-        const { teas, favourites } = get();
-        set({
-          teas: teas.filter((t) => t.id !== id),
-          favourites: favourites.filter((f) => f !== id),
-        });
-      },
-      restoreTea: (tea, at, favourite) => {
-        const { teas, favourites } = get();
-        if (teas.some((t) => t.id === tea.id)) return;
-        const place = Math.min(Math.max(at, 0), teas.length);
-        set({
-          teas: [...teas.slice(0, place), tea, ...teas.slice(place)],
-          favourites:
-            favourite && !favourites.includes(tea.id) ? [...favourites, tea.id] : favourites,
-        });
-      },
-      toggleFavourite: (id) => {
-        const { favourites } = get();
-        set({
-          favourites: favourites.includes(id)
-            ? favourites.filter((f) => f !== id)
-            : [...favourites, id],
-        });
-      },
-      appendLibrary: (teas, favourites) => {
-        const state = get();
-        const marks = favourites.filter((f) => !state.favourites.includes(f));
-        if (!teas.length && !marks.length) return;
-        set({ teas: [...state.teas, ...teas], favourites: [...state.favourites, ...marks] });
-      },
-    }),
-    {
-      name: 'tea-library',
-      version: 1,
-      storage: libraryStorage,
-      partialize: ({ teas, favourites }) => ({ teas, favourites }),
-      migrate: keepAsIs,
-    },
-  ),
+const teas = mirrorTable(journal, TEAS, teaOfRow, (list) =>
+  useLibraryStore.setState({ teas: list }),
+);
+const marks = mirrorTable(journal, FAVOURITES, favouriteOfRow, (list) =>
+  useLibraryStore.setState({ favourites: list }),
 );
 
 export const findOwnTea = (teas: readonly OwnTea[], id: number) => teas.find((t) => t.id === id);
 
-libraryStorage.connect(useLibraryStore);
-
 /** Resolves once the changes made so far are written: false when they could not be. */
-export const librarySaved = (): Promise<boolean> => libraryStorage.saved();
+export const librarySaved = (): Promise<boolean> => journalSaved();
 
 /**
- * Saved teas and favourite marks of a restored backup, in memory only once they are stored;
+ * Saved teas and favourite marks of a restored backup, kept only if they could be stored;
  * `undo` takes them out again (when the notes that came with them could not be stored).
  */
 export async function storeImportedLibrary(
-  teas: readonly OwnTea[],
+  list: readonly OwnTea[],
   favourites: readonly number[],
 ): Promise<{ stored: CommitResult; undo: () => Promise<unknown> }> {
-  const marks = favourites.filter((f) => !useLibraryStore.getState().favourites.includes(f));
+  const marks = favourites.filter((f) => !journal.hasRow(FAVOURITES, String(f)));
   const undo = () => {
-    const ids = new Set(teas.map((t) => t.id));
-    return libraryStorage.commit((s) => ({
-      teas: s.teas.filter((t) => !ids.has(t.id)),
-      favourites: s.favourites.filter((f) => !marks.includes(f)),
-    }));
+    journal.transaction(() => {
+      list.forEach((tea) => journal.delRow(TEAS, String(tea.id)));
+      marks.forEach((f) => journal.delRow(FAVOURITES, String(f)));
+    });
+    return journalSaved();
   };
-  if (!teas.length && !marks.length) return { stored: 'stored', undo: async () => undefined };
-  const stored = await libraryStorage.commit((s) => ({
-    teas: [...s.teas, ...teas],
-    favourites: [...s.favourites, ...marks.filter((f) => !s.favourites.includes(f))],
-  }));
-  return { stored, undo };
+  if (!list.length && !marks.length) return { stored: 'stored', undo: async () => undefined };
+  useLibraryStore.getState().appendLibrary(list, marks);
+  if (await journalSaved()) return { stored: 'stored', undo };
+  const stored: CommitResult = journalFull() ? 'full' : 'failed';
+  await undo();
+  return { stored, undo: async () => undefined };
 }
+
+/** Resolves once the stored teas and marks are read. */
+export const libraryRead = (): Promise<void> => storageReady();
+
+void storageReady();

@@ -34,6 +34,7 @@ type Actions = {
 export type SettingsState = State & Actions;
 
 const settingsStorage = createDocumentStorage<State>({
+  version: 1,
   schema: {
     language: oneOf('en', 'uk'),
     temperatureUnit: oneOf('celsius', 'fahrenheit'),

@@ -74,11 +74,13 @@ describe('TimerStore', () => {
     s.setInfusionNumber(2);
     s.setCountdown(13);
     s.setIsRunning(true);
-    const added = s.addImpression(note());
-    await settle();
+    const added = await s.addImpression(note());
+    await first.module.timerSaved();
 
+    // the document holds the session alone; the note is a row of the journal
     const raw = JSON.parse((await first.storage.getItem('tea-timer'))!);
-    expect(raw.state.impressions[0].createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(raw.version).toBe(2);
+    expect(raw.state).not.toHaveProperty('impressions');
 
     const second = await start(await first.snapshot());
     const back = second.module.useTimerStore.getState();
@@ -118,9 +120,11 @@ describe('TimerStore', () => {
     const first = await start();
     const s = first.module.useTimerStore.getState();
     s.setSelectedTea(teas[0]);
-    s.addImpression(note({ teaId: null, comment: 'with "quotes", commas\nand a line break' }));
-    s.addImpression(note());
-    await settle();
+    await s.addImpression(
+      note({ teaId: null, comment: 'with "quotes", commas\nand a line break' }),
+    );
+    await s.addImpression(note());
+    await first.module.timerSaved();
     const written = await first.storage.getItem('tea-timer');
 
     const second = await start(await first.snapshot());
@@ -179,9 +183,9 @@ describe('TimerStore', () => {
       doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
     });
     const s = module.useTimerStore.getState();
-    const a = s.addImpression(note({ comment: 'a' }));
-    const b = s.addImpression(note({ comment: 'b' }));
-    const c = s.addImpression(note({ comment: 'c' }));
+    const a = await s.addImpression(note({ comment: 'a' }));
+    const b = await s.addImpression(note({ comment: 'b' }));
+    const c = await s.addImpression(note({ comment: 'c' }));
     expect([a.id, b.id, c.id]).toEqual(['1767225600000', '1767225600001', '1767225600002']);
     module.useTimerStore.getState().deleteImpression(b.id);
     expect(module.useTimerStore.getState().impressions.map((n) => n.comment)).toEqual(['a', 'c']);
@@ -189,7 +193,7 @@ describe('TimerStore', () => {
 
   test('deleting an unknown id changes nothing', async () => {
     const { module } = await start();
-    module.useTimerStore.getState().addImpression(note());
+    await module.useTimerStore.getState().addImpression(note());
     const before = module.useTimerStore.getState().impressions;
     module.useTimerStore.getState().deleteImpression('42');
     expect(module.useTimerStore.getState().impressions).toBe(before);
@@ -206,22 +210,7 @@ describe('TimerStore', () => {
     await settle();
     await settle();
     expect(useTimerStore.getState().impressions).toHaveLength(1);
-    expect(JSON.parse(await storage.getItem('tea-timer')).state.impressions).toHaveLength(1);
-  });
-});
-
-describe('serializeTimerDocument', () => {
-  test('writes the same JSON as a plain stringify, reusing the notes text while the list is the same', async () => {
-    const { module } = await start();
-    const s = module.useTimerStore.getState();
-    s.addImpression(note({ comment: 'with "quotes", commas\nand a line break' }));
-    const state = module.timerDocument(module.useTimerStore.getState());
-    const value = { state, version: 1 };
-    expect(module.serializeTimerDocument(value)).toBe(JSON.stringify(value));
-    const spy = jest.spyOn(JSON, 'stringify');
-    module.serializeTimerDocument({ state: { ...state, countdown: 3 }, version: 1 });
-    expect(spy.mock.calls.some(([v]) => v === state.impressions)).toBe(false);
-    spy.mockRestore();
+    expect(JSON.parse(await storage.getItem('tea-timer.v1')).state.impressions).toHaveLength(1);
   });
 });
 

@@ -6,12 +6,11 @@ import { SETUP_STAGE } from '@/timer/stages';
 import { secondsLeft } from '@/timer/wallClock';
 
 import { aBoolean, aNumberIn, aString, keepAsIs, nullOr } from './fields';
-import {
-  nextImpressionId,
-  readImpressions,
-  type Impression,
-  type NewImpression,
-} from './impressions';
+import { newestId, nextImpressionId, type Impression, type NewImpression } from './impressions';
+import { allocateId, journal, journalFull, journalSaved } from './journal';
+import { mirrorTable } from './journalMirror';
+import { NOTES, noteOfRow, noteRow } from './journalTables';
+import { storageReady, TIMER_VERSION } from './oldDocuments';
 import { createDocumentStorage, type CommitResult } from './persist';
 import { readSelectedTea } from './selectedTea';
 
@@ -29,8 +28,11 @@ type State = {
   infusionNumber: number;
   /** When the running infusion ends by the wall clock, in ms; null when nothing is counting. */
   endsAt: number | null;
+  /** the notes, oldest first: kept in the journal, one row each; here as read from it */
   impressions: Impression[];
 };
+
+type Session = Omit<State, 'impressions'>;
 
 type Actions = {
   setCountdown: (seconds: number) => void;
@@ -41,7 +43,9 @@ type Actions = {
   setRestInfusion: (seconds: number) => void;
   setInfusionNumber: (n: number) => void;
   setEndsAt: (at: number | null) => void;
-  addImpression: (note: NewImpression) => Impression;
+  /** The note under an id no other window of the device was given. */
+  addImpression: (note: NewImpression) => Promise<Impression>;
+  /** Removes every note with this id (two could share one in an old document). */
   deleteImpression: (id: string) => void;
   /** Puts a deleted note back as it was, with its id, at its place `at` in the list. */
   restoreImpression: (note: Impression, at: number) => void;
@@ -50,25 +54,6 @@ type Actions = {
 };
 
 export type TimerState = State & Actions;
-
-// The notes are the bulk of the document and change rarely, while the running timer saves it
-// every second: serialise the list again only when it is a different list.
-let cachedList: readonly Impression[] | undefined;
-let cachedJson = '[]';
-
-export function serializeTimerDocument(value: { state: State; version?: number }): string {
-  const { impressions, ...session } = value.state;
-  if (impressions !== cachedList) {
-    cachedJson = JSON.stringify(impressions);
-    cachedList = impressions;
-  }
-  const head = JSON.stringify(session);
-  const state =
-    head === '{}'
-      ? `{"impressions":${cachedJson}}`
-      : `${head.slice(0, -1)},"impressions":${cachedJson}}`;
-  return `{"state":${state},"version":${JSON.stringify(value.version ?? 0)}}`;
-}
 
 // In the order the saved document lists them.
 const DEFAULTS: State = {
@@ -82,11 +67,13 @@ const DEFAULTS: State = {
   endsAt: null,
   impressions: [],
 };
-const SAVED_FIELDS = Object.keys(DEFAULTS) as (keyof State)[];
+const SAVED_FIELDS = (Object.keys(DEFAULTS) as (keyof State)[]).filter(
+  (f): f is keyof Session => f !== 'impressions',
+);
 
-/** The fields that are saved: everything but the operations. */
-export function timerDocument(state: State): State {
-  return Object.fromEntries(SAVED_FIELDS.map((field) => [field, state[field]])) as State;
+/** The fields that "tea-timer" holds: the session, not the operations, not the notes. */
+export function timerDocument(state: State): Session {
+  return Object.fromEntries(SAVED_FIELDS.map((field) => [field, state[field]])) as Session;
 }
 
 /**
@@ -94,7 +81,7 @@ export function timerDocument(state: State): State {
  * passed. The clock may have been set since it was stored: an end further off than the seconds
  * the session had is brought back to them, never trusted.
  */
-export function byTheClock(state: Partial<State>, now: number): Partial<State> {
+export function byTheClock(state: Partial<Session>, now: number): Partial<Session> {
   if (state.isRunning !== true || typeof state.endsAt !== 'number') return state;
   const { countdown, infusionNumber: i, firstInfusion: first, restInfusion: rest } = state;
   const length = i !== undefined && i >= 0 && first !== undefined && rest !== undefined;
@@ -110,7 +97,7 @@ export function byTheClock(state: Partial<State>, now: number): Partial<State> {
 const DAY_S = 86_400;
 const LAST_INFUSION = 1_000;
 
-const timerStorage = createDocumentStorage<State>({
+const timerStorage = createDocumentStorage<Session>({
   schema: {
     countdown: aNumberIn(0, DAY_S),
     isRunning: aBoolean,
@@ -120,22 +107,20 @@ const timerStorage = createDocumentStorage<State>({
     restInfusion: aNumberIn(0, DAY_S),
     infusionNumber: aNumberIn(SETUP_STAGE, LAST_INFUSION, true),
     endsAt: nullOr(aNumberIn(0, Number.MAX_SAFE_INTEGER, true)),
-    impressions: readImpressions,
   },
-  serialize: serializeTimerDocument,
-  lists: {
-    impressions: {
-      id: (note) => note.id,
-      renumber: (note, taken) => ({ ...note, id: nextImpressionId(Date.now(), taken) }),
-    },
-  },
+  version: TIMER_VERSION,
+  // the notes move to the journal before the session is read
+  before: storageReady,
+  unread: (body) => 'impressions' in body,
   // The session is stored at its transitions; the seconds of a running one follow from `endsAt`.
   quiet: (state) => (state.isRunning ? ['countdown'] : []),
   settle: byTheClock,
 });
 
+const rowIdsOf = (id: string) => notes.placed().flatMap((e) => (e.item.id === id ? [e.rowId] : []));
+
 export const useTimerStore = create<TimerState>()(
-  persist<TimerState, [], [], State>(
+  persist<TimerState, [], [], Session>(
     (set, get) => ({
       ...DEFAULTS,
       setCountdown: (countdown) => set({ countdown }),
@@ -146,35 +131,34 @@ export const useTimerStore = create<TimerState>()(
       setRestInfusion: (restInfusion) => set({ restInfusion }),
       setInfusionNumber: (infusionNumber) => set({ infusionNumber }),
       setEndsAt: (endsAt) => set({ endsAt }),
-      addImpression: (note) => {
+      addImpression: async (note) => {
         const now = Date.now();
         const { impressions } = get();
-        const added: Impression = {
-          id: nextImpressionId(now, impressions),
-          createdAt: new Date(now),
-          ...note,
-        };
-        set({ impressions: [...impressions, added] });
+        const atLeast = Math.max(now, newestId(impressions) + 1);
+        let id = String(await allocateId(NOTES, atLeast));
+        if (journal.hasRow(NOTES, id)) id = nextImpressionId(now, get().impressions);
+        const added: Impression = { id, createdAt: new Date(now), ...note };
+        journal.setRow(NOTES, id, noteRow(added, notes.nextPos()));
         return added;
       },
       deleteImpression: (id) => {
-        const { impressions } = get();
-        const kept = impressions.filter((n) => n.id !== id);
-        if (kept.length !== impressions.length) set({ impressions: kept });
+        const rows = rowIdsOf(id);
+        journal.transaction(() => rows.forEach((rowId) => journal.delRow(NOTES, rowId)));
       },
       restoreImpression: (note, at) => {
-        const { impressions } = get();
-        if (impressions.some((n) => n.id === note.id)) return;
-        const place = Math.min(Math.max(at, 0), impressions.length);
-        set({ impressions: [...impressions.slice(0, place), note, ...impressions.slice(place)] });
+        if (notes.placed().some((e) => e.item.id === note.id)) return;
+        journal.setRow(NOTES, note.id, noteRow(note, notes.posAt(at)));
       },
-      appendImpressions: (notes) => {
-        if (notes.length) set({ impressions: [...get().impressions, ...notes] });
+      appendImpressions: (list) => {
+        const from = notes.nextPos();
+        journal.transaction(() =>
+          list.forEach((note, i) => journal.setRow(NOTES, note.id, noteRow(note, from + i))),
+        );
       },
     }),
     {
       name: 'tea-timer',
-      version: 1,
+      version: TIMER_VERSION,
       storage: timerStorage,
       partialize: timerDocument,
       migrate: keepAsIs,
@@ -182,13 +166,23 @@ export const useTimerStore = create<TimerState>()(
   ),
 );
 
+const notes = mirrorTable(journal, NOTES, noteOfRow, (impressions) =>
+  useTimerStore.setState({ impressions }),
+);
+
 timerStorage.connect(useTimerStore);
 
 /** Resolves once the changes made so far are written: false when they could not be. */
-export const timerSaved = (): Promise<boolean> => timerStorage.saved();
+export const timerSaved = async (): Promise<boolean> => {
+  const [session, journalOk] = await Promise.all([timerStorage.saved(), journalSaved()]);
+  return session && journalOk;
+};
 
-/** Notes of a restored backup, in memory only once they are stored. */
-export const storeImportedImpressions = (notes: readonly Impression[]): Promise<CommitResult> =>
-  notes.length
-    ? timerStorage.commit((s) => ({ impressions: [...s.impressions, ...notes] }))
-    : Promise.resolve('stored');
+/** Notes of a restored backup: kept only if they could be stored. */
+export async function storeImportedImpressions(list: readonly Impression[]): Promise<CommitResult> {
+  if (!list.length) return 'stored';
+  useTimerStore.getState().appendImpressions(list);
+  if (await journalSaved()) return 'stored';
+  journal.transaction(() => list.forEach((note) => journal.delRow(NOTES, note.id)));
+  return journalFull() ? 'full' : 'failed';
+}

@@ -1,53 +1,8 @@
-import { mergeDocuments, mergeList, rebase, type ListRule } from './merge';
+import { mergeDocuments, rebase } from './merge';
 
-type Item = { id: string; v: string };
-const rule: ListRule<Item> = {
-  id: (item) => item.id,
-  renumber: (item, taken) => ({ ...item, id: `${item.id}+${taken.length}` }),
-};
-const a = { id: '1', v: 'a' };
-const b = { id: '2', v: 'b' };
-const c = { id: '3', v: 'c' };
-const d = { id: '4', v: 'd' };
-
-describe('mergeList', () => {
-  test.each<[string, Item[], Item[], Item[], Item[]]>([
-    ['another window added, this one added', [a, b], [a, c], [a], [a, b, c]],
-    ['this window deleted, another added', [a, b, c], [b], [a, b], [b, c]],
-    ['another window deleted what this one kept', [b], [a, b], [a, b], [b]],
-    ['both deleted different notes', [b, c], [a, c], [a, b, c], [c]],
-    [
-      'an edit here replaces the stored item in place',
-      [a, b],
-      [{ id: '1', v: 'A' }, b],
-      [a, b],
-      [{ id: '1', v: 'A' }, b],
-    ],
-    ['the same item added on both sides is kept once', [a, { ...d }], [a, d], [a], [a, d]],
-    [
-      'another item under a taken id is kept, renumbered',
-      [a, d],
-      [a, { id: '4', v: 'mine' }],
-      [a],
-      [a, d, { id: '4+2', v: 'mine' }],
-    ],
-  ])('%s', (_, theirs, mine, base, expected) => {
-    expect(mergeList(theirs, mine, base, rule)).toEqual(expected);
-  });
-
-  test('a side that did not change gives back the other list itself', () => {
-    const base = [a];
-    const mine = [a, b];
-    expect(mergeList(base, mine, base, rule)).toBe(mine);
-    const theirs = [a, c];
-    expect(mergeList(theirs, base, base, rule)).toBe(theirs);
-  });
-});
-
-type Doc = { unit: string; size: string; notes: Item[] };
-const fields: (keyof Doc)[] = ['unit', 'size', 'notes'];
-const lists = { notes: rule };
-const base: Doc = { unit: 'celsius', size: 'metric', notes: [a] };
+type Doc = { unit: string; size: string };
+const fields: (keyof Doc)[] = ['unit', 'size'];
+const base: Doc = { unit: 'celsius', size: 'metric' };
 
 describe('mergeDocuments', () => {
   test.each<
@@ -79,24 +34,15 @@ describe('mergeDocuments', () => {
     ],
     [
       'a field the stored document lacks (an older app wrote it) keeps this window’s value',
-      { unit: 'fahrenheit', notes: [a] },
+      { unit: 'fahrenheit' },
       {},
       { ...base, size: 'imperial' },
       [],
       { unit: 'fahrenheit', size: 'imperial' },
     ],
-    [
-      'notes of both windows are kept',
-      { ...base, notes: [a, b] },
-      {},
-      { ...base, notes: [a, c] },
-      [['notes', 5]],
-      { notes: [a, b, c] },
-    ],
   ])('%s', (_, theirs, theirTimes, mine, changes, expected) => {
     const { state, times } = mergeDocuments({
       fields,
-      lists,
       theirs,
       theirTimes,
       mine,
@@ -111,12 +57,7 @@ describe('mergeDocuments', () => {
 });
 
 test('rebase keeps what changed in memory while the write was under way', () => {
-  const written: Doc = { unit: 'fahrenheit', size: 'metric', notes: [b, a] };
-  const snapshot: Doc = { ...base };
-  const now: Doc = { ...base, size: 'imperial', notes: [a, c] };
-  expect(rebase(fields, lists, written, now, snapshot)).toEqual({
-    unit: 'fahrenheit',
-    size: 'imperial',
-    notes: [b, a, c],
-  });
+  const written: Doc = { unit: 'fahrenheit', size: 'metric' };
+  const now: Doc = { ...base, size: 'imperial' };
+  expect(rebase(fields, written, now, base)).toEqual({ unit: 'fahrenheit', size: 'imperial' });
 });

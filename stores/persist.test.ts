@@ -10,31 +10,6 @@ import type * as Timer from './TimerStore';
 
 const T = 1_767_225_600_000;
 
-const note = (id: string, comment = '') => ({
-  id,
-  createdAt: new Date(Number(id)).toISOString(),
-  teaId: null,
-  teaName: 'Custom Tea',
-  temperature: 80,
-  weight: 5,
-  firstInfusionTime: 10,
-  restInfusionTime: 5,
-  infusionsCount: 4,
-  rating: 3,
-  comment,
-});
-const typed = ({ id, comment }: { id: string; comment: string }) => ({
-  teaId: null,
-  teaName: 'Custom Tea',
-  temperature: 80,
-  weight: 5,
-  firstInfusionTime: 10,
-  restInfusionTime: 5,
-  infusionsCount: 4,
-  rating: 3,
-  comment: comment || id,
-});
-
 const session = {
   countdown: 0,
   isRunning: false,
@@ -54,8 +29,7 @@ async function timer(documents?: Record<string, string>) {
   const persist: typeof Persist = require('@/stores/persist');
   const status: typeof SaveStatus = require('@/stores/saveStatus');
   const stored = async () => JSON.parse((await app.storage.getItem('tea-timer'))!);
-  const comments = (list: { comment: string }[]) => list.map((n) => n.comment);
-  return { ...app, persist, status, stored, comments, store: app.module.useTimerStore };
+  return { ...app, persist, status, stored, store: app.module.useTimerStore };
 }
 
 /** `setItem` throws for `key` (and its copies, with `copies`) while `failing` says so. */
@@ -81,37 +55,33 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 describe('two windows', () => {
-  test('a write keeps the notes another window stored, without the ones this window deleted', async () => {
-    const t = await timer({ 'tea-timer': doc({ ...session, impressions: [note('1', 'a')] }) });
-    // meanwhile the other window adds "b"; this one has not heard of it yet
-    await t.storage.setItem(
-      'tea-timer',
-      doc({ ...session, impressions: [note('1', 'a'), note('2', 'b')] }),
-    );
-    t.store.getState().deleteImpression('1');
-    t.store.getState().addImpression(typed({ id: '3', comment: 'c' }));
-    await settle();
-    expect(t.comments((await t.stored()).state.impressions)).toEqual(['b', 'c']);
-    expect(t.comments(t.store.getState().impressions)).toEqual(['b', 'c']);
-  });
-
   test('a storage event brings in what another window stored, keeping what is not stored here yet', async () => {
-    const t = await timer({ 'tea-timer': doc({ ...session, impressions: [note('1', 'a')] }) });
+    const t = await timer({ 'tea-timer': doc(session, { version: 2 }) });
     const failing = quota(t.storage, 'tea-timer');
-    t.store.getState().addImpression(typed({ id: '', comment: 'unsaved' }));
+    t.store.getState().setCustomName('unsaved');
     await settle();
-    await failing.otherWindow(
-      'tea-timer',
-      doc({ ...session, firstInfusion: 30, impressions: [note('1', 'a'), note('2', 'b')] }),
-    );
+    await failing.otherWindow('tea-timer', doc({ ...session, firstInfusion: 30 }, { version: 2 }));
     t.persist.rereadStored('tea-timer');
     await settle();
-    expect(t.comments(t.store.getState().impressions)).toEqual(['a', 'b', 'unsaved']);
-    expect(t.store.getState().firstInfusion).toBe(30);
+    expect(t.store.getState()).toMatchObject({ customName: 'unsaved', firstInfusion: 30 });
     failing.failing = false;
     t.store.getState().setRestInfusion(8);
     await settle();
-    expect(t.comments((await t.stored()).state.impressions)).toEqual(['a', 'b', 'unsaved']);
+    expect((await t.stored()).state).toMatchObject({
+      customName: 'unsaved',
+      firstInfusion: 30,
+      restInfusion: 8,
+    });
+  });
+
+  test('a document of a newer version is read and never written over', async () => {
+    const newer = doc({ ...session, firstInfusion: 40, pot: 'yixing' }, { version: 3 });
+    const t = await timer({ 'tea-timer': newer });
+    expect(t.store.getState().firstInfusion).toBe(40);
+    t.store.getState().setRestInfusion(9);
+    expect(await t.module.timerSaved()).toBe(false);
+    expect(await t.storage.getItem('tea-timer')).toBe(newer);
+    expect(t.status.useSaveStatus.getState().problems).toEqual({ 'tea-timer': 'newer' });
   });
 
   test('settings: each window keeps the field it changed, and a later change wins', async () => {
@@ -150,16 +120,16 @@ describe('a failed save', () => {
   test('is reported; memory keeps the change and the next write that works stores it all', async () => {
     const t = await timer();
     const failing = quota(t.storage, 'tea-timer');
-    t.store.getState().addImpression(typed({ id: '', comment: 'first' }));
+    t.store.getState().setCustomName('first');
     expect(await t.module.timerSaved()).toBe(false);
     expect(t.status.useSaveStatus.getState().problems).toEqual({ 'tea-timer': 'failed' });
-    expect(t.comments(t.store.getState().impressions)).toEqual(['first']);
+    expect(t.store.getState().customName).toBe('first');
 
     failing.failing = false;
-    t.store.getState().addImpression(typed({ id: '', comment: 'second' }));
+    t.store.getState().setFirstInfusion(35);
     expect(await t.module.timerSaved()).toBe(true);
     expect(t.status.useSaveStatus.getState().problems).toEqual({});
-    expect(t.comments((await t.stored()).state.impressions)).toEqual(['first', 'second']);
+    expect((await t.stored()).state).toMatchObject({ customName: 'first', firstInfusion: 35 });
   });
 
   test('ticks do not retry it: the next real change does', async () => {
@@ -182,28 +152,10 @@ describe('a failed save', () => {
     await settle();
     expect((await t.stored()).state).toMatchObject({ countdown: 21, isRunning: false });
   });
-
-  test('an import that does not fit changes neither memory nor storage', async () => {
-    const t = await timer({ 'tea-timer': doc({ ...session, impressions: [note('1', 'a')] }) });
-    const before = await t.storage.getItem('tea-timer');
-    const failing = quota(t.storage, 'tea-timer');
-    const big = [note('2', 'b'), note('3', 'c')].map((n) => ({
-      ...n,
-      createdAt: new Date(n.createdAt),
-    }));
-    await expect(t.module.storeImportedImpressions(big)).resolves.toBe('full');
-    expect(t.comments(t.store.getState().impressions)).toEqual(['a']);
-    expect(await t.storage.getItem('tea-timer')).toBe(before);
-    // the import is not the app's save failing
-    expect(t.status.useSaveStatus.getState().problems).toEqual({});
-    failing.failing = false;
-    await expect(t.module.storeImportedImpressions(big)).resolves.toBe('stored');
-    expect(t.comments((await t.stored()).state.impressions)).toEqual(['a', 'b', 'c']);
-  });
 });
 
 describe('a damaged document whose copy cannot be kept', () => {
-  const damaged = doc({ ...session, impressions: [note('1', 'a'), { ...note('2'), rating: 'x' }] });
+  const damaged = doc({ ...session, restInfusion: 'x' }, { version: 2 });
 
   test.each([
     ['room for the copy appears', 'copy'],
@@ -220,10 +172,10 @@ describe('a damaged document whose copy cannot be kept', () => {
     await new Promise<void>((done) => useTimerStore.persist.onFinishHydration(() => done()));
     expect(status.useSaveStatus.getState().problems).toEqual({ 'tea-timer': 'unsafe' });
 
-    useTimerStore.getState().addImpression(typed({ id: '', comment: 'new' }));
+    useTimerStore.getState().setCustomName('new');
     expect(await timerSaved()).toBe(false);
     expect(await storage.getItem('tea-timer')).toBe(damaged);
-    expect(useTimerStore.getState().impressions.map((n) => n.comment)).toEqual(['a', 'new']);
+    expect(useTimerStore.getState().customName).toBe('new');
 
     if (how === 'copy') {
       noRoom.failing = false;
@@ -234,10 +186,7 @@ describe('a damaged document whose copy cannot be kept', () => {
     expect(await timerSaved()).toBe(true);
     expect(await storage.getItem('tea-timer.unreadable')).toBe(how === 'copy' ? damaged : null);
     const written = JSON.parse((await storage.getItem('tea-timer'))!);
-    expect(written.state.impressions.map((n: { comment: string }) => n.comment)).toEqual([
-      'a',
-      'new',
-    ]);
+    expect(written.state).toMatchObject({ customName: 'new', restInfusion: 5 });
     expect(status.useSaveStatus.getState().problems).toEqual({});
   });
 });
@@ -290,14 +239,13 @@ describe('the session', () => {
     expect(t.store.getState()).toMatchObject({ infusionNumber: 2, ...expected });
   });
 
-  test('a new document still carries every field an app without `endsAt` reads', async () => {
+  test('a new document still carries every session field an app without `endsAt` reads', async () => {
     const t = await timer();
     t.store.getState().setFirstInfusion(25);
     await settle();
     const written = await t.stored();
-    expect(written.version).toBe(1);
-    expect(Object.keys(written.state)).toEqual(
-      expect.arrayContaining([...Object.keys(session), 'impressions']),
-    );
+    expect(written.version).toBe(2);
+    expect(Object.keys(written.state)).toEqual(expect.arrayContaining(Object.keys(session)));
+    expect(written.state).not.toHaveProperty('impressions');
   });
 });

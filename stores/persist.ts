@@ -4,18 +4,22 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 import { logFailure } from '@/platform/log';
 
 import { isRecord, readDocument, type DocumentSchema } from './fields';
-import { mergeDocuments, rebase, type ChangeTimes, type ListRules } from './merge';
+import { mergeDocuments, rebase, type ChangeTimes } from './merge';
 import { useSaveStatus, type SaveProblem } from './saveStatus';
 
 export const backupKey = (name: string) => `${name}.unreadable`;
 
-/** False when the copy could not be written (storage full, most likely). */
-async function keepCopy(name: string, raw: string): Promise<boolean> {
+/**
+ * Keeps `raw` beside the document: the first damaged text under `.unreadable`, the latest other
+ * one under `.unreadable.latest`, so that damage seen at every start cannot fill the storage.
+ * False when the copy could not be written (storage full, most likely).
+ */
+export async function keepCopy(name: string, raw: string): Promise<boolean> {
   try {
     const key = backupKey(name);
     const earlier = await AsyncStorage.getItem(key);
     if (earlier === raw) return true;
-    await AsyncStorage.setItem(earlier === null ? key : `${key}.${Date.now()}`, raw);
+    await AsyncStorage.setItem(earlier === null ? key : `${key}.latest`, raw);
     return true;
   } catch (error) {
     logFailure(`keep a copy of ${name}`, error);
@@ -37,9 +41,12 @@ export function isQuotaError(error: unknown): boolean {
 
 type Options<T> = {
   schema: DocumentSchema<T>;
-  serialize?: (value: StorageValue<T>) => string;
-  /** List fields, merged with another window's item by item. */
-  lists?: ListRules<T>;
+  /** The layout this code writes: a document of a later one is read but never written over. */
+  version: number;
+  /** Waited for before the document is first read. */
+  before?: () => Promise<void>;
+  /** A document holding what this layout no longer keeps is copied before it is written over. */
+  unread?: (body: Record<string, unknown>) => boolean;
   /** Fields whose change alone is not worth a write, in this state (a running countdown). */
   quiet?: (state: T) => readonly (keyof T)[];
   /** Brings a state just read up to now (a running countdown goes by the clock). */
@@ -55,8 +62,6 @@ export type DocumentStorage<T> = PersistStorage<T> & {
   connect: (store: Store<T>) => void;
   /** After the writes asked for so far: whether memory is stored, as far as it must be. */
   saved: () => Promise<boolean>;
-  /** Stores `change` first and puts it in memory only once it is stored. */
-  commit: (change: (state: T) => Partial<T>) => Promise<CommitResult>;
   /** Another window wrote the document. */
   reread: () => Promise<void>;
   /** The user accepts losing the unreadable part that could not be copied. */
@@ -90,15 +95,17 @@ const withTimes = (text: string, times: ChangeTimes) =>
  */
 export function createDocumentStorage<T>({
   schema,
-  serialize = JSON.stringify,
-  lists = {},
+  version,
+  before = () => Promise.resolve(),
+  unread = () => false,
   quiet = () => [],
   settle = (state) => state,
 }: Options<T>): DocumentStorage<T> {
   const fields = Object.keys(schema) as (keyof T)[];
   let name: string | null = null;
-  let version = 0;
   let loaded = false;
+  // a newer version of the app stored the document: this window reads it and writes nothing
+  let newer = false;
   let store: Store<T> | null = null;
   let latest: T | null = null;
   // What this window last read or wrote, as text and as state.
@@ -113,12 +120,8 @@ export function createDocumentStorage<T>({
   let queue: Promise<unknown> = Promise.resolve();
   let writeQueued = false;
 
-  const isList = (field: keyof T) => lists[field] !== undefined;
   const changedHere = (state: T, field: keyof T) =>
-    !(field in (base as object)) ||
-    (isList(field)
-      ? state[field] !== base[field]
-      : JSON.stringify(state[field]) !== JSON.stringify(base[field]));
+    !(field in (base as object)) || JSON.stringify(state[field]) !== JSON.stringify(base[field]);
   const needsWrite = (state: T) => {
     const silent = quiet(state);
     return fields.some((f) => !silent.includes(f) && changedHere(state, f));
@@ -157,12 +160,17 @@ export function createDocumentStorage<T>({
     }
     const body = isRecord(parsed) ? parsed.state : undefined;
     const { state, damaged } = readDocument(schema, body);
+    const leftover = isRecord(body) && unread(body);
     const stamps = isRecord(parsed) && isRecord(parsed.changedAt) ? parsed.changedAt : {};
     const times = Object.fromEntries(
       Object.entries(stamps).filter((e): e is [string, number] => typeof e[1] === 'number'),
     );
     const v = isRecord(parsed) && typeof parsed.version === 'number' ? parsed.version : 0;
-    return { state: settle(state, Date.now()), times, version: v, damaged };
+    if (v > version) {
+      newer = true;
+      report('newer');
+    }
+    return { state: settle(state, Date.now()), times, version: v, damaged: damaged || leftover };
   }
 
   /** Reads another window's text; a damaged one is copied, or else marked as not to be replaced. */
@@ -194,6 +202,7 @@ export function createDocumentStorage<T>({
   async function write(key: string, change?: (s: T) => Partial<T>): Promise<CommitResult> {
     const snapshot = current();
     if (!snapshot) return 'stored';
+    if (newer) return 'failed';
     const extra = change ? change(snapshot) : {};
     const mine = { ...snapshot, ...extra };
     if (!change && !needsWrite(mine)) return 'stored';
@@ -216,20 +225,19 @@ export function createDocumentStorage<T>({
       }
       const merged = mergeDocuments({
         fields,
-        lists,
         theirs,
         theirTimes,
         mine,
         myChanges: changes,
         base,
       });
-      const text = withTimes(serialize({ state: merged.state, version }), merged.times);
+      const text = withTimes(JSON.stringify({ state: merged.state, version }), merged.times);
       await AsyncStorage.setItem(key, text);
       const now = current() ?? snapshot;
       for (const f of fields) if (now[f] === snapshot[f]) myChanges.delete(f);
       if (store) {
         adopt(text, merged.state, merged.times);
-        apply(rebase(fields, lists, merged.state, now, snapshot));
+        apply(rebase(fields, merged.state, now, snapshot));
       } else {
         // Memory cannot take in what came from elsewhere: remember it as unread, so the next
         // write merges with it again instead of taking its absence here for a deletion.
@@ -260,6 +268,7 @@ export function createDocumentStorage<T>({
     if (typeof window === 'undefined') return null;
     let raw: string | null;
     try {
+      await before();
       raw = await AsyncStorage.getItem(key);
     } catch (error) {
       logFailure(`load ${key}`, error);
@@ -274,8 +283,8 @@ export function createDocumentStorage<T>({
     }
     if (!read) return null;
     adopt(raw, read.state, read.times);
-    version = read.version;
-    return { state: read.state as T, version: read.version };
+    // zustand migrates a document of another version; this one is read as it is
+    return { state: read.state as T, version };
   }
 
   const doc: DocumentStorage<T> = {
@@ -290,7 +299,6 @@ export function createDocumentStorage<T>({
 
     async setItem(key, value) {
       register(key);
-      version = value.version ?? version;
       const state = value.state;
       latest = pick(state);
       const previous = seen ?? base;
@@ -329,13 +337,6 @@ export function createDocumentStorage<T>({
         return problem === null && (now === null || !needsWrite(now));
       }),
 
-    commit(change) {
-      return enqueue(async () => {
-        if (name === null || !store || !loaded) return 'failed';
-        return write(name, change);
-      });
-    },
-
     reread() {
       return enqueue(async () => {
         if (name === null || !loaded) return;
@@ -352,7 +353,6 @@ export function createDocumentStorage<T>({
         if (!now) return;
         const merged = mergeDocuments({
           fields,
-          lists,
           theirs: read.state,
           theirTimes: read.times,
           mine: now,

@@ -1,10 +1,11 @@
 import { create } from 'zustand';
 
 /**
- * Why a stored document could not be written: the write itself failed, or the document holds
- * data the app could not read and no copy of it could be kept, so writing would lose it.
+ * Why a stored document could not be written: the write itself failed; or the document holds
+ * data the app could not read and no copy of it could be kept, so writing would lose it; or a
+ * newer version of the app stored it, in a layout this one must not write.
  */
-export type SaveProblem = 'failed' | 'unsafe';
+export type SaveProblem = 'failed' | 'unsafe' | 'newer';
 
 type State = {
   problems: Readonly<Record<string, SaveProblem>>;

@@ -5,7 +5,11 @@ import '@/i18n';
 
 afterEach(() => {
   const fns = (globalThis as { __zustandResetFns?: Set<() => void> }).__zustandResetFns;
-  act(() => fns?.forEach((reset) => reset()));
+  const journals = (globalThis as { __journals?: Set<{ delTables(): unknown }> }).__journals;
+  act(() => {
+    journals?.forEach((journal) => journal.delTables());
+    fns?.forEach((reset) => reset());
+  });
 });
 
 // Screens show descriptions and meanings once their language's chunk has arrived; in tests it

@@ -79,3 +79,6 @@ jest.mock('@/i18n/longTextChunks', () => ({
           ...require('@/i18n/petMeanings.en').petMeaningsEn,
         },
 }));
+
+// The journal's SQLite on phones: a real SQLite in memory, kept across a test's restarts.
+jest.mock('expo-sqlite', () => jest.requireActual('./sqliteNode'));

@@ -19,6 +19,9 @@ const DOCUMENTED_SUBPATHS = {
   'expo/config-plugins': 'Expo docs, config plugins: write a config plugin',
   'expo/metro-config': 'Expo docs, customizing Metro: metro.config.js',
   'zustand/middleware': 'Zustand docs, persisting store data: the persist middleware',
+  'tinybase/persisters': 'TinyBase API docs, persisters module: createCustomPersister',
+  'tinybase/synchronizers/synchronizer-broadcast-channel':
+    'TinyBase API docs, synchronizer-broadcast-channel module',
   'react-dom/client': 'react.dev reference: react-dom/client APIs',
   'react-dom/server': 'react.dev reference: react-dom/server APIs',
   'react-native-reanimated/mock': 'Reanimated docs, testing: the Jest mock',

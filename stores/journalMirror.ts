@@ -1,0 +1,87 @@
+import type { MergeableStore, Row } from 'tinybase';
+
+import { comesBefore, type Placed } from './journalTables';
+
+export type Mirror<T> = {
+  /** The rows that read well, in list order. */
+  placed(): readonly Placed<T>[];
+  /** The pos a row added at the end takes. */
+  nextPos(): number;
+  /** The pos that puts a row at place `at` of the list. */
+  posAt(at: number): number;
+};
+
+// Past this many changed rows in one transaction the list is read again whole.
+const FEW = 64;
+
+/**
+ * Keeps a sorted list of one table's rows, read into the app's own types, and publishes it after
+ * each transaction that changed the table: a change from this window, another, or storage.
+ */
+export function mirrorTable<T>(
+  store: MergeableStore,
+  table: string,
+  read: (rowId: string, row: Row) => Placed<T> | undefined,
+  publish: (items: T[]) => void,
+): Mirror<T> {
+  let entries: Placed<T>[] = [];
+  const changed = new Set<string>();
+
+  const insert = (entry: Placed<T>) => {
+    let lo = 0;
+    let hi = entries.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (comesBefore(entries[mid], entry) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    entries.splice(lo, 0, entry);
+  };
+
+  const readRow = (rowId: string) =>
+    store.hasRow(table, rowId) ? read(rowId, store.getRow(table, rowId)) : undefined;
+
+  const readAll = () =>
+    store
+      .getRowIds(table)
+      .map(readRow)
+      .filter((e): e is Placed<T> => e !== undefined)
+      .sort(comesBefore);
+
+  store.addRowListener(table, null, (_store, _table, rowId) => {
+    changed.add(rowId);
+  });
+  store.addDidFinishTransactionListener(() => {
+    if (changed.size === 0) return;
+    const ids = [...changed];
+    changed.clear();
+    if (ids.length > FEW) entries = readAll();
+    else {
+      entries = entries.slice();
+      for (const rowId of ids) {
+        const at = entries.findIndex((e) => e.rowId === rowId);
+        if (at >= 0) entries.splice(at, 1);
+        const entry = readRow(rowId);
+        if (entry) insert(entry);
+      }
+    }
+    publish(entries.map((e) => e.item));
+  });
+
+  // a store created after the journal was read starts from what it holds
+  if (store.getRowCount(table) > 0) {
+    entries = readAll();
+    publish(entries.map((e) => e.item));
+  }
+
+  return {
+    placed: () => entries,
+    nextPos: () => (entries.length ? Math.floor(entries[entries.length - 1].pos) + 1 : 0),
+    posAt(at) {
+      if (entries.length === 0) return 0;
+      if (at <= 0) return entries[0].pos - 1;
+      if (at >= entries.length) return Math.floor(entries[entries.length - 1].pos) + 1;
+      return (entries[at - 1].pos + entries[at].pos) / 2;
+    },
+  };
+}
