@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { findTeaByRouteId, teaTitleKey } from '@/catalogue/catalogue';
 import { i18n } from '@/i18n';
-import { findOwnTea, useLibraryStore } from '@/stores/LibraryStore';
+import { findOwnTea, libraryLoad, useLibraryStore } from '@/stores/LibraryStore';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useSyncStore } from '@/stores/SyncStore';
 import { useTimerStore } from '@/stores/TimerStore';
@@ -56,7 +56,7 @@ const useRead = ({ persist }: Persisted): boolean =>
 function useAllRead(): boolean {
   const settingsRead = useRead(useSettingsStore);
   const sessionRead = useRead(useTimerStore);
-  const libraryRead = useRead(useLibraryStore);
+  const libraryRead = useRead(libraryLoad);
   const syncRead = useRead(useSyncStore);
   return settingsRead && sessionRead && libraryRead && syncRead;
 }

@@ -124,4 +124,20 @@ export async function storeImportedLibrary(
 /** Resolves once the stored teas and marks are read. */
 export const libraryRead = (): Promise<void> => storageReady();
 
-void storageReady();
+let read = false;
+const readers = new Set<() => void>();
+void storageReady().then(() => {
+  read = true;
+  readers.forEach((tell) => tell());
+});
+
+/** Whether the stored teas and marks have been read, in the shape of zustand's persist API. */
+export const libraryLoad = {
+  persist: {
+    hasHydrated: () => read,
+    onFinishHydration(listener: () => void) {
+      readers.add(listener);
+      return () => void readers.delete(listener);
+    },
+  },
+};
