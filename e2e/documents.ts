@@ -138,7 +138,10 @@ export const FULL_JOURNAL = `
   };`;
 
 /** The stored notes as a backup file lists them, once `until` holds. */
-export async function storedNotes(page: Page, until: (rows: Row[]) => boolean = () => true) {
+export async function storedNotes(
+  page: Page,
+  until: (rows: Row[]) => boolean = () => true,
+): Promise<Row[]> {
   const rows = await storedRows(page, 'notes', until);
   return rows.map(({ rowId, id, pos: _pos, ...fields }) => ({ id: id ?? rowId, ...fields }));
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp, screenshot, untilAppRuns, waitForTabs } from './browser';
-import { settingsDoc } from './documents';
+import { settingsDoc, storedLibrary } from './documents';
 
 afterAll(closeBrowser);
 
@@ -56,9 +56,7 @@ describe('an edit form whose tea another window deletes', () => {
 
       await button(b, saveAs).click();
       await b.getByRole('heading', { name: 'Mountain Mist, second flush' }).waitFor();
-      const teas = await b.evaluate(
-        () => JSON.parse(localStorage.getItem('tea-library')!).state.teas,
-      );
+      const { teas } = await storedLibrary(b, (json) => json.includes('second flush'));
       expect(teas).toHaveLength(1);
       expect(teas[0]).toMatchObject({
         name: 'Mountain Mist, second flush',

@@ -22,6 +22,7 @@ type Things = Record<string, Stamp>;
 type Changes = MergeableChanges<boolean>;
 
 const CLOCK = 'clock';
+const NOTHING = [[{}, ''], [{}, ''], 1] as unknown as Changes;
 const later = (a = '', b = '') => (a > b ? a : b);
 
 /** `incoming` over `kept`, thing by thing: the later clock wins, as in the store itself. */
@@ -189,6 +190,12 @@ export function createJournalPersister(
         seen = queue;
         await seen;
       } while (seen !== queue || persister.getStatus() === 2);
+      // what could not be stored is tried again now: whoever asks is waiting on it
+      if (owed !== null) {
+        const retry = queue.then(() => write(NOTHING));
+        queue = retry;
+        await retry;
+      }
       return owed === null;
     },
   };

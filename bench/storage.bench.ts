@@ -1,0 +1,292 @@
+// The journal at 100, 10,000 and 50,000 notes (200-character comments, both languages): one
+// note's save, one delete, the cold load and the memory it holds.
+// Phone: the phone adapter's code (TinyBase, its persister and the SQL) over a SQLite file in
+// Node. Web: the production build in Chromium at 4× CPU (CDP), the journal in IndexedDB.
+// BENCH_SIZES=100,10000 picks sizes; BENCH_ONLY=phone or web picks a side.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import Database from 'better-sqlite3';
+import { createMergeableStore } from 'tinybase';
+
+import { closeBrowser, launch } from '../e2e/browser';
+import { serveStatic } from '../e2e/server';
+import type { Impression } from '../stores/impressions';
+import { mirrorTable } from '../stores/journalMirror';
+import { createJournalPersister } from '../stores/journalPersister';
+import { sqlJournal, type Sql } from '../stores/journalSql';
+import { NOTES, noteOfRow, noteRow } from '../stores/journalTables';
+import type { JournalDb } from '../stores/journalStorage.types';
+
+const SIZES = (process.env.BENCH_SIZES ?? '100,10000,50000').split(',').map(Number);
+const ONLY = process.env.BENCH_ONLY;
+const ROUNDS = 15;
+const T = Date.UTC(2020, 0, 1);
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function note(i: number): Impression {
+  const uk = i % 2 === 1;
+  return {
+    id: String(T + i * 600_000),
+    createdAt: new Date(T + i * 600_000),
+    teaId: i % 3 ? String(1 + (i % 30)) : null,
+    teaName: uk ? 'Мій улун' : 'Da Hong Pao',
+    temperature: 85 + (i % 15),
+    weight: 5,
+    firstInfusionTime: 15,
+    restInfusionTime: 5,
+    infusionsCount: 1 + (i % 9),
+    rating: 1 + (i % 5),
+    comment: (uk ? `Чашка ${i}: мед, скеля, довгий післясмак; ` : `Cup ${i}: honey, rock, finish; `)
+      .repeat(10)
+      .slice(0, 200),
+  };
+}
+
+/**
+ * The stored records of `count` notes, as the journal writes them. One note goes through the
+ * store for real clocks; the others reuse them, which loading does not mind.
+ */
+async function records(
+  count: number,
+): Promise<{ rows: [string, string, string][]; clock: string }> {
+  const store = createMergeableStore();
+  let written: { rows: [string, string, string][]; clock: string } | null = null;
+  const capture: JournalDb = {
+    readAll: async () => ({ rows: [], meta: new Map() }),
+    take: async (_name, atLeast) => atLeast,
+    update: async (_keys, _meta, change) => {
+      const out = change({ rows: [], meta: new Map() });
+      written = { rows: out.rows.map((r) => [...r]), clock: out.meta[0][1] };
+    },
+  };
+  const saver = createJournalPersister(store, capture, () => undefined);
+  await saver.persister.startAutoSave();
+  store.setRow(NOTES, note(0).id, noteRow(note(0), 0));
+  await saver.saved();
+  const [, , template] = written!.rows[0];
+  const [cells] = JSON.parse(template) as [Record<string, [string, unknown]>, string];
+  const rows: [string, string, string][] = [];
+  for (let i = 0; i < count; i++) {
+    const row = noteRow(note(i), i);
+    const kept = Object.fromEntries(
+      Object.entries(row).map(([id, value]) => [id, [cells[id]?.[0] ?? cells.pos[0], value]]),
+    );
+    rows.push([NOTES, note(i).id, JSON.stringify([kept, ''])]);
+  }
+  return { rows, clock: written!.clock };
+}
+
+/** better-sqlite3 as the journal's SQL: the same statements expo-sqlite runs on a phone. */
+function fileSql(path: string) {
+  const db = new Database(path);
+  let bytes = 0;
+  const sql: Sql = {
+    exec: async (source) => void db.exec(source),
+    all: async <R>(source: string, params: readonly (string | number | null)[]) =>
+      db.prepare(source).all(...params) as R[],
+    run: async (source, params) => {
+      for (const p of params) if (typeof p === 'string') bytes += p.length;
+      db.prepare(source).run(...params);
+    },
+    transaction: async (task) => {
+      db.exec('BEGIN');
+      try {
+        await task();
+        db.exec('COMMIT');
+      } catch (error) {
+        db.exec('ROLLBACK');
+        throw error;
+      }
+    },
+  };
+  return { sql, db, written: () => bytes };
+}
+
+const heap = () => {
+  (globalThis as { gc?: () => void }).gc?.();
+  return process.memoryUsage().heapUsed;
+};
+
+async function phone(count: number) {
+  const dir = mkdtempSync(join(tmpdir(), 'kiln-journal-'));
+  const path = join(dir, 'kiln-journal.db');
+  const { rows, clock } = await records(count);
+  const seed = new Database(path);
+  await (await sqlJournal(fileSql(path).sql)).readAll();
+  const insert = seed.prepare('INSERT INTO rows (tbl, row, data) VALUES (?, ?, ?)');
+  seed.transaction(() => rows.forEach((r) => insert.run(...r)))();
+  seed.prepare('INSERT INTO meta (k, v) VALUES (?, ?)').run('clock', clock);
+  seed.close();
+
+  const before = heap();
+  const file = fileSql(path);
+  const t0 = performance.now();
+  const journal = createMergeableStore();
+  const saver = createJournalPersister(journal, await sqlJournal(file.sql), () => undefined);
+  await saver.persister.load();
+  let shown = 0;
+  const mirror = mirrorTable(journal, NOTES, noteOfRow, (list) => (shown = list.length));
+  const load = performance.now() - t0;
+  if (shown !== count) throw new Error(`loaded ${shown} of ${count} notes`);
+  const held = heap() - before;
+  await saver.persister.startAutoSave();
+
+  const saves: number[] = [];
+  const deletes: number[] = [];
+  const bytes: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const added = note(count + r);
+    const at = file.written();
+    let t = performance.now();
+    journal.setRow(NOTES, added.id, noteRow(added, mirror.nextPos()));
+    await saver.saved();
+    saves.push(performance.now() - t);
+    bytes.push(file.written() - at);
+    t = performance.now();
+    journal.delRow(NOTES, note(r * 7).id);
+    await saver.saved();
+    deletes.push(performance.now() - t);
+  }
+  const largest = file.db.prepare('SELECT max(length(data)) AS n FROM rows').get() as { n: number };
+  file.db.close();
+  rmSync(dir, { recursive: true, force: true });
+  return {
+    notes: count,
+    'save ms': +median(saves).toFixed(2),
+    'delete ms': +median(deletes).toFixed(2),
+    'bytes per save': median(bytes),
+    'cold load ms': Math.round(load),
+    'heap held MB': +(held / 2 ** 20).toFixed(1),
+    'largest value B': largest.n,
+  };
+}
+
+// Runs before the app: stores the records in the journal's IndexedDB, as the app opens it.
+const SEED_PAGE = `
+  window.__seed = (rows, clock) => new Promise((resolve, reject) => {
+    const open = indexedDB.open('kiln-journal', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('rows');
+      open.result.createObjectStore('meta');
+    };
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction(['rows', 'meta'], 'readwrite');
+      for (const [t, r, d] of rows) tx.objectStore('rows').put(d, [t, r]);
+      if (clock) tx.objectStore('meta').put(clock, 'clock');
+      tx.oncomplete = () => { db.close(); resolve(); };
+      tx.onerror = () => reject(tx.error);
+    };
+  });`;
+
+async function web(url: string, browser: Awaited<ReturnType<typeof launch>>, count: number) {
+  const { rows, clock } = await records(count);
+  const newest = note(count - 1);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${url}/kiln-bench-seed`);
+  await page.evaluate(SEED_PAGE);
+  for (let i = 0; i < rows.length; i += 5000) {
+    await page.evaluate(
+      ([part, c]) =>
+        (window as unknown as { __seed: (r: unknown, c: unknown) => Promise<void> }).__seed(
+          part,
+          c,
+        ),
+      [rows.slice(i, i + 5000), i === 0 ? clock : null] as const,
+    );
+  }
+  await context.addInitScript({
+    content: `
+      window.__newest = 0;
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="note-card-${newest.id}"]')) {
+          window.__newest = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { subtree: true, childList: true });`,
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${url}/history`);
+  await page.waitForFunction('window.__newest > 0', null, { timeout: 120_000 });
+  const load = (await page.evaluate('window.__newest')) as number;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+  // a save as the user waits for it: the form closes once the note is stored
+  const saves: number[] = [];
+  const deletes: number[] = [];
+  for (let r = 0; r < 5; r++) {
+    await page.getByTestId('history-add').click();
+    await page.getByTestId('note-comment').fill(`bench ${r}`);
+    const t = performance.now();
+    await page.getByTestId('note-save').click();
+    await page.getByTestId('note-form').waitFor({ state: 'detached' });
+    saves.push(performance.now() - t);
+  }
+  for (let r = 0; r < 5; r++) {
+    const card = page.locator('[data-testid^="note-card-"]', { hasText: `bench ${r}` });
+    await card.getByRole('button', { name: 'Delete Note' }).click();
+    const t = performance.now();
+    await page.getByTestId('confirm-ok').click();
+    await card.waitFor({ state: 'detached' });
+    deletes.push(performance.now() - t);
+  }
+  await context.close();
+  return {
+    notes: count,
+    'save ms (4×)': Math.round(median(saves)),
+    'delete ms (4×)': Math.round(median(deletes)),
+    'cold load to newest card ms (4×)': Math.round(load),
+    'JS heap MB': +(usedSize / 2 ** 20).toFixed(1),
+  };
+}
+
+async function main() {
+  if (ONLY !== 'web') {
+    const rows = [];
+    for (const n of SIZES) rows.push(await phone(n));
+    console.log('phone adapter (Node, SQLite file):');
+    console.table(rows);
+    report(rows, 'save ms', 'delete ms');
+  }
+  if (ONLY !== 'phone') {
+    const dir = resolve(process.env.KILN_WEB_DIR ?? 'dist');
+    if (!process.env.KILN_SKIP_BUILD || !existsSync(dir)) {
+      execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', dir], {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ANALYTICS_KEY: '' },
+      });
+    }
+    const { server, url } = await serveStatic(dir);
+    const browser = await launch();
+    try {
+      const rows = [];
+      for (const n of SIZES) rows.push(await web(url, browser, n));
+      console.log('web (Chromium, 4× CPU, IndexedDB):');
+      console.table(rows);
+      report(rows, 'save ms (4×)', 'delete ms (4×)');
+    } finally {
+      await closeBrowser();
+      server.close();
+    }
+  }
+}
+
+/** The goals, as ratios to the smallest journal: told, not enforced. */
+function report(rows: Record<string, number>[], ...keys: string[]) {
+  const [small, large] = [rows[0], rows[rows.length - 1]];
+  for (const key of keys) {
+    console.log(
+      `${key}: ${large.notes} notes / ${small.notes} notes = ${(large[key] / small[key]).toFixed(2)} (goal ≤ 1.5)`,
+    );
+  }
+}
+
+void main();
