@@ -14,7 +14,7 @@ import {
 
 import { teaTitle as titleOfTea } from '@/catalogue/teaTexts';
 import type { AnyTea } from '@/catalogue/types';
-import { timerSaved, useTimerStore, type Impression } from '@/stores/TimerStore';
+import { notesSaved, useTimerStore, type Impression } from '@/stores/TimerStore';
 import { showToast } from '@/stores/toasts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
@@ -75,7 +75,7 @@ function NoteFormScreen() {
     // a save that could not be stored is tried again as this note, not as one more
     if (attempt.current) store.deleteImpression(attempt.current.id);
     attempt.current = await store.addImpression(noteFromForm(form, teaTitle, t('CUSTOM_TEA')));
-    if (!(await timerSaved())) {
+    if (!(await notesSaved())) {
       // the form stays as it is; the app's save message says what happened
       saved.current = false;
       return;

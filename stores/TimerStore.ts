@@ -178,6 +178,9 @@ export const timerSaved = async (): Promise<boolean> => {
   return session && journalOk;
 };
 
+/** Resolves once the notes changed so far are stored: false when they could not be. */
+export const notesSaved = (): Promise<boolean> => journalSaved();
+
 /** Notes of a restored backup: kept only if they could be stored. */
 export async function storeImportedImpressions(list: readonly Impression[]): Promise<CommitResult> {
   if (!list.length) return 'stored';
