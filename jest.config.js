@@ -38,17 +38,10 @@ const PLAIN_TESTS = [
   'ui/sliders',
 ].map((name) => `<rootDir>/${name}.test.ts`);
 
-// jest-expo's own list, with TinyBase added: it ships ES modules only.
-const transformIgnorePatterns = (preset) =>
-  require(`${preset}/jest-preset`).transformIgnorePatterns.map((pattern) =>
-    pattern.replace('|standard-navigation))', '|standard-navigation|tinybase))'),
-  );
-
 const phone = (preset) => ({
   ...shared,
   displayName: preset.split('/')[1],
   preset,
-  transformIgnorePatterns: transformIgnorePatterns(preset),
   testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...PLAIN_TESTS.map(asPattern)],
 });
 

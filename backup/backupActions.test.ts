@@ -69,17 +69,10 @@ describe('import', () => {
   });
 
   test.each([
-    ['the saved teas', 'tea-library'],
-    ['the notes, after the saved teas', 'tea-timer'],
-  ])('a file with saved teas whose %s cannot be stored changes nothing', async (_case, key) => {
-    const AsyncStorage = require('@react-native-async-storage/async-storage');
-    const failing = jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockImplementation((k: unknown, value: unknown) =>
-        k === key
-          ? Promise.reject(new DOMException('full', 'QuotaExceededError'))
-          : AsyncStorage.multiSet([[k, value]]),
-      );
+    ['the saved teas', 'teas'],
+    ['the notes, after the saved teas', 'notes'],
+  ])('a file with saved teas whose %s cannot be stored changes nothing', async (_case, table) => {
+    failWrites(Object.assign(new Error('full'), { name: 'QuotaExceededError' }), table);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const rock = {
       id: 1767000000001,
@@ -99,7 +92,7 @@ describe('import', () => {
     expect(await importNotes()).toEqual({ ok: false, reason: 'tooLarge', unreadable: 0 });
     expect(useTimerStore.getState().impressions).toEqual(mine);
     expect(useLibraryStore.getState()).toMatchObject({ teas: [], favourites: [] });
-    failing.mockRestore();
+    failWrites(null);
     warn.mockRestore();
   });
 

@@ -41,8 +41,8 @@ export function isQuotaError(error: unknown): boolean {
 
 type Options<T> = {
   schema: DocumentSchema<T>;
-  /** The layout this code writes: a document of a later one is read but never written over. */
-  version: number;
+  /** The layout this code writes (1 unless told): a document of a later one is never written over. */
+  version?: number;
   /** Waited for before the document is first read. */
   before?: () => Promise<void>;
   /** A document holding what this layout no longer keeps is copied before it is written over. */
@@ -95,7 +95,7 @@ const withTimes = (text: string, times: ChangeTimes) =>
  */
 export function createDocumentStorage<T>({
   schema,
-  version,
+  version = 1,
   before = () => Promise.resolve(),
   unread = () => false,
   quiet = () => [],

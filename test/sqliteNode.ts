@@ -6,10 +6,15 @@ type Params = readonly (string | number | null)[];
 
 const files = new Map<string, Database.Database>();
 let failing: Error | null = null;
+let failingTable: string | undefined;
 
-/** Every write throws `error` from now on (null: writes work again), as a full disk makes them. */
-export function failWrites(error: Error | null): void {
+/**
+ * Every write throws `error` from now on (null: writes work again), as a full disk makes them;
+ * with `table`, only the writes of that journal table's rows.
+ */
+export function failWrites(error: Error | null, table?: string): void {
   failing = error;
+  failingTable = table;
 }
 
 function database(name: string): Database.Database {
@@ -37,7 +42,7 @@ export async function openDatabaseAsync(name: string) {
     getAllAsync: async <T>(source: string, params: Params = []) =>
       db.prepare(source).all(...params) as T[],
     runAsync: async (source: string, params: Params = []) => {
-      if (failing) throw failing;
+      if (failing && (failingTable === undefined || params[0] === failingTable)) throw failing;
       const info = db.prepare(source).run(...params);
       return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
     },
