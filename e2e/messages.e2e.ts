@@ -10,7 +10,7 @@ import {
   screenshot,
   waitForTabs,
 } from './browser';
-import { settingsDoc, storedNote, timerDoc } from './documents';
+import { settingsDoc, storedLibrary, storedNote, storedNotes, timerDoc } from './documents';
 
 afterAll(closeBrowser);
 
@@ -33,8 +33,6 @@ const ownTea = {
 };
 const libraryDoc = (teasList: object[], favourites: number[] = []) =>
   JSON.stringify({ state: { teas: teasList, favourites }, version: 1 });
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.state, key);
 
 describe('a toast lies over no control', () => {
   test.each([
@@ -97,7 +95,7 @@ describe('a delete can be undone', () => {
       });
       const { page } = app;
       await waitForTabs(page);
-      const before = (await stored(page, 'tea-timer')).impressions;
+      const before = await storedNotes(page, (rows) => rows.length === 3);
       await page.getByTestId(`note-card-${notes[1].id}`).getByTestId('note-delete').click();
       await page.getByTestId('confirm-ok').click();
       const toast = page.getByTestId('toast');
@@ -105,15 +103,11 @@ describe('a delete can be undone', () => {
       await page.getByTestId(`note-card-${notes[1].id}`).waitFor({ state: 'detached' });
       expect(await toast.textContent()).toContain(text);
       expect(await controlsUnder(page, 'toast')).toEqual([]);
-      await page.waitForFunction(
-        () => JSON.parse(localStorage.getItem('tea-timer')!).state.impressions.length === 2,
-      );
+      await storedNotes(page, (rows) => rows.length === 2);
       await toast.getByRole('button', { name: undo }).click();
       await page.getByTestId(`note-card-${notes[1].id}`).waitFor();
-      await page.waitForFunction(
-        () => JSON.parse(localStorage.getItem('tea-timer')!).state.impressions.length === 3,
-      );
-      expect((await stored(page, 'tea-timer')).impressions).toEqual(before);
+      const after = await storedNotes(page, (rows) => rows.length === 3);
+      expect(after).toEqual(before);
       await toast.waitFor({ state: 'detached' });
       await app.close();
     },
@@ -134,14 +128,10 @@ describe('a delete can be undone', () => {
     await toast.waitFor();
     expect(await toast.textContent()).toContain('Tea deleted');
     expect(await controlsUnder(page, 'toast')).toEqual([]);
-    expect((await stored(page, 'tea-library')).teas.map((t: { id: number }) => t.id)).toEqual([
-      other.id,
-    ]);
+    const kept = await storedLibrary(page, (json) => !json.includes('Cloud Peak'));
+    expect(kept.teas.map((t) => t.id)).toEqual([other.id]);
     await toast.getByRole('button', { name: 'Undo' }).click();
-    await page.waitForFunction(
-      () => JSON.parse(localStorage.getItem('tea-library')!).state.teas.length === 2,
-    );
-    expect(await stored(page, 'tea-library')).toEqual({
+    expect(await storedLibrary(page, (json) => json.includes('Cloud Peak'))).toEqual({
       teas: [ownTea, other],
       favourites: [ownTea.id],
     });

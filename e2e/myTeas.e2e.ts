@@ -246,7 +246,7 @@ test('New tea opened by a link with °F and ounces stored starts in them, showin
   expect(await page.getByTestId(/-problem$/).count()).toBe(0);
   await page.getByLabel('Name', { exact: true }).fill('Night Shift');
   await button(page, 'Save').click();
-  const [saved] = (await stored(page, 'tea-library', 'Night Shift')).state.teas;
+  const [saved] = (await storedTeas(page, 'Night Shift')).state.teas;
   expect(saved.brewingInstructions.temperature).toEqual({ min: 85, max: 95 });
   expect(saved.brewingInstructions.amount).toBe(5);
   await app.close();
