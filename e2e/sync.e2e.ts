@@ -23,6 +23,7 @@ const TEXTS = {
     synced: 'Synced just now',
     devices: '2 devices',
     copy: 'Copy link',
+    notes: 'Notes',
   },
   uk: {
     locale: 'uk-UA',
@@ -33,13 +34,14 @@ const TEXTS = {
     synced: 'Синхронізовано щойно',
     devices: '2 пристрої',
     copy: 'Копіювати посилання',
+    notes: 'Нотатки',
   },
 } as const;
 
 const section = (page: Page) => page.getByTestId('sync-section');
 
 describe.each(Object.entries(TEXTS))('sync in %s', (language, text) => {
-  test('two browsers paired by the link count each other and say they are synced', async () => {
+  test('two browsers paired by the link count each other, and a note added in one appears in the other', async () => {
     const first = await openApp('/settings', { locale: text.locale });
     const second = await openApp('/settings', { locale: text.locale });
     try {
@@ -61,6 +63,15 @@ describe.each(Object.entries(TEXTS))('sync in %s', (language, text) => {
         await section(page).getByText(text.devices, { exact: true }).waitFor();
         await section(page).getByText(text.synced, { exact: true }).waitFor();
       }
+
+      const comment = `${language}: sweet, then dry`;
+      await first.page.getByRole('tab', { name: text.notes }).click();
+      await first.page.getByTestId('history-add').click();
+      await first.page.getByTestId('note-comment').fill(comment);
+      await first.page.getByTestId('note-save').click();
+      await first.page.getByText(comment).waitFor();
+      await second.page.getByRole('tab', { name: text.notes }).click();
+      await second.page.getByText(comment).waitFor();
     } finally {
       await first.close();
       await second.close();

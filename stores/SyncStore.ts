@@ -31,6 +31,7 @@ export type SyncStoreState = State & Actions;
 
 const syncStorage = createDocumentStorage<Saved>({
   schema: { server: aString, room: nullOr(aString), deviceId: nullOr(aString) },
+  version: 1,
 });
 
 export const defaultServer = () => process.env.EXPO_PUBLIC_SYNC_URL ?? '';

@@ -35,7 +35,7 @@ async function run(p: Pairing, deviceId: string) {
     useSyncStore.getState().setStatus({ devices: devices.getRowCount(DEVICES) });
   const listener = devices.addTablesListener(countDevices);
   countDevices();
-  const mirror = createSealedMirror(syncSources(devices), createSealer(p.key));
+  const mirror = createSealedMirror(await syncSources(devices), createSealer(p.key));
   const client = startSyncClient({
     store: mirror.sealed,
     address: roomAddress(p.server, p.room),

@@ -1,5 +1,7 @@
 import { createMergeableStore, type MergeableStore } from 'tinybase';
 
+import { journal, journalFrozen, startJournal } from '@/stores/journal';
+
 import type { SyncSource } from './mirror';
 
 /**
@@ -12,10 +14,24 @@ export function createDeviceList(): MergeableStore {
 
 export const DEVICES = 'devices';
 
+/** The journal's tables that travel: its values (the layout) are each device's own. */
+export const JOURNAL_TABLES = ['notes', 'teas', 'favourites'];
+
 /**
- * Every store and table that travels. Only the user's journal and the device list: units,
- * language, appearance, sound, haptics and the brewing session are each device's own.
+ * Every store and table that travels, once the journal has been read: the notes, saved teas and
+ * favourites, and the device list. Units, language, appearance, sound, haptics and the brewing
+ * session are each device's own. A window that may not write the journal (an older layout than
+ * the stored one) takes nothing in.
  */
-export function syncSources(devices: MergeableStore): SyncSource[] {
-  return [{ store: devices, tables: [DEVICES], lasting: { [DEVICES]: 'kind' } }];
+export async function syncSources(devices: MergeableStore): Promise<SyncSource[]> {
+  await startJournal();
+  const list: SyncSource[] = [
+    { store: devices, tables: [DEVICES], lasting: { [DEVICES]: 'kind' } },
+  ];
+  if (journalFrozen()) return list;
+  // a note always has its time and a saved tea its name; favourites come back when marked again
+  return [
+    { store: journal, tables: JOURNAL_TABLES, lasting: { notes: 'createdAt', teas: 'name' } },
+    ...list,
+  ];
 }
