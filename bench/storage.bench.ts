@@ -232,7 +232,7 @@ async function web(url: string, browser: Awaited<ReturnType<typeof launch>>, cou
   }
   for (let r = 0; r < 5; r++) {
     const card = page.locator('[data-testid^="note-card-"]', { hasText: `bench ${r}` });
-    await card.getByRole('button', { name: 'Delete Note' }).click();
+    await card.getByTestId('note-delete').click();
     const t = performance.now();
     await page.getByTestId('confirm-ok').click();
     await card.waitFor({ state: 'detached' });

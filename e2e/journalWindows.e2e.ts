@@ -68,7 +68,7 @@ const operations = {
     await tab(page, 'Notes');
     await page.getByTestId('history-search').fill(comment);
     const found = card(page, comment);
-    await found.getByRole('button', { name: 'Delete Note' }).click();
+    await found.getByTestId('note-delete').click();
     await page.getByTestId('confirm-ok').click();
     await found.waitFor({ state: 'detached' });
     await page.getByTestId('history-search').fill('');

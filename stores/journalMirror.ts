@@ -24,10 +24,13 @@ export function mirrorTable<T>(
   read: (rowId: string, row: Row) => Placed<T> | undefined,
   publish: (items: T[]) => void,
 ): Mirror<T> {
+  // the rows in list order, and their items beside them: a change costs a copy, not a rebuild
   let entries: Placed<T>[] = [];
+  let items: T[] = [];
+  const byRow = new Map<string, Placed<T>>();
   const changed = new Set<string>();
 
-  const insert = (entry: Placed<T>) => {
+  const placeOf = (entry: Placed<T>) => {
     let lo = 0;
     let hi = entries.length;
     while (lo < hi) {
@@ -35,18 +38,22 @@ export function mirrorTable<T>(
       if (comesBefore(entries[mid], entry) < 0) lo = mid + 1;
       else hi = mid;
     }
-    entries.splice(lo, 0, entry);
+    return lo;
   };
 
   const readRow = (rowId: string) =>
     store.hasRow(table, rowId) ? read(rowId, store.getRow(table, rowId)) : undefined;
 
-  const readAll = () =>
-    store
+  const readAll = () => {
+    entries = store
       .getRowIds(table)
       .map(readRow)
       .filter((e): e is Placed<T> => e !== undefined)
       .sort(comesBefore);
+    items = entries.map((e) => e.item);
+    byRow.clear();
+    for (const e of entries) byRow.set(e.rowId, e);
+  };
 
   store.addRowListener(table, null, (_store, _table, rowId) => {
     changed.add(rowId);
@@ -55,23 +62,34 @@ export function mirrorTable<T>(
     if (changed.size === 0) return;
     const ids = [...changed];
     changed.clear();
-    if (ids.length > FEW) entries = readAll();
+    if (ids.length > FEW) readAll();
     else {
       entries = entries.slice();
+      items = items.slice();
       for (const rowId of ids) {
-        const at = entries.findIndex((e) => e.rowId === rowId);
-        if (at >= 0) entries.splice(at, 1);
+        const old = byRow.get(rowId);
+        if (old) {
+          const at = placeOf(old);
+          entries.splice(at, 1);
+          items.splice(at, 1);
+          byRow.delete(rowId);
+        }
         const entry = readRow(rowId);
-        if (entry) insert(entry);
+        if (entry) {
+          const at = placeOf(entry);
+          entries.splice(at, 0, entry);
+          items.splice(at, 0, entry.item);
+          byRow.set(rowId, entry);
+        }
       }
     }
-    publish(entries.map((e) => e.item));
+    publish(items);
   });
 
   // a store created after the journal was read starts from what it holds
   if (store.getRowCount(table) > 0) {
-    entries = readAll();
-    publish(entries.map((e) => e.item));
+    readAll();
+    publish(items);
   }
 
   return {
