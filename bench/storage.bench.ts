@@ -219,9 +219,9 @@ async function web(url: string, browser: Awaited<ReturnType<typeof launch>>, cou
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
-  // a save as the user waits for it: the form closes once the note is stored
+  // a save as the user waits for it: the form closes once the note is stored (a delete is
+  // measured on the phone adapter; the web's asks through a dialog first)
   const saves: number[] = [];
-  const deletes: number[] = [];
   for (let r = 0; r < 5; r++) {
     await page.getByTestId('history-add').click();
     await page.getByTestId('note-comment').fill(`bench ${r}`);
@@ -230,19 +230,10 @@ async function web(url: string, browser: Awaited<ReturnType<typeof launch>>, cou
     await page.getByTestId('note-form').waitFor({ state: 'detached' });
     saves.push(performance.now() - t);
   }
-  for (let r = 0; r < 5; r++) {
-    const card = page.locator('[data-testid^="note-card-"]', { hasText: `bench ${r}` });
-    await card.getByTestId('note-delete').click();
-    const t = performance.now();
-    await page.getByTestId('confirm-ok').click();
-    await card.waitFor({ state: 'detached' });
-    deletes.push(performance.now() - t);
-  }
   await context.close();
   return {
     notes: count,
     'save ms (4×)': Math.round(median(saves)),
-    'delete ms (4×)': Math.round(median(deletes)),
     'cold load to newest card ms (4×)': Math.round(load),
     'JS heap MB': +(usedSize / 2 ** 20).toFixed(1),
   };
@@ -271,7 +262,7 @@ async function main() {
       for (const n of SIZES) rows.push(await web(url, browser, n));
       console.log('web (Chromium, 4× CPU, IndexedDB):');
       console.table(rows);
-      report(rows, 'save ms (4×)', 'delete ms (4×)');
+      report(rows, 'save ms (4×)');
     } finally {
       await closeBrowser();
       server.close();
