@@ -34,7 +34,7 @@ const PLAIN_TESTS = [
   'settings/units',
   'stores/{fields,impressions,merge}',
   'theme/contrast',
-  'timer/{cup,cycle,dispatchCycle,endAlerts,levelPath,tickScheduler,wallClock}',
+  'timer/{cup,cycle,endAlerts,levelPath,tickScheduler,wallClock}',
   'ui/sliders',
 ].map((name) => `<rootDir>/${name}.test.ts`);
 

@@ -248,8 +248,9 @@ describe('the first script of a pre-rendered page', () => {
     const session = useTimerStore.getState();
     expect(settingsStored).toMatchObject(PRERENDERED_FOR.settings);
     expect(session).toMatchObject(PRERENDERED_FOR.session);
+    // the notes are records of their own now: the document is the session alone
     expect(Object.keys(timerDocument(session)).sort()).toEqual(
-      [...Object.keys(PRERENDERED_FOR.session), 'impressions'].sort(),
+      Object.keys(PRERENDERED_FOR.session).sort(),
     );
   });
 
