@@ -19,7 +19,8 @@ const DOCUMENTED_SUBPATHS = {
   'expo/config-plugins': 'Expo docs, config plugins: write a config plugin',
   'expo/metro-config': 'Expo docs, customizing Metro: metro.config.js',
   'zustand/middleware': 'Zustand docs, persisting store data: the persist middleware',
-  'tinybase/persisters': 'TinyBase API docs, persisters module: createCustomPersister',
+  'tinybase/persisters':
+    'TinyBase API docs, persisters module: createCustomPersister, createMergeableStore persisters',
   'tinybase/synchronizers/synchronizer-broadcast-channel':
     'TinyBase API docs, synchronizer-broadcast-channel module',
   'react-dom/client': 'react.dev reference: react-dom/client APIs',
@@ -31,7 +32,6 @@ const DOCUMENTED_SUBPATHS = {
   'axe-core/axe.min.js': 'axe-core README: the minified build to load into a page',
   'jest-expo/jest-preset':
     "Jest docs, configuration 'preset': a preset is the package's jest-preset.js, read to extend it",
-  'tinybase/persisters': 'TinyBase API docs: the persisters module',
   'tinybase/persisters/persister-file': 'TinyBase API docs: persister-file module',
   'tinybase/persisters/persister-postgres': 'TinyBase API docs: persister-postgres module',
   'tinybase/synchronizers/synchronizer-ws-client': 'TinyBase API docs: synchronizer-ws-client',
