@@ -1,20 +1,20 @@
 // Imports point one way: routes → shell → features → stores / platform / ui → startup → i18n /
 // theme, except that startup/ (the web start-up) takes three plain services of platform/.
 const FEATURES = '(catalogue|timer|notes|settings|backup|sync)';
-const PURE_CATALOGUE_DATA = '^catalogue/(types|teas|talismans|catalogue)\\.ts$';
+// What every layer shares: the catalogue's data and types, the brewing stages, the clock, units.
+const DOMAIN = '^domain/';
 // Computations with table tests that run without mocks.
 const PURE_MODULES = [
-  '^timer/(cycle|stages|wallClock|cup|tickScheduler)\\.ts$',
+  '^timer/(cycle|cup|tickScheduler)\\.ts$',
   '^backup/notesFile\\.ts$',
   '^stores/(fields|impressions)\\.ts$',
   '^catalogue/(search|talismanSearch)\\.ts$',
   '^notes/(grouping|search|comment)\\.ts$',
-  '^settings/units\\.ts$',
   '^(stores/ownTeas|catalogue/(ownTeaForm|listedTeas)|backup/libraryFile|notes/teaNotes)\\.ts$',
 ];
 const RUNTIME_PACKAGES =
   '^node_modules/(react-native|react-native-web|zustand|@react-native-async-storage/async-storage)/';
-const APP = `^(routes|shell|${FEATURES}|stores|platform|ui|startup|i18n|theme|test)/`;
+const APP = `^(routes|shell|${FEATURES}|stores|platform|ui|startup|i18n|theme|domain|test)/`;
 const STARTUP_SERVICES = '^platform/(log|appAddress|scheduler)\\.ts$';
 // Evaluated by the entry before React Native is, and by the page's first script.
 const BEFORE_REACT_NATIVE = '^startup/(prerenderedPage|hydrationFlag|startAddress(\\.web)?)\\.ts$';
@@ -41,7 +41,7 @@ module.exports = {
       comment: 'i18n/ and theme/ use only each other and the pure catalogue data.',
       severity: 'error',
       from: { path: '^(i18n|theme)/' },
-      to: { path: APP, pathNot: ['^(i18n|theme)/', PURE_CATALOGUE_DATA] },
+      to: { path: APP, pathNot: ['^(i18n|theme)/', DOMAIN] },
     },
     {
       name: 'stores-below-the-screens',
@@ -53,10 +53,19 @@ module.exports = {
       to: { path: '^(shell|routes|ui|platform)/', pathNot: '^platform/log\\.ts$' },
     },
     {
-      name: 'stores-take-no-feature-components',
+      name: 'stores-take-no-features',
+      comment:
+        'What a store shares with the screens (the catalogue, the stages, the clock, units) is domain/.',
       severity: 'error',
       from: { path: '^stores/' },
-      to: { path: `^${FEATURES}/.*\\.tsx$` },
+      to: { path: `^${FEATURES}/` },
+    },
+    {
+      name: 'domain-is-the-floor',
+      comment: 'domain/ is below every layer: of the app it takes only the type of the texts keys.',
+      severity: 'error',
+      from: { path: DOMAIN },
+      to: { path: APP, pathNot: DOMAIN, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'stores-reach-no-react-native',
@@ -77,13 +86,13 @@ module.exports = {
       name: 'settings-and-backup-below-the-catalogue',
       severity: 'error',
       from: { path: '^(backup|settings)/' },
-      to: { path: '^catalogue/', pathNot: PURE_CATALOGUE_DATA },
+      to: { path: '^catalogue/' },
     },
     {
       name: 'backup-below-settings',
       severity: 'error',
       from: { path: '^backup/' },
-      to: { path: '^settings/', pathNot: '^settings/units\\.ts$' },
+      to: { path: '^settings/' },
     },
     {
       name: 'notes-and-timer-apart',
@@ -158,7 +167,7 @@ module.exports = {
       name: 'pure-modules-stay-pure',
       comment: 'Pure modules run in a plain table test, without a device or a store.',
       severity: 'error',
-      from: { path: [...PURE_MODULES, PURE_CATALOGUE_DATA] },
+      from: { path: [...PURE_MODULES, DOMAIN] },
       to: { path: RUNTIME_PACKAGES, reachable: true },
     },
   ],

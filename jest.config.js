@@ -25,16 +25,16 @@ const shared = {
 // fails to load in this project: move it back to the phones then.
 const PLAIN_TESTS = [
   'backup/{libraryFile,notesFile}',
-  'catalogue/{catalogue,listedTeas,ownTeaForm,pictureReach,search,talismanSearch,teaGrid,teaNotes}',
+  'catalogue/{listedTeas,ownTeaForm,pictureReach,search,talismanSearch,teaGrid,teaNotes}',
+  'domain/{catalogue,units,wallClock}',
   'i18n/{keys,languages,seconds,tables,texts}',
   'notes/{comment,initialForm,listWindow,noteFromForm,search}',
   'platform/appAddress',
   'scripts/{appShell,nativePermissions,storeRelease}',
   'scripts/eslint/{accessibilityCasts,publicImports}',
-  'settings/units',
   'stores/{fields,impressions,merge}',
   'theme/contrast',
-  'timer/{cup,cycle,endAlerts,levelPath,tickScheduler,wallClock}',
+  'timer/{cup,cycle,endAlerts,levelPath,tickScheduler}',
   'ui/sliders',
 ].map((name) => `<rootDir>/${name}.test.ts`);
 
@@ -73,7 +73,7 @@ module.exports = {
   // before the first assertion runs.
   testTimeout: 60000,
   collectCoverageFrom: [
-    '{backup,catalogue,i18n,notes,platform,settings,shell,startup,stores,theme,timer,ui}/**/*.{ts,tsx}',
+    '{backup,catalogue,domain,i18n,notes,platform,settings,shell,startup,stores,theme,timer,ui}/**/*.{ts,tsx}',
     '!**/*.test.{ts,tsx}',
   ],
 };

@@ -1,5 +1,5 @@
-import { teas as catalogue } from '@/catalogue/teas';
-import type { OwnTea } from '@/catalogue/types';
+import { teas as catalogue } from '@/domain/teas';
+import type { OwnTea } from '@/domain/types';
 import { isRecord } from '@/stores/fields';
 import { nextTeaId, readFavourites, readOwnTea, sameTeaKey } from '@/stores/ownTeas';
 

@@ -9,7 +9,7 @@ import { fonts } from '@/theme/fonts';
 import { Icon } from '@/ui/Icon';
 import { Heading } from '@/ui/Heading';
 
-import type { AnyTea } from './types';
+import type { AnyTea } from '@/domain/types';
 
 type IconName = ComponentProps<typeof Icon>['name'];
 

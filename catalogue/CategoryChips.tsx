@@ -6,7 +6,7 @@ import { KilnTouchable } from '@/ui/KilnTouchable';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 
-import { categoryKey } from './catalogue';
+import { categoryKey } from '@/domain/catalogue';
 import type { ListFilter } from './listedTeas';
 
 type Props = {

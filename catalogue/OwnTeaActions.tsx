@@ -7,7 +7,7 @@ import { useLibraryStore } from '@/stores/LibraryStore';
 import { showToast } from '@/stores/toasts';
 import { KilnButton } from '@/ui/KilnButton';
 
-import type { OwnTea } from './types';
+import type { OwnTea } from '@/domain/types';
 
 /** Edit and delete, on a saved tea's page only. */
 export function OwnTeaActions({ tea }: { tea: OwnTea }) {

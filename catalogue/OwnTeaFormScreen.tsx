@@ -23,10 +23,10 @@ import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
 import { readableColumn } from '@/ui/readableColumn';
 
-import { categoryKey, vesselKey } from './catalogue';
+import { categoryKey, vesselKey } from '@/domain/catalogue';
 import { FormField, ProblemText, ToggleRow } from './OwnTeaFormFields';
 import { checkDraft, draftFor, type OwnTeaDraft, type Problem } from './ownTeaForm';
-import type { OwnTea } from './types';
+import type { OwnTea } from '@/domain/types';
 
 /** "New tea", or the same form filled with a saved tea when opened with its id. */
 export function OwnTeaFormScreen() {

@@ -6,8 +6,8 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts, fontSize } from '@/theme/fonts';
 import { Heading } from '@/ui/Heading';
 
-import { talismanDescriptionKey, talismanMeaningKey, talismanTitleKey } from './talismans';
-import type { Talisman } from './types';
+import { talismanDescriptionKey, talismanMeaningKey, talismanTitleKey } from '@/domain/talismans';
+import type { Talisman } from '@/domain/types';
 
 export function TalismanItem({ talisman }: { talisman: Talisman }) {
   const { t } = useTranslation();

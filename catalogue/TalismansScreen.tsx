@@ -9,7 +9,7 @@ import { SearchField } from '@/ui/SearchField';
 import { readableColumn } from '@/ui/readableColumn';
 
 import { TalismanItem } from './TalismanItem';
-import { talismans, talismanTitleKey } from './talismans';
+import { talismans, talismanTitleKey } from '@/domain/talismans';
 import { searchTalismans } from './talismanSearch';
 
 export function TalismansScreen() {

@@ -10,7 +10,7 @@ import type { TeaGrid } from './teaGrid';
 import type { PictureSize } from './teaImages';
 import { TeaPicture } from './TeaPicture';
 import { teaTitle } from './teaTexts';
-import type { AnyTea } from './types';
+import type { AnyTea } from '@/domain/types';
 
 // The first three rows of what is visible, not of the whole catalogue.
 const HIGH_PRIORITY_CELLS = 6;

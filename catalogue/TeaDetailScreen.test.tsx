@@ -7,7 +7,7 @@ import { SETUP_STAGE, useTimerStore } from '@/stores/TimerStore';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { setAnalyticsClientForTests } from '@/platform/analytics';
 
-import { findTea } from './catalogue';
+import { findTea } from '@/domain/catalogue';
 import { TeaDetailScreen } from './TeaDetailScreen';
 
 // Stand-ins for the other tabs keep this about the detail screen and its way to the timer.

@@ -13,14 +13,14 @@ import { Icon } from '@/ui/Icon';
 
 import { brewNow } from './brewNow';
 import { BrewingRecommendations } from './BrewingRecommendations';
-import { findTeaByRouteId } from './catalogue';
+import { findTeaByRouteId } from '@/domain/catalogue';
 import { FavouriteToggle } from './FavouriteToggle';
 import { OwnTeaActions } from './OwnTeaActions';
 import { TeaDescription } from './TeaDescription';
 import { TeaNotes } from './TeaNotes';
 import { TeaPictureHeader } from './TeaPictureHeader';
 import { teaDescription } from './teaTexts';
-import { isOwnTea } from './types';
+import { isOwnTea } from '@/domain/types';
 
 export function TeaDetailScreen() {
   const { t } = useTranslation();

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatMoment } from '@/i18n/dates';
 import { RatingStars } from '@/ui/RatingStars';
 import { commentStart, notesAboutTea, summariseNotes } from './teaNotes';
-import { formatNumber } from '@/settings/units';
+import { formatNumber } from '@/domain/units';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles } from '@/theme/ThemeProvider';

@@ -1,7 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
 
 import { placeholderPicture, teaPicture, type PictureSize } from './teaImages';
-import type { AnyTea } from './types';
+import type { AnyTea } from '@/domain/types';
 
 export type TeaPictureProps = Omit<ImageProps, 'source' | 'placeholder' | 'contentFit'> & {
   /** No tea shows the custom tea's picture. */

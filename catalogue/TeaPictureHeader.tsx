@@ -6,10 +6,10 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { Heading } from '@/ui/Heading';
 
-import { vesselKey } from './catalogue';
+import { vesselKey } from '@/domain/catalogue';
 import { TeaPicture } from './TeaPicture';
 import { teaSubtitle, teaTitle } from './teaTexts';
-import type { AnyTea } from './types';
+import type { AnyTea } from '@/domain/types';
 
 export function TeaPictureHeader({ tea }: { tea: AnyTea }) {
   const { t } = useTranslation();

@@ -20,7 +20,7 @@ import { createTeaSearch } from './search';
 import { TeaCell } from './TeaCell';
 import { GRID_INSET, teaGrid } from './teaGrid';
 import { pictureSizeFor } from './teaImages';
-import type { AnyTea } from './types';
+import type { AnyTea } from '@/domain/types';
 
 const searchTeas = createTeaSearch(translateIn);
 const SEEN = { itemVisiblePercentThreshold: 10 };

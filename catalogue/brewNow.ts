@@ -6,43 +6,14 @@ import {
 } from 'expo-router/react-navigation';
 import { Platform } from 'react-native';
 
-import { SETUP_STAGE, useTimerStore } from '@/stores/TimerStore';
+import { useTimerStore } from '@/stores/TimerStore';
 import { customEvent } from '@/platform/analytics';
 import { haptic } from '@/settings/feedback';
 
-import { isOwnTea, type AnyTea } from './types';
+import { isOwnTea, type AnyTea } from '@/domain/types';
 
 // The user's own tea names stay on the device: the event says only that one of them was brewed.
 const OWN_TEA_EVENT_VALUE = 'OWN_TEA';
-
-// The session keeps its own copy, so nothing done to it can reach the constant catalogue.
-function copyTea<T extends AnyTea>(tea: T): T {
-  const { vessels, temperature, infusion } = tea.brewingInstructions;
-  return {
-    ...tea,
-    brewingInstructions: {
-      ...tea.brewingInstructions,
-      vessels: [...vessels],
-      temperature: { ...temperature },
-      infusion: { ...infusion },
-    },
-  };
-}
-
-/** Sets the timer up for a tea (or, with none, for a session of that name) with the two times. */
-export function setUpSession(
-  tea: AnyTea | null,
-  first: number,
-  rest: number,
-  customName: string | null = null,
-): void {
-  const timer = useTimerStore.getState();
-  timer.setSelectedTea(tea && copyTea(tea));
-  timer.setCustomName(tea ? null : customName);
-  timer.setFirstInfusion(first);
-  timer.setRestInfusion(rest);
-  timer.setInfusionNumber(SETUP_STAGE);
-}
 
 // The tabs with the timer in front and nothing over them. Made anew, so that the browser's history
 // takes it in place of the detail page: a back followed by a step to the timer would instead be
@@ -58,7 +29,7 @@ export function brewNow(
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
 ): void {
   const { first, rest } = tea.brewingInstructions.infusion;
-  setUpSession(tea, first, rest);
+  useTimerStore.getState().setUpSession(tea, first, rest);
   if (Platform.OS === 'web') {
     navigation.dispatch(TIMER_IN_FRONT);
   } else if (router.canGoBack()) {

@@ -2,7 +2,7 @@ import { translateIn } from '@/i18n';
 
 import { chipsFor, liveFavourites, visibleTeas } from './listedTeas';
 import { createTeaSearch } from './search';
-import type { OwnTea, TeaCategory } from './types';
+import type { OwnTea, TeaCategory } from '@/domain/types';
 
 const own = (id: number, name: string, category: TeaCategory): OwnTea => ({
   id,

@@ -1,6 +1,6 @@
-import { categoriesInOrder, teas as catalogue } from './catalogue';
+import { categoriesInOrder, teas as catalogue } from '@/domain/catalogue';
 import type { CategoryFilter } from './search';
-import type { AnyTea, OwnTea, Tea } from './types';
+import type { AnyTea, OwnTea, Tea } from '@/domain/types';
 
 /** A chip of the tea list: a category, all teas, the user's own, or the favourites. */
 export type ListFilter = CategoryFilter | 'MY_TEAS' | 'FAVOURITES';

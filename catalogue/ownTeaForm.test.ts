@@ -1,5 +1,5 @@
 import { checkDraft, draftFor, type OwnTeaDraft, type Units } from './ownTeaForm';
-import type { OwnTea } from './types';
+import type { OwnTea } from '@/domain/types';
 
 const metric: Units = { temperature: 'celsius', weight: 'metric' };
 const imperial: Units = { temperature: 'fahrenheit', weight: 'imperial' };

@@ -1,9 +1,9 @@
-import { convertTemperature, convertWeight } from '@/settings/units';
-import type { MeasurementUnit, TemperatureUnit } from '@/settings/units';
+import { convertTemperature, convertWeight } from '@/domain/units';
+import type { MeasurementUnit, TemperatureUnit } from '@/domain/units';
 import { hasVisible, plainName } from '@/stores/fields';
 import { OWN_TEA_LIMITS } from '@/stores/ownTeas';
 
-import type { OwnTea, TeaCategory, Vessel } from './types';
+import type { OwnTea, TeaCategory, Vessel } from '@/domain/types';
 
 /** The form as typed: numbers stay text until they are checked, in the units of the settings. */
 export type OwnTeaDraft = {

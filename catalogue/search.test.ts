@@ -1,6 +1,6 @@
 import { i18n, translateIn } from '@/i18n';
 
-import { teas } from './catalogue';
+import { teas } from '@/domain/catalogue';
 import { createTeaSearch, type CategoryFilter } from './search';
 
 const visibleTeas = createTeaSearch(translateIn);

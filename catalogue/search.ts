@@ -1,5 +1,5 @@
-import { teaSubtitleKey, teaTitleKey, teas as catalogue } from './catalogue';
-import type { Tea, TeaCategory, TeaSubtitleKey, TeaTitleKey } from './types';
+import { teaSubtitleKey, teaTitleKey, teas as catalogue } from '@/domain/catalogue';
+import type { Tea, TeaCategory, TeaSubtitleKey, TeaTitleKey } from '@/domain/types';
 
 export type CategoryFilter = TeaCategory | 'ALL';
 

@@ -1,7 +1,7 @@
 import { translateIn } from '@/i18n';
 import type { LanguageCode } from '@/i18n/languages';
 
-import { talismanTitleKey, talismans } from './talismans';
+import { talismanTitleKey, talismans } from '@/domain/talismans';
 import { searchTalismans } from './talismanSearch';
 
 const allKeys = talismans.map((p) => p.key);

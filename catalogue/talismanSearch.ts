@@ -1,5 +1,5 @@
-import { talismans as allTalismans } from './talismans';
-import type { Talisman } from './types';
+import { talismans as allTalismans } from '@/domain/talismans';
+import type { Talisman } from '@/domain/types';
 
 /**
  * The pets whose title contains the query. Blanks at the ends only decide whether there is a

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { isOwnTea, type AnyTea, type TeaCategory } from './types';
+import { isOwnTea, type AnyTea, type TeaCategory } from '@/domain/types';
 
 /** The full picture for a tea's own page, and a small WebP one for the grid. */
 type Picture = { full: ImageSourcePropType; list: ImageSourcePropType };

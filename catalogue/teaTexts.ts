@@ -1,4 +1,4 @@
-import { categoryKey, teaDescriptionKey, teaSubtitleKey, teaTitleKey } from './catalogue';
+import { categoryKey, teaDescriptionKey, teaSubtitleKey, teaTitleKey } from '@/domain/catalogue';
 import {
   isOwnTea,
   type AnyTea,
@@ -6,7 +6,7 @@ import {
   type TeaDescriptionKey,
   type TeaSubtitleKey,
   type TeaTitleKey,
-} from './types';
+} from '@/domain/types';
 
 type Lookup = (key: TeaTitleKey | TeaSubtitleKey | TeaDescriptionKey | CategoryKey) => string;
 

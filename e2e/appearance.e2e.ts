@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { findTea } from '@/catalogue/catalogue';
+import { findTea } from '@/domain/catalogue';
 import { darkTheme, darkTokens, lightTheme, lightTokens, moreContrastThemes } from '@/theme/colors';
 import { cssTheme } from '@/theme/cssTheme';
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { teas } from '@/catalogue/teas';
+import { teas } from '@/domain/teas';
 import { lightTokens } from '@/theme/colors';
 
 import { closeBrowser, holdClock, openApp, screenshot, waitForTabs } from './browser';

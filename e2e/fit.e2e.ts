@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { teas } from '@/catalogue/teas';
+import { teas } from '@/domain/teas';
 
 import { closeBrowser, openApp, screenshot, waitForTabs } from './browser';
 import { settingsDoc, storedNote, timerDoc } from './documents';

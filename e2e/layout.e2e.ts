@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { findTea } from '@/catalogue/catalogue';
+import { findTea } from '@/domain/catalogue';
 
 import { closeBrowser, holdClock, openApp, screenshot, waitForTabs } from './browser';
 

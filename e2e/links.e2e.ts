@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { teas } from '@/catalogue/teas';
+import { teas } from '@/domain/teas';
 
 import { baseUrl, closeBrowser, openApp, screenshot, waitForTabs } from './browser';
 import { storedNotes, timerDoc } from './documents';

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { findTea } from '@/catalogue/catalogue';
+import { findTea } from '@/domain/catalogue';
 import { en } from '@/i18n/en';
 import { buildServiceWorker } from '@/scripts/serviceWorker';
 

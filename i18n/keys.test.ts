@@ -1,7 +1,7 @@
 import type { useTranslation } from 'react-i18next';
 
-import { categoryKey, teaTitleKey } from '@/catalogue/catalogue';
-import { talismanMeaningKey } from '@/catalogue/talismans';
+import { categoryKey, teaTitleKey } from '@/domain/catalogue';
+import { talismanMeaningKey } from '@/domain/talismans';
 
 import type { TranslationKey } from './en';
 import { i18n, translateIn } from './index';

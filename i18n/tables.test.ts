@@ -6,13 +6,13 @@ import {
   teaSubtitleKey,
   teaTitleKey,
   vesselKey,
-} from '@/catalogue/catalogue';
+} from '@/domain/catalogue';
 import {
   talismanDescriptionKey,
   talismanMeaningKey,
   talismanTitleKey,
   talismans,
-} from '@/catalogue/talismans';
+} from '@/domain/talismans';
 
 import { fullEn as en, fullUk as uk } from '@/test/fullTables';
 

@@ -1,5 +1,5 @@
-import { teaDescriptionKey, teas } from '@/catalogue/catalogue';
-import { talismanMeaningKey, talismans } from '@/catalogue/talismans';
+import { teaDescriptionKey, teas } from '@/domain/catalogue';
+import { talismanMeaningKey, talismans } from '@/domain/talismans';
 
 import { fullEn as en, fullUk as uk } from '@/test/fullTables';
 

@@ -4,7 +4,7 @@ import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { OwnTea, TeaTitleKey } from '@/catalogue/types';
+import type { OwnTea, TeaTitleKey } from '@/domain/types';
 import { i18n } from '@/i18n';
 import { languages } from '@/i18n/languages';
 import { useLibraryStore } from '@/stores/LibraryStore';

@@ -2,8 +2,8 @@ import type { TFunction } from 'i18next';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { MeasurementUnit, TemperatureUnit } from '@/settings/units';
-import type { AnyTea } from '@/catalogue/types';
+import type { MeasurementUnit, TemperatureUnit } from '@/domain/units';
+import type { AnyTea } from '@/domain/types';
 import type { Impression } from '@/stores/impressions';
 import { useLibraryStore } from '@/stores/LibraryStore';
 import { useSettingsStore } from '@/stores/SettingsStore';

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { Impression } from '@/stores/impressions';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
-import { formatNumber, temperatureText, weightText } from '@/settings/units';
+import { formatNumber, temperatureText, weightText } from '@/domain/units';
 import { glyph, glyphBox } from '@/ui/glyph';
 
 import { useNoteCard } from './NoteCardContext';

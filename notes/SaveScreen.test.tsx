@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { router, useLocalSearchParams } from 'expo-router';
 import { ScrollView } from 'react-native';
 
-import { teas } from '@/catalogue/teas';
+import { teas } from '@/domain/teas';
 import { i18n } from '@/i18n';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { journal, journalSaved } from '@/stores/journal';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { teaTitle as titleOfTea } from '@/catalogue/teaTexts';
-import type { AnyTea } from '@/catalogue/types';
+import type { AnyTea } from '@/domain/types';
 import { notesSaved, useTimerStore, type Impression } from '@/stores/TimerStore';
 import { showToast } from '@/stores/toasts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';

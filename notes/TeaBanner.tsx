@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AnyTea } from '@/catalogue/types';
+import type { AnyTea } from '@/domain/types';
 import { TeaPicture } from '@/catalogue/TeaPicture';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 
-import { setUpSession } from '@/catalogue/brewNow';
-import type { AnyTea } from '@/catalogue/types';
+import type { AnyTea } from '@/domain/types';
 import { haptic } from '@/settings/feedback';
 import { useLibraryStore } from '@/stores/LibraryStore';
+import { useTimerStore } from '@/stores/TimerStore';
 import type { Impression } from '@/stores/impressions';
 
 import { findNoteTea } from './teaName';
@@ -14,7 +14,14 @@ export const teaOfNote = (teaId: string | null): AnyTea | null =>
 
 /** The set-up panel with the note's tea, or a session named as the note, and the note's times. */
 export function brewAgain(note: Impression): void {
-  setUpSession(teaOfNote(note.teaId), note.firstInfusionTime, note.restInfusionTime, note.teaName);
+  useTimerStore
+    .getState()
+    .setUpSession(
+      teaOfNote(note.teaId),
+      note.firstInfusionTime,
+      note.restInfusionTime,
+      note.teaName,
+    );
   router.navigate('/timer');
   haptic('light');
 }

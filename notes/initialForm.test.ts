@@ -1,5 +1,5 @@
-import { teas } from '@/catalogue/teas';
-import { isOwnTea, type AnyTea } from '@/catalogue/types';
+import { teas } from '@/domain/teas';
+import { isOwnTea, type AnyTea } from '@/domain/types';
 
 import { initialForm, isScratch, type Session } from './initialForm';
 

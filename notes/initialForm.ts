@@ -1,4 +1,4 @@
-import type { AnyTea } from '@/catalogue/types';
+import type { AnyTea } from '@/domain/types';
 import type { NewImpression } from '@/stores/impressions';
 
 /** What the form edits: the note's own fields, with the tea itself in place of its id. */

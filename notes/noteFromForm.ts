@@ -1,4 +1,4 @@
-import type { AnyTea } from '@/catalogue/types';
+import type { AnyTea } from '@/domain/types';
 import type { NewImpression } from '@/stores/impressions';
 
 import type { NoteForm } from './initialForm';

@@ -1,6 +1,6 @@
-import { findTeaByRouteId, teaTitleKey } from '@/catalogue/catalogue';
+import { findTeaByRouteId, teaTitleKey } from '@/domain/catalogue';
 import { teaTitle } from '@/catalogue/teaTexts';
-import { isOwnTea, type AnyTea, type OwnTea, type TeaTitleKey } from '@/catalogue/types';
+import { isOwnTea, type AnyTea, type OwnTea, type TeaTitleKey } from '@/domain/types';
 
 type NoteAbout = { teaId: string | null; teaName: string };
 type Lookup = Parameters<typeof teaTitle>[1];

@@ -18,6 +18,7 @@ const APP_FOLDERS = [
   'startup',
   'i18n',
   'theme',
+  'domain',
 ];
 
 const options = await extractDepcruiseOptions('./.dependency-cruiser.cjs');

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useSettingsStore } from '@/stores/SettingsStore';
 
-import { convertTemperature, convertWeight, temperatureText, weightText } from './units';
+import { convertTemperature, convertWeight, temperatureText, weightText } from '@/domain/units';
 
 /** Text only: place it inside your own <Text>. */
 export function Temperature({ value }: { value: number }) {

@@ -5,7 +5,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { findTeaByRouteId, teaTitleKey } from '@/catalogue/catalogue';
+import { findTeaByRouteId, teaTitleKey } from '@/domain/catalogue';
 import { i18n } from '@/i18n';
 import { findOwnTea, libraryLoad, useLibraryStore } from '@/stores/LibraryStore';
 import { useSettingsStore } from '@/stores/SettingsStore';

@@ -21,7 +21,7 @@ inSteps(
     () => require('@/theme/ThemeProvider'),
     () => require('@/ui/KilnButton'),
     () => require('@/ui/SearchField'),
-    () => require('@/catalogue/catalogue'),
+    () => require('@/domain/catalogue'),
     () => require('@/catalogue/search'),
     () => require('@/catalogue/TeaPicture'),
     () => require('@/catalogue/TeaCell'),

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
 
-import { findTea } from '@/catalogue/catalogue';
+import { findTea } from '@/domain/catalogue';
 import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 import { nativeAccessibilityRoles, nativeRoles } from '@/test/nativeRoles';
 import { noteAt } from '@/test/testNotes';

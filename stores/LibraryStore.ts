@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { OwnTea } from '@/catalogue/types';
+import type { OwnTea } from '@/domain/types';
 
 import { allocateId, journal, journalFull, journalSaved } from './journal';
 import { mirrorTable } from './journalMirror';

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { getDefaultLanguage, type LanguageCode } from '@/i18n/languages';
-import type { MeasurementUnit, TemperatureUnit } from '@/settings/units';
+import type { MeasurementUnit, TemperatureUnit } from '@/domain/units';
 import { APPEARANCES, type Appearance } from '@/theme/scheme';
 
 import { aBoolean, keepAsIs, oneOf } from './fields';

@@ -1,4 +1,4 @@
-import { teas } from '@/catalogue/teas';
+import { teas } from '@/domain/teas';
 import { settle, startApp } from '@/test/restart';
 
 import { backupKey } from './persist';

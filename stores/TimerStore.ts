@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { AnyTea } from '@/catalogue/types';
-import { SETUP_STAGE } from '@/timer/stages';
-import { secondsLeft } from '@/timer/wallClock';
+import type { AnyTea } from '@/domain/types';
+import { SETUP_STAGE } from '@/domain/stages';
+import { secondsLeft } from '@/domain/wallClock';
 
 import { aBoolean, aNumberIn, aString, keepAsIs, nullOr } from './fields';
 import { newestId, nextImpressionId, type Impression, type NewImpression } from './impressions';
@@ -15,7 +15,7 @@ import { createDocumentStorage, type CommitResult } from './persist';
 import { readSelectedTea } from './selectedTea';
 
 export type { Impression, NewImpression };
-export { READY_STAGE, SETUP_STAGE } from '@/timer/stages';
+export { READY_STAGE, SETUP_STAGE } from '@/domain/stages';
 
 type State = {
   countdown: number;
@@ -43,6 +43,16 @@ type Actions = {
   setRestInfusion: (seconds: number) => void;
   setInfusionNumber: (n: number) => void;
   setEndsAt: (at: number | null) => void;
+  /**
+   * The set-up panel for a tea (or, with none, for a session of that name) with the two times:
+   * one update, so nothing sees half a session.
+   */
+  setUpSession: (
+    tea: AnyTea | null,
+    first: number,
+    rest: number,
+    customName?: string | null,
+  ) => void;
   /** The note under an id no other window of the device was given. */
   addImpression: (note: NewImpression) => Promise<Impression>;
   /** Removes every note with this id (two could share one in an old document). */
@@ -119,6 +129,20 @@ const timerStorage = createDocumentStorage<Session>({
 
 const rowIdsOf = (id: string) => notes.placed().flatMap((e) => (e.item.id === id ? [e.rowId] : []));
 
+// The session keeps its own copy, so nothing done to it can reach the constant catalogue.
+function copyTea<T extends AnyTea>(tea: T): T {
+  const { vessels, temperature, infusion } = tea.brewingInstructions;
+  return {
+    ...tea,
+    brewingInstructions: {
+      ...tea.brewingInstructions,
+      vessels: [...vessels],
+      temperature: { ...temperature },
+      infusion: { ...infusion },
+    },
+  };
+}
+
 export const useTimerStore = create<TimerState>()(
   persist<TimerState, [], [], Session>(
     (set, get) => ({
@@ -131,6 +155,14 @@ export const useTimerStore = create<TimerState>()(
       setRestInfusion: (restInfusion) => set({ restInfusion }),
       setInfusionNumber: (infusionNumber) => set({ infusionNumber }),
       setEndsAt: (endsAt) => set({ endsAt }),
+      setUpSession: (tea, first, rest, customName = null) =>
+        set({
+          selectedTea: tea && copyTea(tea),
+          customName: tea ? null : customName,
+          firstInfusion: first,
+          restInfusion: rest,
+          infusionNumber: SETUP_STAGE,
+        }),
       addImpression: async (note) => {
         const now = Date.now();
         const { impressions } = get();

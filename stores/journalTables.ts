@@ -1,6 +1,6 @@
 import type { Row } from 'tinybase';
 
-import type { OwnTea } from '@/catalogue/types';
+import type { OwnTea } from '@/domain/types';
 
 import { readImpression, type Impression } from './impressions';
 import { readOwnTea } from './ownTeas';

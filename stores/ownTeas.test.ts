@@ -1,4 +1,4 @@
-import type { OwnTea } from '@/catalogue/types';
+import type { OwnTea } from '@/domain/types';
 
 import { nextTeaId, readOwnTeas } from './ownTeas';
 

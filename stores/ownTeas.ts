@@ -1,5 +1,5 @@
-import { teas as catalogue } from '@/catalogue/teas';
-import type { OwnTea, TeaCategory, Vessel } from '@/catalogue/types';
+import { teas as catalogue } from '@/domain/teas';
+import type { OwnTea, TeaCategory, Vessel } from '@/domain/types';
 
 import { hasVisible, isRecord, plainName, type FieldReader } from './fields';
 

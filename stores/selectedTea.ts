@@ -1,4 +1,4 @@
-import type { AnyTea, Tea, TeaCategory, TeaKey, Vessel } from '@/catalogue/types';
+import type { AnyTea, Tea, TeaCategory, TeaKey, Vessel } from '@/domain/types';
 
 import { isRecord, type FieldReader } from './fields';
 import { readOwnTea } from './ownTeas';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { findTea } from '@/catalogue/catalogue';
+import { findTea } from '@/domain/catalogue';
 import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 
 /** The whole app on the Timer tab, brewing Da Hong Pao at 15 s plus 5 s unless `state` says else. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AnyTea } from '@/catalogue/types';
+import type { AnyTea } from '@/domain/types';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { Temperature, Weight } from '@/settings/Quantity';

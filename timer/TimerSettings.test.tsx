@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { findTea, teas } from '@/catalogue/catalogue';
-import type { Tea } from '@/catalogue/types';
+import { findTea, teas } from '@/domain/catalogue';
+import type { Tea } from '@/domain/types';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { renderWithProviders } from '@/test/render';

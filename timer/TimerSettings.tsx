@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TeaPicture } from '@/catalogue/TeaPicture';
 import { teaSubtitle, teaTitle } from '@/catalogue/teaTexts';
-import type { AnyTea } from '@/catalogue/types';
+import type { AnyTea } from '@/domain/types';
 import { formatSeconds } from '@/i18n/seconds';
 import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';

@@ -1,4 +1,4 @@
-import { findTea, teas } from '@/catalogue/catalogue';
+import { findTea, teas } from '@/domain/catalogue';
 
 import {
   announcementFor,

@@ -1,7 +1,7 @@
-import { largestMaxCount } from '@/catalogue/catalogue';
-import type { AnyTea } from '@/catalogue/types';
+import { largestMaxCount } from '@/domain/catalogue';
+import type { AnyTea } from '@/domain/types';
 
-import { READY_STAGE, SETUP_STAGE } from './stages';
+import { READY_STAGE, SETUP_STAGE } from '@/domain/stages';
 
 /** The strip always has the same cells, whatever tea is brewed. */
 export const CELL_COUNT = largestMaxCount + 3;

@@ -1,7 +1,7 @@
 import { cancelEndAlert, scheduleEndAlert, type AlertChoices } from '@/platform/endAlert';
 import { logFailure } from '@/platform/log';
 
-import { alertChimed, type EndAlert } from './wallClock';
+import { alertChimed, type EndAlert } from '@/domain/wallClock';
 
 /**
  * The one "infusion ready" alert that stands in for the app while it is in the background. This is

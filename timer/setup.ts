@@ -1,4 +1,4 @@
-import type { AnyTea } from '@/catalogue/types';
+import type { AnyTea } from '@/domain/types';
 
 const CUSTOM_DEFAULTS = { firstInfusion: 10, restInfusion: 5 };
 

@@ -1,4 +1,4 @@
-import { secondsLeft } from './wallClock';
+import { secondsLeft } from '@/domain/wallClock';
 
 const TICK_MS = 1000;
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Alert, type AlertButton } from 'react-native';
 
-import { findTea } from '@/catalogue/catalogue';
+import { findTea } from '@/domain/catalogue';
 import { useTimerStore } from '@/stores/TimerStore';
 
 import type { Cycle } from './cycle';

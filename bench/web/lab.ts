@@ -6,7 +6,7 @@ import type {
   Page,
 } from 'playwright-core';
 
-import { findTea } from '@/catalogue/catalogue';
+import { findTea } from '@/domain/catalogue';
 import { noteToJson, type Impression } from '@/stores/impressions';
 
 /** DevTools' "Fast 3G": 1.6 Mbit/s down, 750 kbit/s up, 562.5 ms round trip. */
