@@ -169,6 +169,9 @@ test(`three windows of one profile, ${OPERATIONS} random operations (seed ${SEED
   const model: Model = { notes: new Map(), teas: new Map(), favourites: new Set() };
   for (let n = 0; n < OPERATIONS; n++) {
     const page = pick(pages);
+    // a user works in the window in front; a hidden one's timers are slowed to a crawl by the
+    // browser, which would stretch each step to seconds without showing anything new
+    await page.bringToFront();
     const operation = chooseOperation(next);
     try {
       await operations[operation](page, model, n, pick);
@@ -182,6 +185,7 @@ test(`three windows of one profile, ${OPERATIONS} random operations (seed ${SEED
     .map(([c]) => c)
     .sort();
   const teas = [...model.teas.values()].filter((t): t is string => t !== null).sort();
+  await pages[0].bringToFront();
   const stored = await storedNotes(pages[0], (rows) => rows.length === notes.length);
   expect(stored.map((n) => String(n.comment)).sort()).toEqual(notes);
   const library = await storedLibrary(pages[0], (json) => {
@@ -191,6 +195,7 @@ test(`three windows of one profile, ${OPERATIONS} random operations (seed ${SEED
   expect(library.teas.map((t) => t.name).sort()).toEqual(teas);
   const ownIds = new Map(library.teas.map((t) => [t.id, t.name]));
   for (const page of pages) {
+    await page.bringToFront();
     const file = await exported(page);
     expect(file.notes.map((n) => n.comment).sort()).toEqual(notes);
     expect(new Set(file.notes.map((n) => n.id)).size).toBe(file.notes.length);
