@@ -316,9 +316,12 @@ describe('a long history', () => {
     await scrollTo(page, 'end');
     await page.getByLabel('Search').fill('session 1');
     await page.getByText('Session 199', { exact: true }).waitFor();
+    // the list settles its place after the rows change: read it once nothing moves
+    await untilStill(page);
     expect((await inView(page)).at(-1)).toBe('Tea 199');
     await page.getByLabel('Search').fill('');
     await page.getByText('Tea 299').waitFor();
+    await untilStill(page);
     expect((await inView(page)).at(-1)).toBe('Tea 299');
     await app.close();
   });
