@@ -6,16 +6,18 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { BOUNCE_MS, type BouncingCountProps } from './motion.types';
+import { BOUNCE_MS, type BouncingCountView } from './motion.types';
 
-export function BouncingCount({
+// each tick renders it anew: the live seconds are not needed between renders
+export const BouncingCount = function BouncingCount({
   seconds,
   isRunning,
   still = false,
   label,
   style,
+  live: _live,
   ...rest
-}: BouncingCountProps) {
+}) {
   const scale = useSharedValue(1);
   const bounceOnce = useEffectEvent(() =>
     scale.set(
@@ -35,4 +37,4 @@ export function BouncingCount({
       {seconds}
     </Animated.Text>
   );
-}
+} satisfies BouncingCountView;

@@ -2,24 +2,23 @@ import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 're
 import { Text } from 'react-native';
 
 import { afterThisTask, whenIdle } from '@/platform/scheduler';
-import { useTimerStore } from '@/stores/TimerStore';
 
-import { afterEachSecond, onEachSecond } from './eachSecond';
-import { BOUNCE_MS, TIMED_EASING_CSS, type BouncingCountProps } from './motion.types';
+import { BOUNCE_MS, TIMED_EASING_CSS, type BouncingCountView } from './motion.types';
 import { elementOf } from './webAnimation';
 
 /**
  * React renders the number once; each later one is written straight into the element, so a tick
  * costs no render. What React holds never changes, so it never writes an older number back.
  */
-export function BouncingCount({
+export const BouncingCount = function BouncingCount({
   seconds,
   isRunning,
   still = false,
   label,
   style,
+  live,
   ...rest
-}: BouncingCountProps) {
+}) {
   const ref = useRef<Text>(null);
   const [rendered] = useState(seconds);
   const element = () => elementOf(ref.current);
@@ -67,7 +66,7 @@ export function BouncingCount({
 
   // a render may have been begun before the last tick and committed after it
   useLayoutEffect(() => {
-    const left = useTimerStore.getState().countdown;
+    const left = live.now().countdown;
     write(left);
     name(left);
   });
@@ -76,13 +75,13 @@ export function BouncingCount({
   const bounceDue = useRef(false);
   useEffect(() => {
     const start = isRunning ? afterThisTask(bounceOnce) : () => {};
-    const writeEachSecond = onEachSecond((now, before) => {
+    const writeEachSecond = live.onEachSecond((now, before) => {
       write(now.countdown);
       bounceDue.current ||=
         now.isRunning && (now.countdown !== before.countdown || !before.isRunning);
     });
     let ahead = () => {};
-    const follow = afterEachSecond((now) => {
+    const follow = live.afterEachSecond((now) => {
       name(now.countdown);
       if (bounceDue.current) bounceOnce();
       bounceDue.current = false;
@@ -96,12 +95,12 @@ export function BouncingCount({
       ahead();
       bounce.current?.cancel();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store says when it runs
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the live seconds say when it runs
+  }, [live]);
 
   return (
     <Text ref={ref} style={style} accessibilityLabel={label(rendered)} {...rest}>
       {rendered}
     </Text>
   );
-}
+} satisfies BouncingCountView;

@@ -5,6 +5,7 @@ import { darkTokens, lightTokens, type ThemeName } from '@/theme/colors';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { Cup } from './Cup';
+import { liveBrewing } from './eachSecond';
 
 test.each([
   ['app', 'tea-anim.png', lightTokens.cupGlaze],
@@ -22,6 +23,7 @@ test.each([
           firstInfusion={15}
           restInfusion={5}
           infusionNumber={-1}
+          live={liveBrewing}
         />
       </ThemeProvider>,
     );

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { themedStyles, useThemeScheme } from '@/theme/ThemeProvider';
 
 import { Liquid } from './Liquid';
-import type { Brewing } from './motion.types';
+import type { Brewing, LiveBrewing } from './motion.types';
 import { SteamAnimation } from './SteamAnimation';
 
 // The same bowl drawn for each surround: the picture is opaque around the bowl.
@@ -15,7 +15,7 @@ const cupPictures = {
   dark: require('@/assets/images/tea-anim-dark.png'),
 };
 
-type Props = Brewing & { side: number; turning: boolean; steam?: boolean };
+type Props = Brewing & { side: number; turning: boolean; live: LiveBrewing; steam?: boolean };
 
 // the seconds never reach the bowl itself
 const Bowl = memo(function Bowl() {
@@ -40,12 +40,12 @@ export function Cup({ countdown, ...rest }: Props) {
   return <CupView {...rest} countdown={useDeferredValue(countdown)} />;
 }
 
-const CupView = memo(function CupView({ side, turning, steam = true, ...brewing }: Props) {
+const CupView = memo(function CupView({ side, turning, live, steam = true, ...brewing }: Props) {
   const { isRunning, countdown } = brewing;
   const styles = useStyles();
   return (
     <View style={[styles.square, { width: side, height: side }]} testID="timer-cup">
-      <Liquid side={side} turning={turning} {...brewing} />
+      <Liquid side={side} turning={turning} live={live} {...brewing} />
       <Bowl />
       {steam && (
         <View
@@ -54,7 +54,7 @@ const CupView = memo(function CupView({ side, turning, steam = true, ...brewing 
             { top: 0.2 * side, left: 0.05 * side, width: 0.14 * side, height: 0.1 * side },
           ]}
         >
-          <SteamAnimation isRunning={isRunning} countdown={countdown} />
+          <SteamAnimation isRunning={isRunning} countdown={countdown} live={live} />
         </View>
       )}
     </View>

@@ -19,7 +19,7 @@ import {
   LEVEL_MS,
   ROTATION_MS,
   type Layer,
-  type LiquidProps,
+  type LiquidView,
 } from './motion.types';
 
 function TurningLayer({
@@ -36,7 +36,8 @@ function TurningLayer({
   return <Animated.View style={[styles.layer, layerBox(layer, box), turning]} />;
 }
 
-export function Liquid({ side, turning, ...brewing }: LiquidProps) {
+// each tick renders it anew: the live seconds are not needed between renders
+export const Liquid = function Liquid({ side, turning, live: _live, ...brewing }) {
   const styles = useStyles();
   // a new cup starts empty and rises from there
   const lowered = useSharedValue(100);
@@ -86,7 +87,7 @@ export function Liquid({ side, turning, ...brewing }: LiquidProps) {
       ))}
     </Animated.View>
   );
-}
+} satisfies LiquidView;
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({

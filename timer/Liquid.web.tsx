@@ -2,13 +2,11 @@ import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterThisTask } from '@/platform/scheduler';
-import { useTimerStore } from '@/stores/TimerStore';
 import { themedStyles } from '@/theme/ThemeProvider';
 
 import { levelMove, liquidOpacity } from './cup';
-import { afterEachSecond } from './eachSecond';
 import { from, keyframes, levelAt, reachedAt, stretch, until, type LevelPath } from './levelPath';
-import { LAYERS, layerBox, ROTATION_MS, type LiquidProps } from './motion.types';
+import { LAYERS, layerBox, ROTATION_MS, type LiquidView } from './motion.types';
 import { elementOf } from './webAnimation';
 
 /** The level's one animation, and what it was made for. */
@@ -46,7 +44,7 @@ function TurningLayer({ style, turning }: { style: object; turning: boolean }) {
   return <View ref={ref} style={style} />;
 }
 
-export function Liquid({ side, turning }: LiquidProps) {
+export const Liquid = function Liquid({ side, turning, live }) {
   const styles = useStyles();
   const ref = useRef<View>(null);
   const box = { w: side, h: 0.45 * side };
@@ -70,7 +68,7 @@ export function Liquid({ side, turning }: LiquidProps) {
   };
 
   const follow = useEffectEvent(() => {
-    const s = useTimerStore.getState();
+    const s = live.now();
     const previous = before.current;
     before.current = s.countdown;
     const move = moving.current;
@@ -105,16 +103,16 @@ export function Liquid({ side, turning }: LiquidProps) {
     );
   });
 
-  // only a change of the countdown or of the running flag moves the liquid; the store, not a
-  // render, says when, so a tick's task renders nothing
+  // only a change of the countdown or of the running flag moves the liquid; the live seconds,
+  // not a render, say when, so a tick's task renders nothing
   useEffect(() => {
     const cancel = afterThisTask(follow);
-    const stop = afterEachSecond(follow);
+    const stop = live.afterEachSecond(follow);
     return () => {
       stop();
       cancel();
     };
-  }, []);
+  }, [live]);
 
   // a new size restarts the rest of the move in it, from where the liquid stands
   const place = useEffectEvent(() => {
@@ -147,7 +145,7 @@ export function Liquid({ side, turning }: LiquidProps) {
     [styles, side, turning],
   );
   return boxes;
-}
+} satisfies LiquidView;
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({

@@ -11,7 +11,7 @@ import Animated, {
 import { useTheme } from '@/theme/ThemeProvider';
 
 import { wispScale } from './cup';
-import { WISPS, type SteamProps, type Wisp } from './motion.types';
+import { WISPS, type SteamView, type Wisp } from './motion.types';
 import { wispBox } from './wispBox';
 
 type Motion = { opacity: SharedValue<number>; y: SharedValue<number>; x: SharedValue<number> };
@@ -43,7 +43,12 @@ function WispView({ wisp, motion }: { wisp: Wisp; motion: Motion }) {
   return <Animated.View style={[wispBox(wisp, liquid), moving]} />;
 }
 
-export function SteamAnimation({ isRunning, countdown, random = Math.random }: SteamProps) {
+// each tick renders it anew: the live seconds are not needed between renders
+export const SteamAnimation = function SteamAnimation({
+  isRunning,
+  countdown,
+  random = Math.random,
+}) {
   const motions: Motion[] = [
     { opacity: useSharedValue(0), y: useSharedValue(0), x: useSharedValue(0) },
     { opacity: useSharedValue(0), y: useSharedValue(0), x: useSharedValue(0) },
@@ -81,7 +86,7 @@ export function SteamAnimation({ isRunning, countdown, random = Math.random }: S
       ))}
     </View>
   );
-}
+} satisfies SteamView;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },

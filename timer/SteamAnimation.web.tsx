@@ -1,13 +1,11 @@
 import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 import { useTheme } from '@/theme/ThemeProvider';
 import { whenIdle } from '@/platform/scheduler';
 
 import { wispScale } from './cup';
-import { afterEachSecond } from './eachSecond';
-import { TIMED_EASING_CSS, WISPS, type SteamProps, type Wisp } from './motion.types';
+import { TIMED_EASING_CSS, WISPS, type Brewing, type SteamView, type Wisp } from './motion.types';
 import { wispBox } from './wispBox';
 import { elementOf } from './webAnimation';
 
@@ -35,8 +33,8 @@ const RISES = 6;
 
 type Rises = { element: HTMLElement; made: Animation[] };
 
-// The wisps follow the store, not the props: a tick sets them off without a render.
-export function SteamAnimation({ random = Math.random }: SteamProps) {
+// The wisps follow the live seconds, not a render: a tick sets them off without one.
+export const SteamAnimation = function SteamAnimation({ live, random = Math.random }) {
   const { liquid } = useTheme();
   const refs = useRef<(View | null)[]>([]);
   const wasRunning = useRef<boolean | null>(null);
@@ -79,7 +77,7 @@ export function SteamAnimation({ random = Math.random }: SteamProps) {
     launches.current.add(handle);
   };
 
-  const follow = useEffectEvent(({ isRunning, countdown }: TimerState) => {
+  const follow = useEffectEvent(({ isRunning, countdown }: Brewing) => {
     if (wasRunning.current === false) {
       flying.current.forEach((animation) => animation?.cancel());
       flying.current.length = 0;
@@ -104,8 +102,8 @@ export function SteamAnimation({ random = Math.random }: SteamProps) {
   });
 
   useEffect(() => {
-    follow(useTimerStore.getState());
-    const stop = afterEachSecond(follow);
+    follow(live.now());
+    const stop = live.afterEachSecond(follow);
     const pending = launches.current;
     const all = rises.current;
     let stopMaking = () => {};
@@ -120,7 +118,7 @@ export function SteamAnimation({ random = Math.random }: SteamProps) {
       all.forEach((own) => own?.made.forEach((animation) => animation?.cancel()));
       all.length = 0;
     };
-  }, []);
+  }, [live]);
 
   // each second launches the wisps again; the views themselves stay as they were rendered
   return useMemo(
@@ -139,7 +137,7 @@ export function SteamAnimation({ random = Math.random }: SteamProps) {
     ),
     [liquid],
   );
-}
+} satisfies SteamView;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },

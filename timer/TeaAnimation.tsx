@@ -11,6 +11,7 @@ import { useDisplayPreference } from '@/platform/useDisplayPreference';
 import { BouncingCount } from './BouncingCount';
 import { Cup } from './Cup';
 import { cupSide } from './cup';
+import { liveBrewing } from './eachSecond';
 import { useCountdownAnnouncer } from './useCountdownAnnouncer';
 
 type Props = {
@@ -68,6 +69,7 @@ export function TeaAnimation(props: Props) {
             accessibilityRole="timer"
             label={(seconds) => t('TIME_LEFT', { time: formatSeconds(t, seconds, 'long') })}
             testID="timer-countdown"
+            live={liveBrewing}
           />
         ) : (
           <Text style={styles.message} testID="timer-message">
@@ -90,6 +92,7 @@ export function TeaAnimation(props: Props) {
           firstInfusion={firstInfusion}
           restInfusion={restInfusion}
           infusionNumber={infusionNumber}
+          live={liveBrewing}
         />
       )}
     </View>

@@ -1,6 +1,8 @@
 import { afterThisTask, type Cancel } from '@/platform/scheduler';
 import { useTimerStore, type TimerState } from '@/stores/TimerStore';
 
+import type { LiveBrewing } from './motion.types';
+
 /** Calls `listener` at each change of the seconds or of the running flag, outside of rendering. */
 export function onEachSecond(listener: (now: TimerState, before: TimerState) => void): () => void {
   return useTimerStore.subscribe((now, before) => {
@@ -40,3 +42,10 @@ export function afterEachSecond(listener: (now: TimerState) => void): () => void
     scheduled = false;
   };
 }
+
+/** The timer's seconds, as the cup's pieces follow them between renders. */
+export const liveBrewing = {
+  now: () => useTimerStore.getState(),
+  onEachSecond,
+  afterEachSecond,
+} satisfies LiveBrewing;

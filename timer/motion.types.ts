@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { AccessibilityRole, StyleProp, TextStyle } from 'react-native';
 
 /** Where the infusion stands, as the cup's pieces follow it. */
@@ -10,10 +11,23 @@ export type Brewing = {
 };
 
 /**
+ * The later seconds of the infusion, told without a render. The pieces get the values of their
+ * render as props, and this beside them: a piece that draws each second by itself follows it
+ * between renders, one that renders each second may leave it.
+ */
+export type LiveBrewing = {
+  now: () => Brewing;
+  /** In the tick's own task. */
+  onEachSecond: (listener: (now: Brewing, before: Brewing) => void) => () => void;
+  /** In the task after the tick's, one task for every listener. */
+  afterEachSecond: (listener: (now: Brewing) => void) => () => void;
+};
+
+/**
  * The liquid in the cup: it rises with the countdown of a running infusion and turns slowly
  * while the screen is shown.
  */
-export type LiquidProps = Brewing & { side: number; turning: boolean };
+export type LiquidProps = Brewing & { side: number; turning: boolean; live: LiveBrewing };
 
 /** The seconds, scaled up and back once at each change while the infusion runs. */
 export type BouncingCountProps = {
@@ -26,10 +40,21 @@ export type BouncingCountProps = {
   /** What a screen reader says for a number of seconds. */
   label: (seconds: number) => string;
   accessibilityRole?: AccessibilityRole;
+  live: LiveBrewing;
 };
 
 /** Three wisps rise from the cup each second of a running infusion. */
-export type SteamProps = { isRunning: boolean; countdown: number; random?: () => number };
+export type SteamProps = {
+  isRunning: boolean;
+  countdown: number;
+  live: LiveBrewing;
+  random?: () => number;
+};
+
+// each platform's twin is checked against these
+export type LiquidView = (props: LiquidProps) => ReactNode;
+export type BouncingCountView = (props: BouncingCountProps) => ReactNode;
+export type SteamView = (props: SteamProps) => ReactNode;
 
 export const LEVEL_MS = 1100;
 export const ROTATION_MS = 26000;
