@@ -3,9 +3,10 @@ import { persist } from 'zustand/middleware';
 
 import { getDefaultLanguage, type LanguageCode } from '@/i18n/languages';
 import type { MeasurementUnit, TemperatureUnit } from '@/domain/units';
+import { DEFAULT_VESSEL_ML, STASH_LIMITS } from '@/domain/stash';
 import { APPEARANCES, type Appearance } from '@/theme/scheme';
 
-import { aBoolean, keepAsIs, oneOf } from './fields';
+import { aBoolean, aNumberIn, keepAsIs, oneOf } from './fields';
 import { createDocumentStorage } from './persist';
 
 export type { Appearance, MeasurementUnit, TemperatureUnit };
@@ -17,6 +18,8 @@ type State = {
   sound: boolean;
   vibrate: boolean;
   appearance: Appearance;
+  /** the user's brewing vessel, in millilitres whatever the units shown */
+  vesselMl: number;
   /** The note that notifications are refused was closed: it is never shown again. */
   alertsNoteDismissed: boolean;
 };
@@ -28,6 +31,7 @@ type Actions = {
   setSound: (on: boolean) => void;
   setVibrate: (on: boolean) => void;
   setAppearance: (appearance: Appearance) => void;
+  setVesselMl: (ml: number) => void;
   setAlertsNoteDismissed: (dismissed: boolean) => void;
 };
 
@@ -42,6 +46,7 @@ const settingsStorage = createDocumentStorage<State>({
     sound: aBoolean,
     vibrate: aBoolean,
     appearance: oneOf(...APPEARANCES),
+    vesselMl: aNumberIn(STASH_LIMITS.vessel.min, STASH_LIMITS.vessel.max),
     alertsNoteDismissed: aBoolean,
   },
 });
@@ -55,6 +60,7 @@ export const useSettingsStore = create<SettingsState>()(
       sound: true,
       vibrate: true,
       appearance: 'system',
+      vesselMl: DEFAULT_VESSEL_ML,
       alertsNoteDismissed: false,
       setLanguage: (language) => set({ language }),
       setTemperatureUnit: (temperatureUnit) => set({ temperatureUnit }),
@@ -62,6 +68,7 @@ export const useSettingsStore = create<SettingsState>()(
       setSound: (sound) => set({ sound }),
       setVibrate: (vibrate) => set({ vibrate }),
       setAppearance: (appearance) => set({ appearance }),
+      setVesselMl: (vesselMl) => set({ vesselMl }),
       setAlertsNoteDismissed: (alertsNoteDismissed) => set({ alertsNoteDismissed }),
     }),
     {
@@ -75,6 +82,7 @@ export const useSettingsStore = create<SettingsState>()(
         sound,
         vibrate,
         appearance,
+        vesselMl,
         alertsNoteDismissed,
       }) => ({
         language,
@@ -83,6 +91,7 @@ export const useSettingsStore = create<SettingsState>()(
         sound,
         vibrate,
         appearance,
+        vesselMl,
         alertsNoteDismissed,
       }),
       migrate: keepAsIs,

@@ -5,7 +5,15 @@ import type { AnyTea } from '@/domain/types';
 import { SETUP_STAGE } from '@/domain/stages';
 import { secondsLeft } from '@/domain/wallClock';
 
-import { aBoolean, aNumberIn, aString, keepAsIs, nullOr } from './fields';
+import {
+  aBoolean,
+  aNumberIn,
+  aString,
+  isRecord,
+  keepAsIs,
+  nullOr,
+  type FieldReader,
+} from './fields';
 import { newestId, nextImpressionId, type Impression, type NewImpression } from './impressions';
 import { allocateId, journal, journalFull, journalSaved } from './journal';
 import { mirrorTable } from './journalMirror';
@@ -13,6 +21,7 @@ import { NOTES, noteOfRow, noteRow } from './journalTables';
 import { storageReady, TIMER_VERSION } from './oldDocuments';
 import { createDocumentStorage, type CommitResult } from './persist';
 import { readSelectedTea } from './selectedTea';
+import { useStashStore } from './StashStore';
 
 export type { Impression, NewImpression };
 export { READY_STAGE, SETUP_STAGE } from '@/domain/stages';
@@ -28,9 +37,16 @@ type State = {
   infusionNumber: number;
   /** When the running infusion ends by the wall clock, in ms; null when nothing is counting. */
   endsAt: number | null;
+  /**
+   * The leaf this ceremony took from the stash, and the infusion that took it: given back if the
+   * ceremony restarts before that infusion ends. Null for a tea that is not on the shelf.
+   */
+  stashDraw: StashDrawRef | null;
   /** the notes, oldest first: kept in the journal, one row each; here as read from it */
   impressions: Impression[];
 };
+
+export type StashDrawRef = { id: string; infusion: number };
 
 type Session = Omit<State, 'impressions'>;
 
@@ -43,6 +59,7 @@ type Actions = {
   setRestInfusion: (seconds: number) => void;
   setInfusionNumber: (n: number) => void;
   setEndsAt: (at: number | null) => void;
+  setStashDraw: (draw: StashDrawRef | null) => void;
   /**
    * The set-up panel for a tea (or, with none, for a session of that name) with the two times:
    * one update, so nothing sees half a session.
@@ -75,6 +92,7 @@ const DEFAULTS: State = {
   restInfusion: 5,
   infusionNumber: SETUP_STAGE,
   endsAt: null,
+  stashDraw: null,
   impressions: [],
 };
 const SAVED_FIELDS = (Object.keys(DEFAULTS) as (keyof State)[]).filter(
@@ -107,6 +125,15 @@ export function byTheClock(state: Partial<Session>, now: number): Partial<Sessio
 const DAY_S = 86_400;
 const LAST_INFUSION = 1_000;
 
+const readDrawRef: FieldReader<StashDrawRef> = (raw) =>
+  isRecord(raw) &&
+  typeof raw.id === 'string' &&
+  typeof raw.infusion === 'number' &&
+  Number.isInteger(raw.infusion) &&
+  raw.infusion >= 0
+    ? { value: { id: raw.id, infusion: raw.infusion } }
+    : undefined;
+
 const timerStorage = createDocumentStorage<Session>({
   schema: {
     countdown: aNumberIn(0, DAY_S),
@@ -117,6 +144,7 @@ const timerStorage = createDocumentStorage<Session>({
     restInfusion: aNumberIn(0, DAY_S),
     infusionNumber: aNumberIn(SETUP_STAGE, LAST_INFUSION, true),
     endsAt: nullOr(aNumberIn(0, Number.MAX_SAFE_INTEGER, true)),
+    stashDraw: nullOr(readDrawRef),
   },
   version: TIMER_VERSION,
   // the notes move to the journal before the session is read
@@ -126,6 +154,14 @@ const timerStorage = createDocumentStorage<Session>({
   quiet: (state) => (state.isRunning ? ['countdown'] : []),
   settle: byTheClock,
 });
+
+/** The draw of a ceremony whose first infusion has not run out yet: its leaf may go back. */
+export function returnableDraw(
+  s: Pick<State, 'stashDraw' | 'infusionNumber' | 'countdown'>,
+): string | null {
+  const d = s.stashDraw;
+  return d && s.infusionNumber === d.infusion && s.countdown > 0 ? d.id : null;
+}
 
 const rowIdsOf = (id: string) => notes.placed().flatMap((e) => (e.item.id === id ? [e.rowId] : []));
 
@@ -155,14 +191,19 @@ export const useTimerStore = create<TimerState>()(
       setRestInfusion: (restInfusion) => set({ restInfusion }),
       setInfusionNumber: (infusionNumber) => set({ infusionNumber }),
       setEndsAt: (endsAt) => set({ endsAt }),
-      setUpSession: (tea, first, rest, customName = null) =>
+      setStashDraw: (stashDraw) => set({ stashDraw }),
+      setUpSession: (tea, first, rest, customName = null) => {
+        const open = returnableDraw(get());
+        if (open) useStashStore.getState().giveBack(open);
         set({
           selectedTea: tea && copyTea(tea),
           customName: tea ? null : customName,
           firstInfusion: first,
           restInfusion: rest,
           infusionNumber: SETUP_STAGE,
-        }),
+          stashDraw: null,
+        });
+      },
       addImpression: async (note) => {
         const now = Date.now();
         const { impressions } = get();

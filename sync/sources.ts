@@ -15,11 +15,11 @@ export function createDeviceList(): MergeableStore {
 export const DEVICES = 'devices';
 
 /** The journal's tables that travel: its values (the layout) are each device's own. */
-export const JOURNAL_TABLES = ['notes', 'teas', 'favourites'];
+export const JOURNAL_TABLES = ['notes', 'teas', 'favourites', 'stash', 'stashUse'];
 
 /**
- * Every store and table that travels, once the journal has been read: the notes, saved teas and
- * favourites, and the device list. Units, language, appearance, sound, haptics and the brewing
+ * Every store and table that travels, once the journal has been read: the notes, saved teas,
+ * favourites, the stash and its sessions' leaf, and the device list. Units, language, appearance, sound, haptics and the brewing
  * session are each device's own. A window that may not write the journal (an older layout than
  * the stored one) takes nothing in.
  */
@@ -29,9 +29,14 @@ export async function syncSources(devices: MergeableStore): Promise<SyncSource[]
     { store: devices, tables: [DEVICES], lasting: { [DEVICES]: 'kind' } },
   ];
   if (journalFrozen()) return list;
-  // a note always has its time and a saved tea its name; favourites come back when marked again
+  // a note always has its time, a saved tea its name, a stash entry its amount and a session's
+  // leaf its tea; favourites come back when marked again
   return [
-    { store: journal, tables: JOURNAL_TABLES, lasting: { notes: 'createdAt', teas: 'name' } },
+    {
+      store: journal,
+      tables: JOURNAL_TABLES,
+      lasting: { notes: 'createdAt', teas: 'name', stash: 'grams', stashUse: 'teaId' },
+    },
     ...list,
   ];
 }
