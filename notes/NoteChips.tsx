@@ -6,7 +6,6 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { formatNumber, temperatureText, weightText } from '@/domain/units';
 import { glyph, glyphBox } from '@/ui/glyph';
-import { UnseenText } from '@/ui/UnseenText';
 
 import { useNoteCard } from './NoteCardContext';
 
@@ -40,7 +39,7 @@ const chip = (
     <Text style={styles.text} aria-hidden={spoken && isWeb ? true : undefined}>
       {children}
     </Text>
-    {spoken && isWeb && <UnseenText>{spoken}</UnseenText>}
+    {spoken && isWeb && <Text style={styles.unseen}>{spoken}</Text>}
   </View>
 );
 
@@ -99,5 +98,6 @@ const useStyles = themedStyles((c) =>
     },
     icon: { ...glyphBox(14), color: c.accent },
     text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: c.textSoft },
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   }),
 );

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
-
-import { UnseenText } from './UnseenText';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
 // Long enough that a word typed at an ordinary pace is announced once, at its end.
 export const ANNOUNCE_AFTER_MS = 800;
@@ -30,8 +28,12 @@ export function SearchAnnouncer({ query, found }: Props) {
   }, [query, found]);
   if (Platform.OS !== 'web') return null;
   return (
-    <UnseenText role="status" aria-live="polite" testID="search-announcement">
+    <Text style={styles.unseen} role="status" aria-live="polite" testID="search-announcement">
       {said.query === query && said.found === found ? found : ''}
-    </UnseenText>
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
