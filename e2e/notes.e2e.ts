@@ -206,6 +206,9 @@ describe('tasting notes', () => {
     for (const text of ['100°C', '90s first / +5s others', '1']) {
       expect(await cards(page).first().getByText(text, { exact: true }).count()).toBe(1);
     }
+    // the list flattens its rows' boxes, but a screen reader's text stays out of the flow
+    const spoken = cards(page).first().getByText('1 infusion', { exact: true });
+    expect(await spoken.evaluate((e) => getComputedStyle(e).position)).toBe('absolute');
     await app.close();
   });
 

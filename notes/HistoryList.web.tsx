@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeSyntheticEvent } from 'react-n
 
 import { whenIdle } from '@/platform/scheduler';
 import { readableColumn } from '@/ui/readableColumn';
+import { PLACED_ATTRIBUTE } from '@/ui/UnseenText';
 
 import type { HistoryList as HistoryListType, HistoryListProps } from './HistoryList.types';
 import { HistoryRowView } from './HistoryRowView';
@@ -19,14 +20,14 @@ const STILL_AFTER_KEY_MS = 1000;
 
 // react-native-web positions every box and gives it a z-index, which makes each a layer of its
 // own for the browser to paint (a flex item with a z-index is one even unpositioned): a search's
-// frame painted hundreds of them. Nothing inside the rows is placed by offsets or stacked, so
-// there they stay in the flow; the rows' container keeps its own position, which the rows'
-// offsets are measured from. The attribute twice outweighs react-native-web's one-class rules,
-// whichever of the two sheets comes first.
+// frame painted hundreds of them. Inside the rows they stay in the flow, but for what carries the
+// placed mark (a screen reader's text); the rows' container keeps its own position, which the
+// rows' offsets are measured from. The attribute twice outweighs react-native-web's one-class
+// rules, whichever of the two sheets comes first.
 const ROWS = 'data-kiln-rows';
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
-  sheet.textContent = `[${ROWS}][${ROWS}] * { position: static; z-index: auto; }`;
+  sheet.textContent = `[${ROWS}][${ROWS}] *:not([${PLACED_ATTRIBUTE}]) { position: static; z-index: auto; }`;
   document.head.appendChild(sheet);
 }
 

@@ -6,6 +6,7 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { formatNumber, temperatureText, weightText } from '@/domain/units';
 import { glyph, glyphBox } from '@/ui/glyph';
+import { UnseenText } from '@/ui/UnseenText';
 
 import { useNoteCard } from './NoteCardContext';
 
@@ -39,7 +40,7 @@ const chip = (
     <Text style={styles.text} aria-hidden={spoken && isWeb ? true : undefined}>
       {children}
     </Text>
-    {spoken && isWeb && <Text style={styles.unseen}>{spoken}</Text>}
+    {spoken && isWeb && <UnseenText>{spoken}</UnseenText>}
   </View>
 );
 
@@ -98,6 +99,5 @@ const useStyles = themedStyles((c) =>
     },
     icon: { ...glyphBox(14), color: c.accent },
     text: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: c.textSoft },
-    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   }),
 );

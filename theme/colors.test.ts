@@ -17,16 +17,8 @@ describe('the app palette', () => {
   test.each([
     ['background', '#ffffff'],
     ['color', '#000000'],
-    ['primary', '#00adb5'],
     ['secondary', '#393e46'],
-    ['borderColor', '#a73c2f'],
-    ['borderColorFocus', '#761f1f'],
-    ['placeholderTextColor', 'red'],
-    ['selectionColor', 'red'],
-    ['backgroundButton', '#592A1D'],
     ['colorButton', '#ffffff'],
-    ['clay1', '#f47d5f'],
-    ['clay2', '#c34b36'],
     ['clay3', '#a73c2f'],
     // raised from 0.41 so that tracks and cell borders reach 3:1
     ['clay4', 'rgba(141,40,40,0.6)'],

@@ -1,18 +1,11 @@
-// The "app" theme. The named colours are what the brand calls them; the semantic tokens say
-// what a colour is for, so a second palette can be swapped in without touching the screens.
+// The "app" theme. The named colours are what the brand calls them, those the tokens are made
+// of; the semantic tokens say what a colour is for, so a second palette can be swapped in
+// without touching the screens.
 export const appTheme = {
   background: '#ffffff',
   color: '#000000',
-  primary: '#00adb5',
   secondary: '#393e46',
-  borderColor: '#a73c2f',
-  borderColorFocus: '#761f1f',
-  placeholderTextColor: 'red',
-  selectionColor: 'red',
-  backgroundButton: '#592A1D',
   colorButton: '#ffffff',
-  clay1: '#f47d5f',
-  clay2: '#c34b36',
   clay3: '#a73c2f',
   // 0.41 in the brand sheet; 0.6 gives its lines and tracks 3:1 on white and on the grey screens.
   clay4: 'rgba(141,40,40,0.6)',
@@ -20,8 +13,6 @@ export const appTheme = {
   clay6: '#592A1D',
   clay10: '#420e0e',
   clay11: 'rgba(227,176,157,0.22)',
-  gray10: '#6f6f6f',
-  red9: '#d32f2f',
 } as const;
 
 type NamedColor = keyof typeof appTheme;

@@ -7,6 +7,7 @@ import { formatSeconds } from '@/i18n/seconds';
 import { fonts } from '@/theme/fonts';
 import { haptic } from '@/settings/feedback';
 import { useDisplayPreference } from '@/platform/useDisplayPreference';
+import { UnseenText } from '@/ui/UnseenText';
 
 import { BouncingCount } from './BouncingCount';
 import { Cup } from './Cup';
@@ -77,9 +78,9 @@ export function TeaAnimation(props: Props) {
           </Text>
         )}
         {Platform.OS === 'web' && (
-          <Text style={styles.hidden} aria-live="polite" testID="timer-announcement">
+          <UnseenText aria-live="polite" testID="timer-announcement">
             {announcement}
-          </Text>
+          </UnseenText>
         )}
       </View>
       {!compact && side >= 0 && (
@@ -119,6 +120,5 @@ const useStyles = themedStyles((c) =>
     seconds: { fontSize: 48, fontFamily: fonts.bold, color: c.countdown },
     smaller: { fontSize: 32 },
     message: { fontSize: 20, fontFamily: fonts.bold, color: c.message },
-    hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   }),
 );

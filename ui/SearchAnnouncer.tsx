@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+import { UnseenText } from './UnseenText';
 
 // Long enough that a word typed at an ordinary pace is announced once, at its end.
 export const ANNOUNCE_AFTER_MS = 800;
@@ -28,12 +30,8 @@ export function SearchAnnouncer({ query, found }: Props) {
   }, [query, found]);
   if (Platform.OS !== 'web') return null;
   return (
-    <Text style={styles.unseen} role="status" aria-live="polite" testID="search-announcement">
+    <UnseenText role="status" aria-live="polite" testID="search-announcement">
       {said.query === query && said.found === found ? found : ''}
-    </Text>
+    </UnseenText>
   );
 }
-
-const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
