@@ -20,4 +20,7 @@ module.exports = {
   },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testTimeout: 60000,
+  // each file has its own browser and the build is served to all: three files at a time keep an
+  // 8-core machine busy without starving the throttled pages
+  maxWorkers: 3,
 };

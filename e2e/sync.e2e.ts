@@ -69,9 +69,12 @@ describe.each(Object.entries(TEXTS))('sync in %s', (language, text) => {
       await first.page.getByTestId('history-add').click();
       await first.page.getByTestId('note-comment').fill(comment);
       await first.page.getByTestId('note-save').click();
-      await first.page.getByText(comment).waitFor();
+      // the card's text: the closing form may still hold the same words for a moment
+      const card = (page: Page) =>
+        page.getByTestId('note-comment-text').filter({ hasText: comment });
+      await card(first.page).waitFor();
       await second.page.getByRole('tab', { name: text.notes }).click();
-      await second.page.getByText(comment).waitFor();
+      await card(second.page).waitFor();
     } finally {
       await first.close();
       await second.close();
