@@ -109,10 +109,7 @@ describe('a window of the older version beside one of this version', () => {
   });
   afterAll(() => new Promise((done) => server.close(done)));
 
-  // Held back, not passing: since notes live in the journal, after the older window's Brew Now,
-  // favourite and running infusion the newer window's reload lists no notes ("History is empty"),
-  // though its note was shown before. A fault to mend, not a test to drop.
-  test.skip(
+  test(
     'its Brew Now, favourite and running infusion erase nothing the newer window stored',
     async () => {
       const context = await (
@@ -137,6 +134,9 @@ describe('a window of the older version beside one of this version', () => {
       await page.getByTestId('history-add').click();
       await page.getByTestId('note-comment').fill('stored by the newer window');
       await page.getByTestId('note-save').click();
+      // The list under the form shows the note at once; the form closes once it is stored, and
+      // leaving the page before then loses it.
+      await page.getByTestId('note-form').waitFor({ state: 'detached' });
       await page.getByText('stored by the newer window').waitFor();
       await page.goto(`${base}/new-tea`);
       await page.getByTestId('own-tea-name').fill('Newer Tea');

@@ -213,4 +213,40 @@ describe('an older version in another window', () => {
     expect(store.getState().impressions.map((n) => n.id)).toEqual([note(2).id, note(3).id]);
     expect(JSON.parse((await app.storage.getItem('tea-timer'))!).version).toBe(2);
   });
+
+  test('its Brew Now, favourite and running infusion, absorbed, keep what this window stored', async () => {
+    const app = await run({});
+    const library: typeof Library = require('@/stores/LibraryStore');
+    const moved: typeof import('./oldDocuments') = require('@/stores/oldDocuments');
+    const { id: _id, createdAt: _at, ...fields } = note(1);
+    const { id: noteId } = await app.module.useTimerStore.getState().addImpression(fields);
+    const { id: _tea, ...teaFields } = tea(0);
+    const { id: teaId } = await library.useLibraryStore
+      .getState()
+      .addTea(teaFields as Library.OwnTeaFields);
+    expect(await app.module.timerSaved()).toBe(true);
+
+    // the older window knows neither: each of its writes holds its own empty lists
+    const brewing = { ...session, infusionNumber: 0, isRunning: true, endsAt: T };
+    const writes: [string, string][] = [
+      ['tea-library', libraryDoc([], [1])],
+      ['tea-timer', timerDoc([])],
+      ['tea-timer', JSON.stringify({ state: { ...brewing, impressions: [] }, version: 1 })],
+    ];
+    for (const [key, text] of writes) {
+      await app.storage.setItem(key, text);
+      await moved.absorbOldDocuments(key);
+    }
+    const after = await app.snapshot();
+    expect(after['tea-timer.v1']).toBe(writes[1][1]);
+    expect(after['tea-timer.v1.latest']).toBe(writes[2][1]);
+    expect(after['tea-library']).toBeUndefined();
+
+    const again = await run(after);
+    const reread: typeof Library = require('@/stores/LibraryStore');
+    expect(again.module.useTimerStore.getState().impressions.map((n) => n.id)).toEqual([noteId]);
+    expect(reread.useLibraryStore.getState().teas.map((t) => t.id)).toEqual([teaId]);
+    expect(reread.useLibraryStore.getState().favourites).toEqual([1]);
+    expect(JSON.parse((await again.snapshot())['tea-timer']).version).toBe(2);
+  });
 });
