@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, waitForTabs } from './browser';
@@ -178,6 +180,25 @@ describe('an import of 1 note and 6,000 saved teas with long notes', () => {
     await page.getByRole('tab', { name: 'Teas' }).click();
     expect(await page.getByTestId('chip-MY_TEAS').count()).toBe(0);
 
+    await app.close();
+  }, 120_000);
+
+  test('with room every tea it counts is stored: after a reload the export holds them all', async () => {
+    const app = await openApp('/settings');
+    const { page } = app;
+    const told = await importFile(page);
+    await told
+      .getByText('Added: 1 · Already there: 0 · Could not be read: 0 · Teas added: 6000')
+      .waitFor({ timeout: 60_000 });
+    await page.reload();
+    await waitForTabs(page);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      button(page, 'Export notes').click(),
+    ]);
+    const exported = JSON.parse(readFileSync(await download.path(), 'utf8'));
+    expect(exported.notes.map((n: { comment: string }) => n.comment)).toEqual(['from the file']);
+    expect(exported.library.teas).toEqual(JSON.parse(file).library.teas);
     await app.close();
   }, 120_000);
 });
