@@ -247,6 +247,14 @@ describe('the first script of a pre-rendered page', () => {
     const { language: _language, ...settingsStored } = useSettingsStore.getState();
     const session = useTimerStore.getState();
     expect(settingsStored).toMatchObject(PRERENDERED_FOR.settings);
+    // a new setting is either drawn with its default or said here to be drawn by no page
+    const notDrawn = ['alertsNoteDismissed'];
+    const settingsFields = Object.entries(settingsStored).filter(
+      ([k, v]) => typeof v !== 'function' && !notDrawn.includes(k),
+    );
+    expect(settingsFields.map(([k]) => k).sort()).toEqual(
+      Object.keys(PRERENDERED_FOR.settings).sort(),
+    );
     expect(session).toMatchObject(PRERENDERED_FOR.session);
     // the notes are records of their own now: the document is the session alone
     expect(Object.keys(timerDocument(session)).sort()).toEqual(

@@ -84,9 +84,11 @@ export const firstScript = () => `(function () {
   function asBuilt(part) {
     if (part === 'settings') return same(settings, built.settings);
     if (part === 'units') {
+      // the vessel's size is drawn with the units: the leaf for it, in grams or ounces
       return same(settings, {
         temperatureUnit: built.settings.temperatureUnit,
-        measurementUnit: built.settings.measurementUnit
+        measurementUnit: built.settings.measurementUnit,
+        vesselMl: built.settings.vesselMl
       });
     }
     if (part === 'session') return same(stateOf('tea-timer'), built.session);

@@ -15,6 +15,7 @@ export const PRERENDERED_FOR = {
     sound: true,
     vibrate: true,
     appearance: 'system',
+    vesselMl: 100,
   },
   session: {
     countdown: 10,
@@ -25,6 +26,7 @@ export const PRERENDERED_FOR = {
     restInfusion: 5,
     infusionNumber: -5,
     endsAt: null,
+    stashDraw: null,
   },
 } as const;
 
