@@ -5,11 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
 import { KilnButton } from '@/ui/KilnButton';
+import { pickTextFile } from '@/platform/fileAccess';
 import { logFailure } from '@/platform/log';
 import { Icon } from '@/ui/Icon';
 import { Heading } from '@/ui/Heading';
 
-import { exportNotes, importNotes, type ImportResult } from './backupActions';
+import type { ImportResult } from './backupActions';
+
+// Writing and reading the files is fetched when first used: the first screen never needs it.
+const backupActions = () => import('./backupActions');
 
 type Refusal =
   | 'IMPORT_EMPTY'
@@ -72,14 +76,18 @@ export function NotesBackupSection({ onMessageShown }: Props) {
 
   const onExport = (kind: 'json' | 'csv') =>
     run(async () => {
+      const { exportNotes } = await backupActions();
       const { name, how } = await exportNotes(kind);
       return { key: how === 'saved' ? 'EXPORT_SAVED' : 'EXPORT_SHARED', name };
     }, 'EXPORT_FAILED');
 
   const onImport = () =>
     run(async () => {
-      const outcome = await importNotes();
-      if (!outcome) return null;
+      // the file is asked for first, in the tap itself: a browser shows no file chooser later
+      const text = await pickTextFile();
+      if (text === null) return null;
+      const { importNotes } = await backupActions();
+      const outcome = await importNotes(text);
       if (!outcome.ok) return { key: REFUSALS[outcome.reason] };
       const { added, alreadyThere: existing, unreadable } = outcome;
       return {

@@ -1,4 +1,4 @@
-import { offerFile, pickTextFile } from '@/platform/fileAccess';
+import { offerFile } from '@/platform/fileAccess';
 import { journal } from '@/stores/journal';
 import { libraryRead, useLibraryStore } from '@/stores/LibraryStore';
 import { useTimerStore } from '@/stores/TimerStore';
@@ -11,7 +11,6 @@ import { notesToCsv, notesToJson } from './notesFile';
 
 jest.mock('@/platform/fileAccess', () => ({
   offerFile: jest.fn(() => Promise.resolve('saved')),
-  pickTextFile: jest.fn(),
 }));
 
 const mine = [noteAt([2025, 1, 1]), noteAt([2025, 2, 1], { comment: 'mine' })];
@@ -38,8 +37,11 @@ test.each([
 
 describe('import', () => {
   test('a Kiln file adds its new notes after the ones there', async () => {
-    jest.mocked(pickTextFile).mockResolvedValue(notesToJson([mine[1], theirs]));
-    expect(await importNotes()).toMatchObject({ ok: true, added: 1, alreadyThere: 1 });
+    expect(await importNotes(notesToJson([mine[1], theirs]))).toMatchObject({
+      ok: true,
+      added: 1,
+      alreadyThere: 1,
+    });
     expect(useTimerStore.getState().impressions).toEqual([...mine, theirs]);
   });
 
@@ -58,10 +60,8 @@ describe('import', () => {
     };
     const other = { ...mist, id: 1767000000001, name: 'Rock' };
     useLibraryStore.getState().appendLibrary([mist], []);
-    jest
-      .mocked(pickTextFile)
-      .mockResolvedValue(notesToJson([theirs], new Date(), libraryJson([mist, other], [other.id])));
-    expect(await importNotes()).toMatchObject({ ok: true, added: 1, teasAdded: 1 });
+    const file = notesToJson([theirs], new Date(), libraryJson([mist, other], [other.id]));
+    expect(await importNotes(file)).toMatchObject({ ok: true, added: 1, teasAdded: 1 });
     expect(useLibraryStore.getState()).toMatchObject({
       teas: [mist, other],
       favourites: [other.id],
@@ -86,22 +86,16 @@ describe('import', () => {
       },
       note: '',
     };
-    jest
-      .mocked(pickTextFile)
-      .mockResolvedValue(notesToJson([theirs], new Date(), libraryJson([rock], [rock.id, 38])));
-    expect(await importNotes()).toEqual({ ok: false, reason: 'tooLarge', unreadable: 0 });
+    const file = notesToJson([theirs], new Date(), libraryJson([rock], [rock.id, 38]));
+    expect(await importNotes(file)).toEqual({ ok: false, reason: 'tooLarge', unreadable: 0 });
     expect(useTimerStore.getState().impressions).toEqual(mine);
     expect(useLibraryStore.getState()).toMatchObject({ teas: [], favourites: [] });
     failWrites(null);
     warn.mockRestore();
   });
 
-  test.each([
-    ['no file picked', null, null],
-    ['another kind of file', 'tea,rating\nRou Gui,5', { ok: false, reason: 'notKiln' }],
-  ])('%s leaves the notes as they are', async (_case, text, outcome) => {
-    jest.mocked(pickTextFile).mockResolvedValue(text);
-    expect(await importNotes()).toEqual(outcome);
+  test('another kind of file leaves the notes as they are', async () => {
+    expect(await importNotes('tea,rating\nRou Gui,5')).toEqual({ ok: false, reason: 'notKiln' });
     expect(useTimerStore.getState().impressions).toEqual(mine);
   });
 
@@ -111,8 +105,7 @@ describe('import', () => {
   ])('a file the device has %s adds nothing and says so', async (_case, name, reason) => {
     failWrites(Object.assign(new Error('cannot write'), { name }));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.mocked(pickTextFile).mockResolvedValue(notesToJson([theirs]));
-    expect(await importNotes()).toEqual({ ok: false, reason, unreadable: 0 });
+    expect(await importNotes(notesToJson([theirs]))).toEqual({ ok: false, reason, unreadable: 0 });
     expect(useTimerStore.getState().impressions).toEqual(mine);
     failWrites(null);
     warn.mockRestore();

@@ -2,7 +2,7 @@ import { storeImportedLibrary, useLibraryStore } from '@/stores/LibraryStore';
 import type { CommitResult } from '@/stores/persist';
 import { storeImportedImpressions, useTimerStore } from '@/stores/TimerStore';
 
-import { offerFile, pickTextFile } from '@/platform/fileAccess';
+import { offerFile } from '@/platform/fileAccess';
 import type { OfferOutcome } from '@/platform/fileAccess.types';
 
 import { libraryJson, planLibraryImport } from './libraryFile';
@@ -42,12 +42,10 @@ const refused = (stored: CommitResult, unreadable: number): ImportResult => ({
 });
 
 /**
- * Null when the user picked no file. The notes and saved teas count as added only once they are
- * stored; a file the device has no room for changes nothing, its saved teas included.
+ * The notes and saved teas of a picked file count as added only once they are stored; a file the
+ * device has no room for changes nothing, its saved teas included.
  */
-export async function importNotes(): Promise<ImportResult | null> {
-  const text = await pickTextFile();
-  if (text === null) return null;
+export async function importNotes(text: string): Promise<ImportResult> {
   const library = useLibraryStore.getState();
   const teas = planLibraryImport(text, library.teas, library.favourites);
   const outcome = planImport(teas?.notesText ?? text, useTimerStore.getState().impressions);

@@ -11,7 +11,7 @@ import { findOwnTea, libraryLoad, useLibraryStore } from '@/stores/LibraryStore'
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useSyncStore } from '@/stores/SyncStore';
 import { useTimerStore } from '@/stores/TimerStore';
-import { resumeSyncWhenReady } from '@/sync/runtime';
+import { resumeSyncWhenReady } from '@/sync/onDemand';
 import { fonts } from '@/theme/fonts';
 import { useTheme } from '@/theme/ThemeProvider';
 

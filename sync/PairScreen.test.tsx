@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders as render } from '@/test/render';
 
@@ -24,7 +24,7 @@ test('a pairing link opened on a phone pairs only when the user says so', async 
   expect(screen.getByText('Sync server: https://sync.example.org')).toBeTruthy();
   expect(joinRoom).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Link this device' }));
-  expect(joinRoom).toHaveBeenCalledWith(pairing);
+  await waitFor(() => expect(joinRoom).toHaveBeenCalledWith(pairing));
 });
 
 test('anything else is not taken for a pairing link', async () => {

@@ -10,7 +10,7 @@ import { themedStyles } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 
 import { readPairingLink } from './link';
-import { joinRoom } from './runtime';
+import { joinRoom } from './onDemand';
 
 /**
  * Where a scanned or tapped `kiln://pair#…` link lands on a phone. It pairs only when the user

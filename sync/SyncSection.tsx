@@ -1,8 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { confirm } from '@/platform/confirm';
 import { logFailure } from '@/platform/log';
@@ -14,7 +13,7 @@ import { Heading } from '@/ui/Heading';
 import { KilnButton } from '@/ui/KilnButton';
 
 import { normalServer, pairingLink, readPairingLink } from './link';
-import { currentPairing, forgetAllDevices, joinRoom, stopSyncing, startNewRoom } from './runtime';
+import { forgetAllDevices, joinRoom, startNewRoom, stopSyncing, useSyncRuntime } from './onDemand';
 import { statusLines } from './statusLine';
 
 /** Redraws once a minute, so that "Synced 5 minutes ago" keeps counting. */
@@ -26,6 +25,18 @@ function useMinute() {
   }, []);
   return now;
 }
+
+const CODE_SIZE = 220;
+
+// Fetched the first time a link is shown; without it the link is still there to copy.
+const PairingCode = lazy(() =>
+  import('./PairingCode')
+    .catch((error: unknown) => {
+      logFailure('sync pairing code', error);
+      return { PairingCode: (_: { link: string; size: number }) => null };
+    })
+    .then((loaded) => ({ default: loaded.PairingCode })),
+);
 
 export function SyncSection() {
   const { t } = useTranslation();
@@ -126,11 +137,12 @@ function Paired() {
   const server = useSyncStore((s) => s.server);
   const [shown, setShown] = useState(false);
   const [copied, setCopied] = useState(false);
-  const pairing = currentPairing();
+  const pairing = useSyncRuntime()?.currentPairing();
   const link = pairing && pairingLink(pairing);
 
   const copy = async () => {
     if (!link) return;
+    // in the tap itself: a browser may refuse the clipboard to a task that came later
     await Clipboard.setStringAsync(link).then(
       () => setCopied(true),
       (e: unknown) => logFailure('sync copy link', e),
@@ -178,14 +190,9 @@ function Paired() {
         <View style={styles.pairing}>
           <Text style={styles.muted}>{t('SYNC_LINK_HINT')}</Text>
           <View style={styles.code}>
-            <QRCode
-              value={link}
-              size={220}
-              color={lightTokens.text}
-              backgroundColor={lightTokens.surface}
-              quietZone={12}
-              ecl="M"
-            />
+            <Suspense fallback={<View style={styles.codeSpace} />}>
+              <PairingCode link={link} size={CODE_SIZE} />
+            </Suspense>
           </View>
           <Text selectable style={styles.link} testID="sync-link">
             {link}
@@ -247,6 +254,7 @@ const useStyles = themedStyles((c) =>
     pairing: { gap: 10, alignItems: 'center' },
     // dark on light in both schemes: not every scanner reads a code drawn light on dark
     code: { padding: 4, backgroundColor: lightTokens.surface, borderRadius: 8 },
+    codeSpace: { width: CODE_SIZE, height: CODE_SIZE },
     link: { alignSelf: 'stretch', fontFamily: fonts.regular, fontSize: 12, color: c.textSoft },
   }),
 );

@@ -1,7 +1,7 @@
 import { fromBase64Url, toBase64Url } from './base64url';
-import { KEY_BYTES } from './seal';
-
 export const ROOM_BYTES = 16;
+// here rather than beside the sealing, which a device that does not sync never loads
+export const KEY_BYTES = 32;
 
 /** Everything a second device needs: where the relay is, which room, and the room's key. */
 export type Pairing = { server: string; room: string; key: Uint8Array };

@@ -9,9 +9,9 @@ import { useSyncStore } from '@/stores/SyncStore';
 
 import { fromBase64Url, toBase64Url } from './base64url';
 import { startSyncClient, type SyncClient } from './client';
-import { ROOM_BYTES, roomAddress, type Pairing } from './link';
+import { KEY_BYTES, ROOM_BYTES, roomAddress, type Pairing } from './link';
 import { createSealedMirror, type SealedMirror } from './mirror';
-import { KEY_BYTES, createSealer } from './seal';
+import { createSealer } from './seal';
 import { DEVICES, createDeviceList, syncSources } from './sources';
 
 type Running = {
@@ -116,14 +116,4 @@ async function leave() {
   current.devices.delRow(DEVICES, current.deviceId);
   await current.client.check();
   await halt();
-}
-
-/** Resumes syncing once the saved pairing has been read; returns what stops waiting for it. */
-export function resumeSyncWhenReady(): () => void {
-  const saved = useSyncStore.persist;
-  if (!saved || saved.hasHydrated()) {
-    void resumeSync();
-    return () => {};
-  }
-  return saved.onFinishHydration(() => void resumeSync());
 }

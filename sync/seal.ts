@@ -3,6 +3,7 @@ import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { fromBase64Url, toBase64Url } from './base64url';
+import { KEY_BYTES } from './link';
 
 /**
  * Turns ids and values into what the relay may see, and back. Both directions are deterministic
@@ -19,8 +20,6 @@ export type Sealer = {
   sealValue(where: readonly string[], value: unknown): string;
   openValue(where: readonly string[], sealed: string): { value: unknown } | undefined;
 };
-
-export const KEY_BYTES = 32;
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
