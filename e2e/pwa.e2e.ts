@@ -166,6 +166,33 @@ describe('installed web app', () => {
     SLOW,
   );
 
+  test(
+    'what Settings fetches on first use is there offline as well: the export, pairing, its code',
+    async () => {
+      const app = await openApp('/settings', { worker: true });
+      const { page, context } = app;
+      await waitForTabs(page);
+      await controlled(page);
+      await context.setOffline(true);
+      await page.reload();
+      await waitForTabs(page);
+
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        button(page, 'Export notes').click(),
+      ]);
+      expect(download.suggestedFilename()).toMatch(/^kiln-notes-.*\.json$/);
+      await page.getByLabel('Sync server', { exact: true }).fill(baseUrl());
+      await button(page, 'Link a device').click();
+      await page.getByTestId('sync-devices').waitFor();
+      await button(page, 'Link a device').click();
+      await page.getByTestId('sync-section').locator('svg').first().waitFor();
+      expect(app.outsideRequests).toEqual([]);
+      await app.close();
+    },
+    SLOW,
+  );
+
   describe('a new build deployed while the app is open', () => {
     let site: string;
     let server: Server;

@@ -53,6 +53,7 @@ describe.each(Object.entries(TEXTS))('sync in %s', (language, text) => {
       await first.page.getByRole('button', { name: text.copy, exact: true }).waitFor();
       const link = (await first.page.getByTestId('sync-link').textContent()) ?? '';
       expect(link.startsWith('kiln://pair#')).toBe(true);
+      await section(first.page).locator('svg').first().waitFor();
       await section(first.page).scrollIntoViewIfNeeded();
       await screenshot(first.page, `sync-link-${language}`);
 
