@@ -1,39 +1,14 @@
-import { Image } from 'expo-image';
 import { memo, useDeferredValue } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { themedStyles, useThemeScheme } from '@/theme/ThemeProvider';
+import { themedStyles } from '@/theme/ThemeProvider';
 
+import { Bowl } from './Bowl';
 import { Liquid } from './Liquid';
 import type { Brewing, LiveBrewing } from './motion.types';
 import { SteamAnimation } from './SteamAnimation';
 
-// The same bowl drawn for each surround: the picture is opaque around the bowl.
-const cupPictures = {
-  light: require('@/assets/images/tea-anim.png'),
-  dark: require('@/assets/images/tea-anim-dark.png'),
-};
-
 type Props = Brewing & { side: number; turning: boolean; live: LiveBrewing; steam?: boolean };
-
-// the seconds never reach the bowl itself
-const Bowl = memo(function Bowl() {
-  const scheme = useThemeScheme();
-  const { t } = useTranslation();
-  return (
-    <Image
-      source={cupPictures[scheme]}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      priority="high"
-      testID="timer-cup-picture"
-      alt={t('CUP_PICTURE')}
-      accessibilityLabel={t('CUP_PICTURE')}
-    />
-  );
-});
 
 /** The seconds are rendered first, in a short render of their own; the cup follows them later. */
 export function Cup({ countdown, ...rest }: Props) {

@@ -55,6 +55,7 @@ export type SteamProps = {
 export type LiquidView = (props: LiquidProps) => ReactNode;
 export type BouncingCountView = (props: BouncingCountProps) => ReactNode;
 export type SteamView = (props: SteamProps) => ReactNode;
+export type BowlView = () => ReactNode;
 
 export const LEVEL_MS = 1100;
 export const ROTATION_MS = 26000;
