@@ -9,6 +9,7 @@ import { fonts } from '@/theme/fonts';
 import type { TeaGrid } from './teaGrid';
 import type { PictureSize } from './teaImages';
 import { TeaPicture } from './TeaPicture';
+import { teaAddress } from './teaAddress';
 import { teaTitle } from './teaTexts';
 import type { AnyTea } from '@/domain/types';
 
@@ -44,7 +45,8 @@ export const TeaCell = memo(function TeaCell({
         { width: grid.cellWidth, marginLeft: position % grid.columns === 0 ? 0 : grid.gap },
       ]}
       onPress={() => onPress(tea)}
-      accessibilityRole="button"
+      href={teaAddress(tea)}
+      accessibilityRole="link"
       accessibilityLabel={title}
       testID={`tea-cell-${tea.id}`}
     >

@@ -22,6 +22,9 @@ import { TeaPictureHeader } from './TeaPictureHeader';
 import { teaDescription } from './teaTexts';
 import { isOwnTea } from '@/domain/types';
 
+// The web build pre-renders every tea of the catalogue into a page of its own.
+export { catalogueTeaPages as generateStaticParams } from './teaAddress';
+
 export function TeaDetailScreen() {
   const { t } = useTranslation();
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -17,6 +17,7 @@ import { CategoryChips } from './CategoryChips';
 import { chipsFor, liveFavourites, visibleTeas, type ListFilter } from './listedTeas';
 import { FIRST_REACH, nextReach } from './pictureReach';
 import { createTeaSearch } from './search';
+import { teaAddress } from './teaAddress';
 import { TeaCell } from './TeaCell';
 import { GRID_INSET, teaGrid } from './teaGrid';
 import { pictureSizeFor } from './teaImages';
@@ -73,7 +74,7 @@ export function TeasScreen() {
   }, []);
 
   const openTea = useCallback((tea: AnyTea) => {
-    router.navigate(`/tea/${tea.id}`);
+    router.navigate(teaAddress(tea));
     haptic('light');
   }, []);
 

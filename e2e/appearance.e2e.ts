@@ -181,7 +181,7 @@ async function contrastFaults(page: Page): Promise<string[]> {
 
 describe('contrast in the dark', () => {
   test.each([
-    ['the teas', '/', (p: Page) => p.getByRole('button', { name: 'Da Hong Pao' }).waitFor()],
+    ['the teas', '/', (p: Page) => p.getByRole('link', { name: 'Da Hong Pao' }).waitFor()],
     [
       'the timer running',
       '/timer',

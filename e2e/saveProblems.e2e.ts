@@ -46,7 +46,7 @@ test('each failed save says so, also after the message was closed; both forms wa
   await waitForTabs(page);
   await full(page, true);
 
-  await page.getByRole('button', { name: 'Da Hong Pao' }).click();
+  await page.getByRole('link', { name: 'Da Hong Pao' }).click();
   await button(page, 'Add to favourites').click();
   await page.getByText(MESSAGE).waitFor();
   await closeNotice(page);

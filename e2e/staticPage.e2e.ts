@@ -14,11 +14,13 @@ type Frame = { visible: boolean; text: string; tabBar: string | null };
  * A page whose every frame, from the first, notes whether the root shows, what it says and the tab
  * bar's colour; and which marks the first element the page arrived with.
  */
-async function watchedPage(options: { storage?: Record<string, string>; dark?: boolean } = {}) {
+async function watchedPage(
+  options: { storage?: Record<string, string>; dark?: boolean; locale?: string } = {},
+) {
   const context = await (
     await launch()
   ).newContext({
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
@@ -148,19 +150,54 @@ describe('the pre-rendered pages', () => {
     await context.close();
   });
 
-  test('a stored Ukrainian language never shows the English pre-rendered page', async () => {
-    const { context, page, errors } = await watchedPage({
-      storage: { 'tea-settings': settings({ language: 'uk' }) },
-    });
-    await page.goto(`${baseUrl()}/`);
-    await waitForTabs(page);
-    await page.getByText(uk.TEA_DA_HONG_PAO_TITLE).waitFor();
-    const shown = (await frames(page)).filter((f) => f.visible);
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.filter((f) => f.text.includes(en.TEA_DA_HONG_PAO_TITLE))).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  test.each([
+    ['a Ukrainian browser', { locale: 'uk-UA' }],
+    ['a stored Ukrainian language', { storage: { 'tea-settings': settings({ language: 'uk' }) } }],
+  ])(
+    '%s is shown the page pre-rendered in Ukrainian from its first frame, hydrated',
+    async (_, options) => {
+      const { context, page, errors } = await watchedPage(options);
+      await page.goto(`${baseUrl()}/`);
+      await waitForTabs(page);
+      await page.waitForFunction(() => document.documentElement.hasAttribute('data-app-runs'));
+      const all = await frames(page);
+      expect(all[0].visible).toBe(true);
+      expect(all[0].text).toContain(uk.TEA_DA_HONG_PAO_TITLE);
+      expect(all.filter((f) => f.text.includes(en.TEA_DA_HONG_PAO_TITLE))).toEqual([]);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { __arrived: Element | null }).__arrived?.isConnected,
+        ),
+      ).toBe(true);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('uk');
+      // the app took it over in its language
+      await page.getByRole('tab', { name: uk.TAB_TIMER }).click();
+      await page.waitForURL(/\/timer$/);
+      await page.getByText(uk.TAB_TIMER).first().waitFor();
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  test.each([
+    ['an English', 'en-US', en.BREW_NOW],
+    ['a Ukrainian', 'uk-UA', uk.BREW_NOW],
+  ])(
+    'in %s browser a tap on a tea before the app runs opens its pre-rendered page',
+    async (_, locale, brew) => {
+      const { context, page } = await watchedPage({ locale });
+      // the app's script never arrives: what shows is the pages' own
+      await page.route(/\/_expo\/static\/js\/web\/entry-[^/]+\.js$/, () => undefined);
+      await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
+      await page.getByTestId('tea-cell-1').click();
+      await page.waitForURL(/\/tea\/1$/, { waitUntil: 'commit' });
+      await page.getByTestId('brew-now').getByText(brew).waitFor();
+      expect(await page.evaluate(() => document.documentElement.hasAttribute('data-redraw'))).toBe(
+        false,
+      );
+      await context.close();
+    },
+  );
 
   test.each([
     ['a dark system', { dark: true }],

@@ -1,8 +1,8 @@
 import { firstLanguageCode } from './deviceLanguage.web';
 
-function browser(fields: { languages?: string[]; language?: string } | null) {
+function browser(fields: { languages?: string[]; language?: string } | null, page = '') {
   Object.defineProperty(globalThis, 'document', {
-    value: fields ? {} : undefined,
+    value: fields ? { documentElement: { lang: page } } : undefined,
     configurable: true,
   });
   Object.defineProperty(globalThis, 'navigator', { value: fields ?? {}, configurable: true });
@@ -21,10 +21,26 @@ test.each([
   expect(firstLanguageCode()).toBe(expected);
 });
 
-test('a pre-rendered page ignores the machine that builds it', () => {
+test('the language the page was named in before paint wins over the browser', () => {
+  browser({ languages: ['en-US'] }, 'uk');
+  expect(firstLanguageCode()).toBe('uk');
+});
+
+test.each([
+  ['English unless asked', undefined, ''],
+  ['the language the build asks for', 'uk', 'uk'],
+])('a pre-rendered page ignores the machine that builds it: %s', (_case, asked, expected) => {
   Object.defineProperty(globalThis, 'navigator', {
     value: { languages: ['uk-UA'] },
     configurable: true,
   });
-  expect(firstLanguageCode()).toBe('');
+  const before = process.env.KILN_PAGE_LANGUAGE;
+  if (asked === undefined) delete process.env.KILN_PAGE_LANGUAGE;
+  else process.env.KILN_PAGE_LANGUAGE = asked;
+  try {
+    expect(firstLanguageCode()).toBe(expected);
+  } finally {
+    if (before === undefined) delete process.env.KILN_PAGE_LANGUAGE;
+    else process.env.KILN_PAGE_LANGUAGE = before;
+  }
 });

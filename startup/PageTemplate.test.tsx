@@ -7,7 +7,13 @@ import { useSettingsStore } from '@/stores/SettingsStore';
 import { timerDocument, useTimerStore } from '@/stores/TimerStore';
 
 import { PageTemplate } from './PageTemplate';
-import { CLIENT_RENDER_MARK, PRERENDERED_FOR, RECORDS_HINT } from './prerenderedPage';
+import { pageInLanguageScript } from './firstScript';
+import {
+  CLIENT_RENDER_MARK,
+  pageInLanguageId,
+  PRERENDERED_FOR,
+  RECORDS_HINT,
+} from './prerenderedPage';
 
 const html = renderToStaticMarkup(<PageTemplate>{null}</PageTemplate>);
 const beforePaint = /<script id="kiln-before-paint">([\s\S]*?)<\/script>/.exec(html)![1];
@@ -22,7 +28,10 @@ type Browser = {
   path?: string;
 };
 
-/** Runs the page's first script in a browser as described; returns what it marked on <html>. */
+/**
+ * Runs the page's first script in a browser as described, then the script below the root of a
+ * page that also holds its Ukrainian drawing; returns what they marked and what the page shows.
+ */
 function firstScript({
   stored = null,
   documents = {},
@@ -33,20 +42,31 @@ function firstScript({
 }: Browser) {
   const marks: Record<string, string> = {};
   const page = { title: '' };
+  const root = { drawn: 'en' };
   class Element {}
-  runInNewContext(beforePaint, {
+  const window = {
+    matchMedia: () => ({ matches: dark }),
+    innerWidth: width,
+    addEventListener: () => {},
+  };
+  const browser = {
     localStorage: {
       getItem: (key: string) => (key === 'tea-settings' ? stored : (documents[key] ?? null)),
     },
     location: { pathname: path },
     navigator: { languages, language: languages[0] },
-    window: {
-      matchMedia: () => ({ matches: dark }),
-      innerWidth: width,
-      addEventListener: () => {},
-    },
+    window,
     document: {
-      documentElement: { setAttribute: (name: string, value: string) => (marks[name] = value) },
+      documentElement: {
+        setAttribute: (name: string, value: string) => (marks[name] = value),
+        removeAttribute: (name: string) => delete marks[name],
+      },
+      getElementById: (id: string) =>
+        id === 'root'
+          ? { replaceChildren: (drawing: string) => (root.drawn = drawing) }
+          : id === pageInLanguageId('uk')
+            ? { content: 'uk' }
+            : null,
       querySelectorAll: () => [],
       addEventListener: () => {},
       set title(text: string) {
@@ -55,9 +75,18 @@ function firstScript({
     },
     Element,
     HTMLScriptElement: Element,
-  });
+  };
+  runInNewContext(beforePaint, browser);
+  const hiddenBefore = CLIENT_RENDER_MARK in marks;
+  runInNewContext(pageInLanguageScript(), browser);
+  const renderAfresh = CLIENT_RENDER_MARK in marks;
   return {
-    renderAfresh: CLIENT_RENDER_MARK in marks,
+    renderAfresh,
+    /** what shows before the app runs: the page as served, its Ukrainian drawing, or nothing */
+    shows: renderAfresh ? 'nothing' : root.drawn,
+    // nothing of another language may show before the drawing in the user's is put in
+    hiddenBefore,
+    language: marks.lang,
     appearance: marks['data-appearance'],
     title: page.title,
   };
@@ -66,47 +95,58 @@ function firstScript({
 const settings = (state: object) => JSON.stringify({ state, version: 1 });
 
 describe('the first script of a pre-rendered page', () => {
-  test.each<[string, Browser, boolean, string | undefined]>([
-    ['nothing stored, an English light phone', {}, false, undefined],
+  test.each<[string, Browser, string, string | undefined]>([
+    ['nothing stored, an English light phone', {}, 'en', undefined],
     [
       'stored English, light, on a light system',
       { stored: settings({ language: 'en', appearance: 'light' }) },
-      false,
+      'en',
       'light',
     ],
-    ['stored Ukrainian', { stored: settings({ language: 'uk' }) }, true, undefined],
-    ['nothing stored, a Ukrainian browser', { languages: ['uk-UA'] }, true, undefined],
+    ['stored Ukrainian', { stored: settings({ language: 'uk' }) }, 'uk', undefined],
+    ['nothing stored, a Ukrainian browser', { languages: ['uk-UA'] }, 'uk', undefined],
     [
       'stored English in a Ukrainian browser',
       { stored: settings({ language: 'en' }), languages: ['uk'] },
-      false,
+      'en',
       undefined,
     ],
     [
       'an unknown stored language in a Ukrainian browser',
       { stored: settings({ language: 'fr' }), languages: ['uk'] },
-      true,
+      'uk',
       undefined,
     ],
     // the palette's custom properties draw the same page in either scheme
-    ['a dark system', { dark: true }, false, undefined],
+    ['a dark system', { dark: true }, 'en', undefined],
     [
       'stored "Light" on a dark system',
       { stored: settings({ appearance: 'light' }), dark: true },
-      false,
+      'en',
       'light',
     ],
+    ['stored "Dark" on a light system', { stored: settings({ appearance: 'dark' }) }, 'en', 'dark'],
+    ['an unreadable document', { stored: '{"state":' }, 'en', undefined],
+    ['the widest window of two columns', { width: PRERENDERED_FOR.widest }, 'en', undefined],
+    ['one pixel wider', { width: PRERENDERED_FOR.widest + 1 }, 'nothing', undefined],
     [
-      'stored "Dark" on a light system',
-      { stored: settings({ appearance: 'dark' }) },
-      false,
-      'dark',
+      'Ukrainian, one pixel wider',
+      { languages: ['uk'], width: PRERENDERED_FOR.widest + 1 },
+      'nothing',
+      undefined,
     ],
-    ['an unreadable document', { stored: '{"state":' }, false, undefined],
-    ['the widest window of two columns', { width: PRERENDERED_FOR.widest }, false, undefined],
-    ['one pixel wider', { width: PRERENDERED_FOR.widest + 1 }, true, undefined],
-  ])('%s', (_, browser, renderAfresh, appearance) => {
-    expect(firstScript(browser)).toMatchObject({ renderAfresh, appearance });
+    [
+      'Ukrainian, Timer, ounces stored',
+      { path: '/timer', languages: ['uk'], stored: settings({ measurementUnit: 'imperial' }) },
+      'nothing',
+      undefined,
+    ],
+  ])('%s', (_, browser, shows, appearance) => {
+    const result = firstScript(browser);
+    expect(result).toMatchObject({ shows, appearance });
+    expect(result.hiddenBefore).toBe(
+      result.language !== PRERENDERED_FOR.language || shows === 'nothing',
+    );
   });
 
   const timer = (state: object) => JSON.stringify({ state, version: 1 });

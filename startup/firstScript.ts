@@ -4,7 +4,9 @@ import { pageTitles, startFailedTexts } from './pageTitles';
 import {
   CLIENT_RENDER_MARK,
   EARLY_INPUT,
+  PAGE_CHOICE,
   PAGE_DRAWS,
+  pageInLanguageId,
   PRERENDERED_FOR,
   RECORDS_HINT,
   START_FAILED_ID,
@@ -100,13 +102,18 @@ export const firstScript = () => `(function () {
     return noRecords(part);
   }
   var path = location.pathname.replace(/\\.html$/, '').replace(/\\/(index)?$/, '') || '/';
-  var parts = draws.hasOwnProperty(path)
-    ? draws[path]
+  var page = /^\\/tea\\/\\d+$/.test(path) ? '/tea/[id]' : path;
+  var parts = draws.hasOwnProperty(page)
+    ? draws[page]
     : ['settings', 'session', 'notes', 'library', 'sync'];
-  var fits = language === built.language && window.innerWidth <= built.widest;
+  var fits = window.innerWidth <= built.widest;
   for (var p = 0; fits && p < parts.length; p++) fits = asBuilt(parts[p]);
-  // A page that does not fit stays hidden; the app renders afresh instead of hydrating it.
-  if (!fits) root.setAttribute('${CLIENT_RENDER_MARK}', '');
+  root.setAttribute('lang', language);
+  // A page that does not fit stays hidden; the app renders afresh instead of hydrating it. One
+  // drawn in another language stays hidden until the page's own script below its root has put
+  // that drawing in (where the page has one).
+  if (!fits || language !== built.language) root.setAttribute('${CLIENT_RENDER_MARK}', '');
+  window['${PAGE_CHOICE}'] = { language: language, fits: fits };
   if (titles.hasOwnProperty(path)) document.title = titles[path][language];
 
   // What the user does before the app runs is held, in order, and carried out once it runs.
@@ -131,8 +138,18 @@ export const firstScript = () => `(function () {
       label: control.getAttribute('aria-label')
     };
   }
+  // A link to a page of the app the browser can follow by itself: its page is pre-rendered too.
+  function followable(target, e) {
+    var link = target.closest && target.closest('a[href]');
+    if (!link || link.origin !== location.origin || e.button !== 0) return false;
+    // into a new tab or window: this page stays as it is
+    if (e.ctrlKey || e.metaKey || e.shiftKey || e.altKey) return true;
+    // followed now, nothing done before it would be lost
+    return held.length === 0;
+  }
   function onTap(e) {
     if (passing || !(e.target instanceof Element) || isTextField(e.target)) return;
+    if (followable(e.target, e)) return;
     e.preventDefault();
     e.stopPropagation();
     var control = controlOf(e.target);
@@ -249,6 +266,23 @@ export const firstScript = () => `(function () {
   window.addEventListener('error', function (e) {
     if (e.target instanceof HTMLScriptElement) fail();
   }, true);
+})();`;
+
+/**
+ * The script right below a page's root: where the first script chose another language than the
+ * page was served in, it puts that language's drawing of the page in, before the first paint and
+ * before the app's script runs, so that the app hydrates it. Without one, or where the drawing
+ * would not be true, the page stays hidden and the app renders afresh.
+ */
+export const pageInLanguageScript = () => `(function () {
+  var choice = window['${PAGE_CHOICE}'];
+  var drawn = choice && document.getElementById('${pageInLanguageId('')}' + choice.language);
+  if (drawn && choice.fits) {
+    document.getElementById('root').replaceChildren(drawn.content);
+    document.documentElement.removeAttribute('${CLIENT_RENDER_MARK}');
+  }
+  var others = document.querySelectorAll('template[id^="${pageInLanguageId('')}"]');
+  for (var i = 0; i < others.length; i++) others[i].remove();
 })();`;
 
 /** The start-up message's look, in both schemes. */

@@ -3,7 +3,9 @@
 
 /** What the web pages pre-rendered at build time assume of the browser that shows them. */
 export const PRERENDERED_FOR = {
+  // the language of the page as served; each page also carries itself drawn in the others
   language: 'en',
+  languages: ['en', 'uk'],
   width: 390,
   pixelRatio: 1,
   // the widest window whose tea grid has the same two columns as the pre-rendered one
@@ -39,6 +41,8 @@ export type StoredPart = 'settings' | 'units' | 'session' | 'notes' | 'library' 
  */
 export const PAGE_DRAWS: Record<string, readonly StoredPart[]> = {
   '/': ['library'],
+  // a tea of the catalogue: its brewing in the stored units, its notes, whether it is a favourite
+  '/tea/[id]': ['units', 'notes', 'library'],
   '/talismans': [],
   '/timer': ['session', 'units'],
   '/history': ['notes'],
@@ -58,6 +62,12 @@ export const RECORDS_HINT = 'kiln-records-held';
  * page stays hidden, and the app renders afresh instead of hydrating it.
  */
 export const CLIENT_RENDER_MARK = 'data-redraw';
+
+/** The element that holds a page's pre-rendered root drawn in another language. */
+export const pageInLanguageId = (language: string) => `kiln-page-${language}`;
+
+/** What the first script chose for the page: its language, and whether that drawing is true. */
+export const PAGE_CHOICE = '__kilnPage';
 
 /** Set on <html> once the app runs the page and has carried out what was done before. */
 export const APP_RUNS_MARK = 'data-app-runs';

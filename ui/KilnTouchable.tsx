@@ -17,6 +17,7 @@ export const KilnTouchable = forwardRef<View, Props>(function KilnTouchable(
     accessibilityState,
     tabIndex,
     testID,
+    href,
     ...viewProps
   },
   ref,
@@ -32,6 +33,7 @@ export const KilnTouchable = forwardRef<View, Props>(function KilnTouchable(
         accessibilityState={accessibilityState}
         tabIndex={tabIndex}
         testID={testID}
+        href={href}
         style={({ pressed }) => [styles.area, pressed && touchStyles.pressed]}
       >
         {children}

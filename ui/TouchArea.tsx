@@ -27,6 +27,11 @@ export type TouchProps = Pick<
   tabIndex?: 0 | -1;
   /** The web's `aria-current`: the step of a sequence that is under way. Phones read `selected`. */
   current?: 'step';
+  /**
+   * The app's address a press opens. On the web the control is a link to it, which the browser
+   * follows by itself before the app runs, or into a new tab; once it runs, `onPress` opens it.
+   */
+  href?: string;
 };
 
 type Props = TouchProps & Pick<PressableProps, 'style' | 'children'>;
@@ -52,10 +57,28 @@ function webState(role: AccessibilityRole, state: AccessibilityState | undefined
 }
 
 /** The touch area under `KilnTouchable` and `KilnPressable`; they differ only in where it sits. */
+// A click the browser takes to another tab or window, or to a download, itself.
+const opensElsewhere = (e: GestureResponderEvent) => {
+  const click = e.nativeEvent as unknown as MouseEvent;
+  return click.ctrlKey || click.metaKey || click.shiftKey || click.altKey;
+};
+
 export const TouchArea = forwardRef<View, Props>(function TouchArea(
-  { accessibilityRole = 'button', accessibilityState, tabIndex, current, onPress, ...rest },
+  { accessibilityRole = 'button', accessibilityState, tabIndex, current, onPress, href, ...rest },
   ref,
 ) {
+  const link =
+    Platform.OS === 'web' && href !== undefined && onPress
+      ? {
+          href,
+          onPress: (e: GestureResponderEvent) => {
+            if (opensElsewhere(e)) return;
+            // the app opens it, without loading the page again
+            e.preventDefault();
+            onPress(e);
+          },
+        }
+      : { onPress };
   const web =
     Platform.OS === 'web'
       ? {
@@ -78,8 +101,9 @@ export const TouchArea = forwardRef<View, Props>(function TouchArea(
       hitSlop={HIT_SLOP}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
-      onPress={onPress}
+      onPress={link.onPress}
       {...(web as object)}
+      {...('href' in link ? { href: link.href } : {})}
       {...rest}
     />
   );

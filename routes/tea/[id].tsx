@@ -1,1 +1,1 @@
-export { TeaDetailScreen as default } from '@/catalogue/TeaDetailScreen';
+export { TeaDetailScreen as default, generateStaticParams } from '@/catalogue/TeaDetailScreen';
