@@ -1,4 +1,4 @@
-import { teaGrid } from './teaGrid';
+import { gridWidthsLike, teaGrid } from './teaGrid';
 
 const percent = (p: string) => Number(p.replace('%', ''));
 
@@ -25,3 +25,34 @@ test.each([
 test('a phone keeps its two cells of 48 % with the rest between them', () => {
   expect(teaGrid(390)).toEqual({ columns: 2, cellWidth: '48%', gap: '4%' });
 });
+
+test.each([[1280, 529]])(
+  'a grid drawn %i wide is shown only where every cell is within half a pixel of its own',
+  (drawn, narrowest) => {
+    const [low, high] = gridWidthsLike(drawn, narrowest);
+    expect(low).toBeLessThanOrEqual(drawn);
+    expect(high).toBeGreaterThanOrEqual(drawn);
+    const edgeGap = (width: number) => {
+      const row = width - 32;
+      // each cell's left and right edge, in percent of the row
+      const at = (g: ReturnType<typeof teaGrid>) =>
+        Array.from(
+          { length: g.columns },
+          (_, i) => i * (percent(g.cellWidth) + percent(g.gap)),
+        ).flatMap((left) => [left, left + percent(g.cellWidth)]);
+      const own = at(teaGrid(width));
+      return Math.max(
+        ...at(teaGrid(drawn)).map((left, i) => (Math.abs(left - own[i]) / 100) * row),
+      );
+    };
+    for (const width of [low, drawn, high]) {
+      expect(teaGrid(width).columns).toBe(teaGrid(drawn).columns);
+      expect(edgeGap(width)).toBeLessThan(0.5);
+    }
+    // just outside, a cell would stand off by half a pixel or more, or the columns differ
+    for (const width of [low - 1, high + 1]) {
+      const apart = teaGrid(width).columns !== teaGrid(drawn).columns || edgeGap(width) >= 0.5;
+      expect(width < narrowest || apart).toBe(true);
+    }
+  },
+);

@@ -25,3 +25,33 @@ export function teaGrid(screenWidth: number): TeaGrid {
 }
 
 const round = (percent: number) => Math.floor(percent * 1000) / 1000;
+
+// where each cell's edges fall across a row of the given width, by the grid's shares
+function cellEdges(grid: TeaGrid, screenWidth: number): number[] {
+  const row = Math.max(1, screenWidth - 2 * GRID_INSET);
+  const cell = (Number.parseFloat(grid.cellWidth) / 100) * row;
+  const gap = (Number.parseFloat(grid.gap) / 100) * row;
+  return Array.from({ length: grid.columns }, (_, i) => i * (cell + gap)).flatMap((left) => [
+    left,
+    left + cell,
+  ]);
+}
+
+/**
+ * The windows, from `narrowest` up, in which a grid drawn for a window `drawnFor` wide puts every
+ * cell within half a pixel of where the grid of that window's own width does.
+ */
+export function gridWidthsLike(drawnFor: number, narrowest: number): [number, number] {
+  const drawn = teaGrid(drawnFor);
+  const like = (width: number) => {
+    const own = teaGrid(width);
+    if (own.columns !== drawn.columns) return false;
+    const mine = cellEdges(own, width);
+    return cellEdges(drawn, width).every((edge, i) => Math.abs(edge - mine[i]) < 0.5);
+  };
+  let low = drawnFor;
+  while (low - 1 >= narrowest && like(low - 1)) low -= 1;
+  let high = drawnFor;
+  while (like(high + 1)) high += 1;
+  return [low, high];
+}

@@ -129,7 +129,7 @@ describe('tea list', () => {
     const { page } = app;
     await search(page).fill('heads');
     await waitForCount(page, 1);
-    await page.getByRole('button', { name: 'Old Tea Heads' }).click();
+    await page.getByRole('link', { name: 'Old Tea Heads' }).click();
     await page.waitForURL('**/tea/38');
     expect((await probes(page)).vibrations).toBe(1);
     await page.getByTestId('modal-close').click();

@@ -163,7 +163,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
   await waitForCells(page, ['Cloud Peak']);
 
   // brew it and write a note about it
-  await page.getByRole('button', { name: 'Cloud Peak' }).click();
+  await page.getByRole('link', { name: 'Cloud Peak' }).click();
   await button(page, 'Brew Now').click();
   await button(page, 'Proceed to brewing').waitFor();
   await page.getByText('Cloud Peak').first().waitFor();
@@ -178,7 +178,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
   // the note on the tea's page, and the history narrowed to it
   await page.getByRole('tab', { name: 'Teas' }).click();
   await page.getByTestId('tea-search').fill('cloud');
-  await page.getByRole('button', { name: 'Cloud Peak' }).click();
+  await page.getByRole('link', { name: 'Cloud Peak' }).click();
   await page.getByText('Notes: 1 · Average rating: 3').waitFor();
   await screenshot(page, 'my-teas-detail');
   await button(page, 'All notes').click();
@@ -199,7 +199,7 @@ test('a saved tea: create it, find it, brew it, note it, brew it again, edit and
   // edit, then delete: the note stays, under the tea's name
   await page.getByRole('tab', { name: 'Teas' }).click();
   await page.getByTestId('chip-MY_TEAS').click();
-  await page.getByRole('button', { name: 'Cloud Peak' }).click();
+  await page.getByRole('link', { name: 'Cloud Peak' }).click();
   await button(page, 'Edit').click();
   await page.getByText('Edit tea').first().waitFor();
   expect(await page.getByLabel('Name', { exact: true }).inputValue()).toBe('Cloud Peak');
@@ -278,7 +278,7 @@ test('in Ukrainian: the form says why, favourites, and brewing again from a note
   await screenshot(page, 'my-teas-form-uk');
   await page.getByTestId('modal-close').click();
 
-  await page.getByRole('button', { name: 'Mountain Mist' }).click();
+  await page.getByRole('link', { name: 'Mountain Mist' }).click();
   await button(page, 'Додати до улюблених').click();
   await button(page, 'Прибрати з улюблених').waitFor();
   await page.getByTestId('modal-close').click();
@@ -343,7 +343,7 @@ test('the library goes out with the notes and comes back once, whatever the lang
   await page.getByRole('tab', { name: 'Чаї' }).click();
   await page.getByTestId('chip-FAVOURITES').click();
   await waitForCells(page, ['Старі чайні голови', 'Mountain Mist']);
-  await page.getByRole('button', { name: 'Mountain Mist' }).click();
+  await page.getByRole('link', { name: 'Mountain Mist' }).click();
   await page.getByText('Нотаток: 1 · Середня оцінка: 4').waitFor();
   await fresh.close();
 });

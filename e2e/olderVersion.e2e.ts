@@ -155,7 +155,7 @@ describe('a window of the older version beside one of this version', () => {
       await page.getByText('stored by the newer window').waitFor();
       await page.getByRole('tab', { name: 'Teas' }).click();
       await page.getByTestId('chip-MY_TEAS').click();
-      await page.getByRole('button', { name: 'Newer Tea' }).waitFor();
+      await page.getByRole('link', { name: 'Newer Tea' }).waitFor();
       await context.close();
     },
     SLOW,

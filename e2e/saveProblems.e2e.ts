@@ -107,7 +107,7 @@ test('the New tea form, saved once there is room, opens the one tea it stored', 
   await page.getByRole('heading', { name: 'Cloud Peak II' }).waitFor();
   await page.goto(new URL('/', page.url()).href);
   await page.getByTestId('chip-MY_TEAS').click();
-  await page.getByRole('button', { name: 'Cloud Peak II' }).waitFor();
+  await page.getByRole('link', { name: 'Cloud Peak II' }).waitFor();
   expect(await page.locator('[data-testid^="tea-cell-"]').count()).toBe(1);
   await app.close();
 });

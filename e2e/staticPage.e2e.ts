@@ -15,13 +15,18 @@ type Frame = { visible: boolean; text: string; tabBar: string | null };
  * bar's colour; and which marks the first element the page arrived with.
  */
 async function watchedPage(
-  options: { storage?: Record<string, string>; dark?: boolean; locale?: string } = {},
+  options: {
+    storage?: Record<string, string>;
+    dark?: boolean;
+    locale?: string;
+    viewport?: { width: number; height: number };
+  } = {},
 ) {
   const context = await (
     await launch()
   ).newContext({
     locale: options.locale ?? 'en-US',
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
     colorScheme: options.dark ? 'dark' : 'light',
@@ -174,6 +179,42 @@ describe('the pre-rendered pages', () => {
       await page.getByRole('tab', { name: uk.TAB_TIMER }).click();
       await page.waitForURL(/\/timer$/);
       await page.getByText(uk.TAB_TIMER).first().waitFor();
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  test.each([
+    ['English', 'en-US', en.TEA_DA_HONG_PAO_TITLE, 1280],
+    ['Ukrainian', 'uk-UA', uk.TEA_DA_HONG_PAO_TITLE, 1240],
+  ])(
+    "a computer's window in %s is shown the start page drawn for it from its first frame, hydrated",
+    async (_, locale, title, width) => {
+      const { context, page, errors } = await watchedPage({
+        locale,
+        viewport: { width, height: 800 },
+      });
+      await page.goto(`${baseUrl()}/`);
+      await waitForTabs(page);
+      await page.waitForFunction(() => document.documentElement.hasAttribute('data-app-runs'));
+      const all = await frames(page);
+      expect(all[0].visible).toBe(true);
+      expect(all[0].text).toContain(title);
+      // five to a row, from the first frame to the app's own
+      const rowOf = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="tea-cell-"]')]
+            .slice(0, 6)
+            .map((cell) => Math.round(cell.getBoundingClientRect().top)),
+        );
+      const tops = await rowOf();
+      expect(new Set(tops.slice(0, 5)).size).toBe(1);
+      expect(tops[5]).toBeGreaterThan(tops[0]);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { __arrived: Element | null }).__arrived?.isConnected,
+        ),
+      ).toBe(true);
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -1,13 +1,13 @@
 import { PixelRatio, useWindowDimensions } from 'react-native';
 
 import { useHydrated } from '@/startup/hydrated';
-import { PRERENDERED_FOR } from '@/startup/prerenderedPage';
+import { drawnWidth, PRERENDERED_FOR } from '@/startup/prerenderedPage';
 
 // While React hydrates a pre-rendered page, the window that page was pre-rendered for; the
 // browser's own from the next render on.
 export function useWindowWidth(): number {
   const { width } = useWindowDimensions();
-  return useHydrated() ? width : PRERENDERED_FOR.width;
+  return useHydrated() ? width : drawnWidth();
 }
 
 export function usePixelRatio(): number {

@@ -2,14 +2,15 @@ import { execFileSync } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { gridWidthsLike } from '@/catalogue/teaGrid';
 import { PRERENDERED_FOR } from '@/startup/prerenderedPage';
 
 import { writeAppShell } from './appShell';
 import { writePageTitles } from './pageTitles';
-import { writePagesInLanguage } from './pagesInLanguages';
+import { writePageDrawings, type DrawnBuild } from './pageDrawings';
 import { buildServiceWorker } from './serviceWorker';
 
-function exportWeb(out: string, language: string): void {
+function exportWeb(out: string, language: string, width: number): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: 'inherit',
     env: {
@@ -18,27 +19,43 @@ function exportWeb(out: string, language: string): void {
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       KILN_PAGE_LANGUAGE: language,
+      KILN_PAGE_WIDTH: String(width),
     },
   });
 }
 
+const { language: served, languages, width: phone, widest, wide } = PRERENDERED_FOR;
+
+// Besides the pages as served: each drawn in the other languages for a phone, and the start
+// page for a computer's window in every language (its grid is the same only close to that width).
+const DRAWINGS = [
+  ...languages
+    .filter((language) => language !== served)
+    .map((language) => ({ language, width: phone, widths: [0, widest] as [number, number] })),
+  ...languages.map((language) => ({
+    language,
+    width: wide,
+    widths: gridWidthsLike(wide, widest + 1),
+    only: ['index.html'],
+  })),
+];
+
 /**
- * `npm run build:web [dir]`: the web export, its pre-rendered pages (each also drawn in the
- * other languages), the app shell, the worker.
+ * `npm run build:web [dir]`: the web export, its pre-rendered pages (each also drawn for the
+ * other languages and the start page for a wide window), the app shell, the worker.
  */
 async function main(): Promise<void> {
   const out = path.resolve(process.argv[2] ?? 'dist');
-  exportWeb(out, PRERENDERED_FOR.language);
+  exportWeb(out, served, phone);
   await writeAppShell(out);
-  for (const language of PRERENDERED_FOR.languages) {
-    if (language === PRERENDERED_FOR.language) continue;
-    // the same bundle, its pages drawn in this language; only their roots are kept
-    const drawn = `${out}.${language}`;
-    exportWeb(drawn, language);
-    const count = await writePagesInLanguage(out, drawn, language);
-    console.log(`pages in ${language}: ${count}`);
-    await rm(drawn, { recursive: true, force: true });
-  }
+  // the same bundle each time, its pages drawn otherwise; only their roots are kept
+  const builds: DrawnBuild[] = DRAWINGS.map((drawing) => {
+    const dir = `${out}.${drawing.language}-${drawing.width}`;
+    exportWeb(dir, drawing.language, drawing.width);
+    return { dir, ...drawing };
+  });
+  console.log(`pages with other drawings: ${await writePageDrawings(out, builds)}`);
+  for (const { dir } of builds) await rm(dir, { recursive: true, force: true });
   await writePageTitles(out);
   const { count, size } = await buildServiceWorker(out);
   console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);

@@ -7,13 +7,8 @@ import { useSettingsStore } from '@/stores/SettingsStore';
 import { timerDocument, useTimerStore } from '@/stores/TimerStore';
 
 import { PageTemplate } from './PageTemplate';
-import { pageInLanguageScript } from './firstScript';
-import {
-  CLIENT_RENDER_MARK,
-  pageInLanguageId,
-  PRERENDERED_FOR,
-  RECORDS_HINT,
-} from './prerenderedPage';
+import { pageDrawingScript } from './firstScript';
+import { CLIENT_RENDER_MARK, PRERENDERED_FOR, RECORDS_HINT } from './prerenderedPage';
 
 const html = renderToStaticMarkup(<PageTemplate>{null}</PageTemplate>);
 const beforePaint = /<script id="kiln-before-paint">([\s\S]*?)<\/script>/.exec(html)![1];
@@ -28,9 +23,22 @@ type Browser = {
   path?: string;
 };
 
+// A page's other drawings, as the build adds them: the Ukrainian phone's, and a wide window's
+// in both languages, true from 1232 to 1296 wide.
+const DRAWINGS = [
+  ['uk', 390, '0 528'],
+  ['en', 1280, '1232 1296'],
+  ['uk', 1280, '1232 1296'],
+].map(([lang, width, widths]) => ({
+  content: `${lang} ${width}`,
+  getAttribute: (name: string) =>
+    ({ lang, 'data-width': String(width), 'data-widths': widths })[name] ?? null,
+  remove: () => {},
+}));
+
 /**
  * Runs the page's first script in a browser as described, then the script below the root of a
- * page that also holds its Ukrainian drawing; returns what they marked and what the page shows.
+ * page that holds its other drawings; returns what they marked and what the page shows.
  */
 function firstScript({
   stored = null,
@@ -42,7 +50,7 @@ function firstScript({
 }: Browser) {
   const marks: Record<string, string> = {};
   const page = { title: '' };
-  const root = { drawn: 'en' };
+  const root = { drawn: 'en 390' };
   class Element {}
   const window = {
     matchMedia: () => ({ matches: dark }),
@@ -62,12 +70,8 @@ function firstScript({
         removeAttribute: (name: string) => delete marks[name],
       },
       getElementById: (id: string) =>
-        id === 'root'
-          ? { replaceChildren: (drawing: string) => (root.drawn = drawing) }
-          : id === pageInLanguageId('uk')
-            ? { content: 'uk' }
-            : null,
-      querySelectorAll: () => [],
+        id === 'root' ? { replaceChildren: (drawing: string) => (root.drawn = drawing) } : null,
+      querySelectorAll: (selector: string) => (selector.startsWith('template') ? DRAWINGS : []),
       addEventListener: () => {},
       set title(text: string) {
         page.title = text;
@@ -78,12 +82,15 @@ function firstScript({
   };
   runInNewContext(beforePaint, browser);
   const hiddenBefore = CLIENT_RENDER_MARK in marks;
-  runInNewContext(pageInLanguageScript(), browser);
+  runInNewContext(pageDrawingScript(), browser);
   const renderAfresh = CLIENT_RENDER_MARK in marks;
+  const choice = (window as unknown as { __kilnPage: { width: number } }).__kilnPage;
   return {
     renderAfresh,
-    /** what shows before the app runs: the page as served, its Ukrainian drawing, or nothing */
+    /** what shows before the app runs: the page as served, another drawing of it, or nothing */
     shows: renderAfresh ? 'nothing' : root.drawn,
+    // what the app must hydrate for
+    drawnFor: choice.width,
     // nothing of another language may show before the drawing in the user's is put in
     hiddenBefore,
     language: marks.lang,
@@ -96,42 +103,57 @@ const settings = (state: object) => JSON.stringify({ state, version: 1 });
 
 describe('the first script of a pre-rendered page', () => {
   test.each<[string, Browser, string, string | undefined]>([
-    ['nothing stored, an English light phone', {}, 'en', undefined],
+    ['nothing stored, an English light phone', {}, 'en 390', undefined],
     [
       'stored English, light, on a light system',
       { stored: settings({ language: 'en', appearance: 'light' }) },
-      'en',
+      'en 390',
       'light',
     ],
-    ['stored Ukrainian', { stored: settings({ language: 'uk' }) }, 'uk', undefined],
-    ['nothing stored, a Ukrainian browser', { languages: ['uk-UA'] }, 'uk', undefined],
+    ['stored Ukrainian', { stored: settings({ language: 'uk' }) }, 'uk 390', undefined],
+    ['nothing stored, a Ukrainian browser', { languages: ['uk-UA'] }, 'uk 390', undefined],
     [
       'stored English in a Ukrainian browser',
       { stored: settings({ language: 'en' }), languages: ['uk'] },
-      'en',
+      'en 390',
       undefined,
     ],
     [
       'an unknown stored language in a Ukrainian browser',
       { stored: settings({ language: 'fr' }), languages: ['uk'] },
-      'uk',
+      'uk 390',
       undefined,
     ],
     // the palette's custom properties draw the same page in either scheme
-    ['a dark system', { dark: true }, 'en', undefined],
+    ['a dark system', { dark: true }, 'en 390', undefined],
     [
       'stored "Light" on a dark system',
       { stored: settings({ appearance: 'light' }), dark: true },
-      'en',
+      'en 390',
       'light',
     ],
-    ['stored "Dark" on a light system', { stored: settings({ appearance: 'dark' }) }, 'en', 'dark'],
-    ['an unreadable document', { stored: '{"state":' }, 'en', undefined],
-    ['the widest window of two columns', { width: PRERENDERED_FOR.widest }, 'en', undefined],
-    ['one pixel wider', { width: PRERENDERED_FOR.widest + 1 }, 'nothing', undefined],
     [
-      'Ukrainian, one pixel wider',
+      'stored "Dark" on a light system',
+      { stored: settings({ appearance: 'dark' }) },
+      'en 390',
+      'dark',
+    ],
+    ['an unreadable document', { stored: '{"state":' }, 'en 390', undefined],
+    ['the widest window of two columns', { width: PRERENDERED_FOR.widest }, 'en 390', undefined],
+    ['one pixel wider', { width: PRERENDERED_FOR.widest + 1 }, 'nothing', undefined],
+    ['a computer, 1280 wide', { width: 1280 }, 'en 1280', undefined],
+    ['a computer, 1296 wide, dark', { width: 1296, dark: true }, 'en 1280', undefined],
+    ['a computer, 1297 wide', { width: 1297 }, 'nothing', undefined],
+    ['Ukrainian, a computer 1232 wide', { languages: ['uk'], width: 1232 }, 'uk 1280', undefined],
+    [
+      'Ukrainian, one pixel wider than a phone',
       { languages: ['uk'], width: PRERENDERED_FOR.widest + 1 },
+      'nothing',
+      undefined,
+    ],
+    [
+      'a computer 1280 wide, a favourite stored',
+      { width: 1280, documents: { 'tea-library': settings({ favourites: [1] }) } },
       'nothing',
       undefined,
     ],
@@ -144,9 +166,10 @@ describe('the first script of a pre-rendered page', () => {
   ])('%s', (_, browser, shows, appearance) => {
     const result = firstScript(browser);
     expect(result).toMatchObject({ shows, appearance });
-    expect(result.hiddenBefore).toBe(
-      result.language !== PRERENDERED_FOR.language || shows === 'nothing',
-    );
+    // nothing but the page as served may show before its drawing for the user is put in
+    expect(result.hiddenBefore).toBe(shows !== 'en 390');
+    // the app hydrates for the window the drawing shown was made for
+    if (shows !== 'nothing') expect(`${result.language} ${result.drawnFor}`).toBe(shows);
   });
 
   const timer = (state: object) => JSON.stringify({ state, version: 1 });

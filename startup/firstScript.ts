@@ -6,7 +6,6 @@ import {
   EARLY_INPUT,
   PAGE_CHOICE,
   PAGE_DRAWS,
-  pageInLanguageId,
   PRERENDERED_FOR,
   RECORDS_HINT,
   START_FAILED_ID,
@@ -106,14 +105,17 @@ export const firstScript = () => `(function () {
   var parts = draws.hasOwnProperty(page)
     ? draws[page]
     : ['settings', 'session', 'notes', 'library', 'sync'];
-  var fits = window.innerWidth <= built.widest;
+  var fits = true;
   for (var p = 0; fits && p < parts.length; p++) fits = asBuilt(parts[p]);
+  var wide = window.innerWidth > built.widest;
   root.setAttribute('lang', language);
   // A page that does not fit stays hidden; the app renders afresh instead of hydrating it. One
-  // drawn in another language stays hidden until the page's own script below its root has put
-  // that drawing in (where the page has one).
-  if (!fits || language !== built.language) root.setAttribute('${CLIENT_RENDER_MARK}', '');
-  window['${PAGE_CHOICE}'] = { language: language, fits: fits };
+  // in another language or a wider window stays hidden until the page's own script below its
+  // root has put in its drawing for them (where the page has one).
+  if (!fits || wide || language !== built.language) {
+    root.setAttribute('${CLIENT_RENDER_MARK}', '');
+  }
+  window['${PAGE_CHOICE}'] = { language: language, fits: fits, wide: wide, width: built.width };
   if (titles.hasOwnProperty(path)) document.title = titles[path][language];
 
   // What the user does before the app runs is held, in order, and carried out once it runs.
@@ -269,20 +271,27 @@ export const firstScript = () => `(function () {
 })();`;
 
 /**
- * The script right below a page's root: where the first script chose another language than the
- * page was served in, it puts that language's drawing of the page in, before the first paint and
- * before the app's script runs, so that the app hydrates it. Without one, or where the drawing
- * would not be true, the page stays hidden and the app renders afresh.
+ * The script right below a page's root: where the first script found the page as served not the
+ * user's (another language, a wider window), it puts the page's drawing for them in, before the
+ * first paint and before the app's script runs, so that the app hydrates it. Without one, or
+ * where what is stored would draw it otherwise, the page stays hidden and the app renders afresh.
  */
-export const pageInLanguageScript = () => `(function () {
+export const pageDrawingScript = () => `(function () {
   var choice = window['${PAGE_CHOICE}'];
-  var drawn = choice && document.getElementById('${pageInLanguageId('')}' + choice.language);
-  if (drawn && choice.fits) {
-    document.getElementById('root').replaceChildren(drawn.content);
-    document.documentElement.removeAttribute('${CLIENT_RENDER_MARK}');
+  var drawings = document.querySelectorAll('template[id^="kiln-page-"]');
+  var width = window.innerWidth;
+  for (var i = 0; choice && choice.fits && i < drawings.length; i++) {
+    var d = drawings[i];
+    var widths = (d.getAttribute('data-widths') || '').split(' ');
+    if (d.getAttribute('lang') === choice.language && width >= Number(widths[0]) &&
+        width <= Number(widths[1])) {
+      document.getElementById('root').replaceChildren(d.content);
+      choice.width = Number(d.getAttribute('data-width'));
+      document.documentElement.removeAttribute('${CLIENT_RENDER_MARK}');
+      break;
+    }
   }
-  var others = document.querySelectorAll('template[id^="${pageInLanguageId('')}"]');
-  for (var i = 0; i < others.length; i++) others[i].remove();
+  for (var j = 0; j < drawings.length; j++) drawings[j].remove();
 })();`;
 
 /** The start-up message's look, in both schemes. */

@@ -10,6 +10,8 @@ export const PRERENDERED_FOR = {
   pixelRatio: 1,
   // the widest window whose tea grid has the same two columns as the pre-rendered one
   widest: 528,
+  // a computer's window: the start page is drawn for it too, and shown in windows close to it
+  wide: 1280,
   // the stored documents' defaults, which the pages are drawn with
   settings: {
     temperatureUnit: 'celsius',
@@ -63,11 +65,26 @@ export const RECORDS_HINT = 'kiln-records-held';
  */
 export const CLIENT_RENDER_MARK = 'data-redraw';
 
-/** The element that holds a page's pre-rendered root drawn in another language. */
-export const pageInLanguageId = (language: string) => `kiln-page-${language}`;
+/** The element that holds a page's pre-rendered root drawn in another language or width. */
+export const pageDrawingId = (language: string, width: number) => `kiln-page-${language}-${width}`;
 
-/** What the first script chose for the page: its language, and whether that drawing is true. */
+/**
+ * What the first script chose for the page: its language, whether what is stored draws it as
+ * built, whether the window is wider than the page as served; and the width of the drawing shown.
+ */
 export const PAGE_CHOICE = '__kilnPage';
+
+type PageChoice = { language: string; fits: boolean; wide: boolean; width: number };
+
+/** The window width the page shown was drawn for: hydration must render for the same. */
+export function drawnWidth(): number {
+  if (typeof document === 'undefined') {
+    // the build draws the pages once for each width it asks for
+    return Number(process.env.KILN_PAGE_WIDTH) || PRERENDERED_FOR.width;
+  }
+  const choice = (globalThis as { [PAGE_CHOICE]?: PageChoice })[PAGE_CHOICE];
+  return choice?.width ?? PRERENDERED_FOR.width;
+}
 
 /** Set on <html> once the app runs the page and has carried out what was done before. */
 export const APP_RUNS_MARK = 'data-app-runs';

@@ -1,6 +1,6 @@
-import { pageInLanguageScript } from '@/startup/firstScript';
+import { pageDrawingScript } from '@/startup/firstScript';
 
-import { mergedStyleSheet, withPageInLanguage } from './pagesInLanguages';
+import { mergedStyleSheet, withPageDrawings } from './pageDrawings';
 
 const page = (sheet: string, root: string) =>
   `<html><head><style id="react-native-stylesheet">${sheet}</style></head>` +
@@ -31,18 +31,30 @@ describe('a page also drawn in another language', () => {
     );
   });
 
-  test('holds the other drawing inert below the root, with the script that may put it in', () => {
+  test('holds the other drawings inert below the root, with the script that may put one in', () => {
     const sheet = groups(['2', '.r-a{flex:1;}']);
-    const merged = withPageInLanguage(
-      page(sheet, '<div class="r-a">Teas</div>'),
-      page(sheet, '<div class="r-a">Чаї</div>'),
-      'uk',
-    );
+    const merged = withPageDrawings(page(sheet, '<div class="r-a">Teas</div>'), [
+      {
+        page: page(sheet, '<div class="r-a">Чаї</div>'),
+        language: 'uk',
+        width: 390,
+        widths: [0, 528],
+      },
+      {
+        page: page(sheet, '<div class="r-a">Teas!</div>'),
+        language: 'en',
+        width: 1280,
+        widths: [1232, 1296],
+      },
+    ]);
     expect(merged).toBe(
       `<html><head><style id="react-native-stylesheet">${sheet}</style></head>` +
         '<body><div id="root"><div class="r-a">Teas</div></div>' +
-        '<template id="kiln-page-uk"><div class="r-a">Чаї</div></template>' +
-        `<script>${pageInLanguageScript()}</script>` +
+        '<template id="kiln-page-uk-390" lang="uk" data-width="390" data-widths="0 528">' +
+        '<div class="r-a">Чаї</div></template>' +
+        '<template id="kiln-page-en-1280" lang="en" data-width="1280" data-widths="1232 1296">' +
+        '<div class="r-a">Teas!</div></template>' +
+        `<script>${pageDrawingScript()}</script>` +
         '<script src="/_expo/static/js/web/entry-0.js" defer></script></body></html>',
     );
   });
@@ -52,6 +64,12 @@ describe('a page also drawn in another language', () => {
       '<style id="react-native-stylesheet">',
       '<style>',
     );
-    expect(() => withPageInLanguage(shell, shell, 'uk')).toThrow(/not a pre-rendered page/);
+    const drawing = {
+      page: shell,
+      language: 'uk',
+      width: 390,
+      widths: [0, 528] as [number, number],
+    };
+    expect(() => withPageDrawings(shell, [drawing])).toThrow(/not a pre-rendered page/);
   });
 });
