@@ -221,12 +221,13 @@ describe('the pre-rendered pages', () => {
   );
 
   test.each([
-    ['an English', 'en-US', en.BREW_NOW],
-    ['a Ukrainian', 'uk-UA', uk.BREW_NOW],
+    ['an English phone', 'en-US', en.BREW_NOW, 390],
+    ['a Ukrainian phone', 'uk-UA', uk.BREW_NOW, 390],
+    ['an English computer', 'en-US', en.BREW_NOW, 1280],
   ])(
-    'in %s browser a tap on a tea before the app runs opens its pre-rendered page',
-    async (_, locale, brew) => {
-      const { context, page } = await watchedPage({ locale });
+    'on %s a tap on a tea before the app runs opens its pre-rendered page',
+    async (_, locale, brew, width) => {
+      const { context, page } = await watchedPage({ locale, viewport: { width, height: 800 } });
       // the app's script never arrives: what shows is the pages' own
       await page.route(/\/_expo\/static\/js\/web\/entry-[^/]+\.js$/, () => undefined);
       await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });

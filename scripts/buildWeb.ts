@@ -3,6 +3,7 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { gridWidthsLike } from '@/catalogue/teaGrid';
+import { readableWidth } from '@/ui/readableColumn';
 import { PRERENDERED_FOR } from '@/startup/prerenderedPage';
 
 import { writeAppShell } from './appShell';
@@ -26,17 +27,37 @@ function exportWeb(out: string, language: string, width: number): void {
 
 const { language: served, languages, width: phone, widest, wide } = PRERENDERED_FOR;
 
-// Besides the pages as served: each drawn in the other languages for a phone, and the start
-// page for a computer's window in every language (its grid is the same only close to that width).
+type Widths = [number, number];
+
+// The windows in which the stack's header puts its buttons where it does in one `width` wide.
+function headerWidthsLike(width: number): Widths {
+  const inset = (w: number) => Math.max(0, Math.floor((w - readableWidth(w)) / 2));
+  let [low, high] = [width, width];
+  while (inset(low - 1) === inset(width)) low -= 1;
+  while (inset(high + 1) === inset(width)) high += 1;
+  return [low, high];
+}
+
+const phoneWidths: Widths = [0, widest];
+const startPageWidths = gridWidthsLike(wide, widest + 1);
+const teaPageWidths = headerWidthsLike(wide);
+
+// Besides the pages as served: each drawn in the other languages for a phone; the start page
+// and the teas' pages for a computer's window in every language, shown only in windows close
+// enough to it that the grid and the header are as the app would draw them there.
 const DRAWINGS = [
   ...languages
     .filter((language) => language !== served)
-    .map((language) => ({ language, width: phone, widths: [0, widest] as [number, number] })),
+    .map((language) => ({ language, width: phone, widthsFor: () => phoneWidths })),
   ...languages.map((language) => ({
     language,
     width: wide,
-    widths: gridWidthsLike(wide, widest + 1),
-    only: ['index.html'],
+    widthsFor: (file: string) =>
+      file === 'index.html'
+        ? startPageWidths
+        : /^tea\/\d+\.html$/.test(file)
+          ? teaPageWidths
+          : null,
   })),
 ];
 

@@ -88,9 +88,8 @@ export type DrawnBuild = {
   dir: string;
   language: string;
   width: number;
-  widths: [number, number];
-  /** only these pages (paths in the build); all by default */
-  only?: readonly string[];
+  /** the windows a page of the build (its path there) is true in; null: not to be used */
+  widthsFor: (file: string) => [number, number] | null;
 };
 
 /** Every pre-rendered page of `dir` gets its drawings from the same build in other builds. */
@@ -100,10 +99,11 @@ export async function writePageDrawings(dir: string, builds: DrawnBuild[]): Prom
     const page = await readFile(path.join(dir, file), 'utf8');
     if (!ROOT.test(page)) continue;
     const drawings: Drawing[] = [];
-    for (const { dir: drawnDir, only, ...drawing } of builds) {
-      if (only && !only.includes(file)) continue;
+    for (const { dir: drawnDir, language, width, widthsFor } of builds) {
+      const widths = widthsFor(file);
+      if (!widths) continue;
       const drawn = await readFile(path.join(drawnDir, file), 'utf8').catch(() => null);
-      if (drawn !== null) drawings.push({ page: drawn, ...drawing });
+      if (drawn !== null) drawings.push({ page: drawn, language, width, widths });
     }
     if (drawings.length === 0) continue;
     await writeFile(path.join(dir, file), withPageDrawings(page, drawings));
