@@ -8,9 +8,10 @@ const PURE_MODULES = [
   '^timer/(cycle|cup|tickScheduler)\\.ts$',
   '^backup/notesFile\\.ts$',
   '^stores/(fields|impressions)\\.ts$',
-  '^catalogue/(search|talismanSearch)\\.ts$',
+  '^catalogue/(search|talismanSearch|stashForm)\\.ts$',
+  '^stores/stashRows\\.ts$',
   '^notes/(grouping|search|comment)\\.ts$',
-  '^(stores/ownTeas|catalogue/(ownTeaForm|listedTeas)|backup/libraryFile|notes/teaNotes)\\.ts$',
+  '^(stores/ownTeas|catalogue/(ownTeaForm|listedTeas|shelf)|backup/(libraryFile|stashFile)|notes/teaNotes)\\.ts$',
 ];
 const RUNTIME_PACKAGES =
   '^node_modules/(react-native|react-native-web|zustand|@react-native-async-storage/async-storage)/';

@@ -1,6 +1,7 @@
 import { offerFile } from '@/platform/fileAccess';
 import { journal } from '@/stores/journal';
 import { libraryRead, useLibraryStore } from '@/stores/LibraryStore';
+import { useStashStore } from '@/stores/StashStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { failWrites } from '@/test/sqliteNode';
 import { noteAt } from '@/test/testNotes';
@@ -8,6 +9,7 @@ import { noteAt } from '@/test/testNotes';
 import { exportNotes, importNotes } from './backupActions';
 import { libraryJson } from './libraryFile';
 import { notesToCsv, notesToJson } from './notesFile';
+import { stashJson } from './stashFile';
 
 jest.mock('@/platform/fileAccess', () => ({
   offerFile: jest.fn(() => Promise.resolve('saved')),
@@ -30,7 +32,10 @@ test.each([
   async (kind, name, type) => {
     const now = new Date('2026-01-02T10:00:00Z');
     expect(await exportNotes(kind, now)).toEqual({ name, how: 'saved' });
-    const text = kind === 'json' ? notesToJson(mine, now, libraryJson([], [])) : notesToCsv(mine);
+    const text =
+      kind === 'json'
+        ? notesToJson(mine, now, libraryJson([], []), stashJson([], []))
+        : notesToCsv(mine);
     expect(offerFile).toHaveBeenCalledWith(name, text, type);
   },
 );
@@ -110,4 +115,28 @@ describe('import', () => {
     failWrites(null);
     warn.mockRestore();
   });
+});
+
+test('the stash goes out with a json export and comes back into an empty app', async () => {
+  const stash = useStashStore.getState();
+  stash.addToStash('38', {
+    grams: 50,
+    price: { amount: 12, currency: 'EUR' },
+    boughtOn: '2025-05-01',
+    year: 2018,
+    vendor: 'Mountain shop',
+    note: '',
+  });
+  const drawId = stash.drawForSession('38', 6, 150)!;
+  const before = useStashStore.getState();
+  await exportNotes('json');
+  const text = jest.mocked(offerFile).mock.calls.at(-1)![1];
+  journal.delTables();
+  expect(useStashStore.getState().entries).toEqual([]);
+  jest.mocked(pickTextFile).mockResolvedValue(text);
+  expect(await importNotes()).toMatchObject({ ok: true });
+  const after = useStashStore.getState();
+  expect(after.entries).toEqual(before.entries);
+  expect(after.draws).toEqual(before.draws);
+  expect(after.draws.map((d) => [d.id, d.grams])).toEqual([[drawId, 9]]);
 });

@@ -1,4 +1,6 @@
+import { findTea } from '@/domain/catalogue';
 import { storeImportedLibrary, useLibraryStore } from '@/stores/LibraryStore';
+import { storeImportedStash, useStashStore } from '@/stores/StashStore';
 import type { CommitResult } from '@/stores/persist';
 import { storeImportedImpressions, useTimerStore } from '@/stores/TimerStore';
 
@@ -7,6 +9,7 @@ import type { OfferOutcome } from '@/platform/fileAccess.types';
 
 import { libraryJson, planLibraryImport } from './libraryFile';
 import { notesToCsv, notesToJson, planImport, type ImportOutcome } from './notesFile';
+import { planStashImport, stashJson } from './stashFile';
 
 // the user's own calendar day: just after midnight east of Greenwich it is not yet that day in UTC
 const stamp = (d: Date) =>
@@ -20,9 +23,10 @@ export async function exportNotes(kind: 'json' | 'csv', now = new Date()): Promi
   let how: OfferOutcome;
   if (kind === 'json') {
     const { teas, favourites } = useLibraryStore.getState();
+    const { entries, draws } = useStashStore.getState();
     how = await offerFile(
       name,
-      notesToJson(notes, now, libraryJson(teas, favourites)),
+      notesToJson(notes, now, libraryJson(teas, favourites), stashJson(entries, draws)),
       'application/json',
     );
   } else {
@@ -57,6 +61,21 @@ export async function importNotes(text: string): Promise<ImportResult> {
   if (stored !== 'stored') {
     await kept.undo();
     return refused(stored, outcome.unreadable);
+  }
+  const ownHere = new Set(useLibraryStore.getState().teas.map((tea) => tea.id));
+  const teaIdHere = (fileId: string) => {
+    const id = Number(fileId);
+    const here = teas?.idHere.get(id) ?? id;
+    return findTea(here) || ownHere.has(here) ? String(here) : null;
+  };
+  const { entries, draws } = useStashStore.getState();
+  const shelf = planStashImport(text, teaIdHere, entries, draws);
+  const stash = await storeImportedStash(shelf.entries, shelf.draws);
+  if (stash.stored !== 'stored') {
+    const timer = useTimerStore.getState();
+    outcome.add.forEach((note) => timer.deleteImpression(note.id));
+    await kept.undo();
+    return refused(stash.stored, outcome.unreadable);
   }
   return teas ? { ...outcome, teasAdded: teas.add.length } : outcome;
 }

@@ -21,6 +21,8 @@ export type LibraryPlan = {
   favourites: number[];
   /** the file again, its notes pointing at the ids the teas have here */
   notesText: string;
+  /** where each saved tea of the file is here: its own id, another's, or a fresh one */
+  idHere: ReadonlyMap<number, number>;
 };
 
 const catalogueIds = new Set(catalogue.map((t) => t.id));
@@ -91,5 +93,5 @@ export function planLibraryImport(
     );
     notesText = JSON.stringify(parsed);
   }
-  return { add, favourites, notesText };
+  return { add, favourites, notesText, idHere };
 }

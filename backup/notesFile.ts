@@ -11,21 +11,25 @@ import {
 
 const EXPORT_FORMAT = 'kiln-notes';
 const EXPORT_VERSION = 1;
-// Version 2 carries the saved teas and favourites beside the notes; version 1 files still import.
+// Version 2 carries the saved teas and favourites beside the notes, version 3 the stash as well;
+// files of versions 1 and 2 still import.
 const LIBRARY_VERSION = 2;
+const STASH_VERSION = 3;
 
 export function notesToJson(
   notes: readonly Impression[],
   now = new Date(),
   library?: object,
+  stash?: object,
 ): string {
   return JSON.stringify(
     {
       format: EXPORT_FORMAT,
-      version: library ? LIBRARY_VERSION : EXPORT_VERSION,
+      version: stash ? STASH_VERSION : library ? LIBRARY_VERSION : EXPORT_VERSION,
       exportedAt: now.toISOString(),
       notes: notes.map(noteToJson),
       ...(library && { library }),
+      ...(stash && { stash }),
     },
     null,
     1,

@@ -8,6 +8,7 @@ import { fonts } from '@/theme/fonts';
 
 import type { TeaGrid } from './teaGrid';
 import type { PictureSize } from './teaImages';
+import { StashBadges } from './StashBadges';
 import { TeaPicture } from './TeaPicture';
 import { teaAddress } from './teaAddress';
 import { teaTitle } from './teaTexts';
@@ -24,6 +25,8 @@ type Props = {
   /** Far below the screen: the placeholder only, until the grid comes near. */
   pictureDeferred: boolean;
   onPress: (tea: AnyTea) => void;
+  /** In the stash's list: what is worth knowing of the tea on the shelf. */
+  shelf?: { runningLow: boolean; notBrewed: boolean };
 };
 
 export const TeaCell = memo(function TeaCell({
@@ -33,6 +36,7 @@ export const TeaCell = memo(function TeaCell({
   pictureSize,
   pictureDeferred,
   onPress,
+  shelf,
 }: Props) {
   const first = position < HIGH_PRIORITY_CELLS;
   const { t } = useTranslation();
@@ -64,6 +68,7 @@ export const TeaCell = memo(function TeaCell({
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
       </Text>
+      {shelf && <StashBadges {...shelf} centred />}
     </KilnTouchable>
   );
 });

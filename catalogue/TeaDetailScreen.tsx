@@ -16,6 +16,7 @@ import { BrewingRecommendations } from './BrewingRecommendations';
 import { findTeaByRouteId } from '@/domain/catalogue';
 import { FavouriteToggle } from './FavouriteToggle';
 import { OwnTeaActions } from './OwnTeaActions';
+import { StashSection } from './StashSection';
 import { TeaDescription } from './TeaDescription';
 import { TeaNotes } from './TeaNotes';
 import { TeaPictureHeader } from './TeaPictureHeader';
@@ -63,6 +64,7 @@ export function TeaDetailScreen() {
         <FavouriteToggle teaId={tea.id} />
       </View>
       {isOwnTea(tea) && <OwnTeaActions tea={tea} />}
+      <StashSection tea={tea} />
       {description !== '' && <TeaDescription text={description} />}
       <BrewingRecommendations brewing={tea.brewingInstructions} />
       <TeaNotes teaId={tea.id} />

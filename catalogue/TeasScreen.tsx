@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { translateIn } from '@/i18n';
 import { useLibraryStore } from '@/stores/LibraryStore';
+import { useStashStore } from '@/stores/StashStore';
 import { haptic } from '@/settings/feedback';
 import { usePixelRatio, useWindowWidth } from '@/platform/screenSize';
 import { themedStyles } from '@/theme/ThemeProvider';
@@ -14,11 +15,12 @@ import { SearchAnnouncer } from '@/ui/SearchAnnouncer';
 import { SearchField } from '@/ui/SearchField';
 
 import { CategoryChips } from './CategoryChips';
-import { chipsFor, liveFavourites, visibleTeas, type ListFilter } from './listedTeas';
+import { chipsFor, liveFavourites, liveStash, visibleTeas, type ListFilter } from './listedTeas';
 import { FIRST_REACH, nextReach } from './pictureReach';
 import { createTeaSearch } from './search';
 import { teaAddress } from './teaAddress';
 import { TeaCell } from './TeaCell';
+import { useShelf } from './useShelf';
 import { GRID_INSET, teaGrid } from './teaGrid';
 import { pictureSizeFor } from './teaImages';
 import type { AnyTea } from '@/domain/types';
@@ -36,6 +38,7 @@ export function TeasScreen() {
   const { t } = useTranslation();
   const own = useLibraryStore((s) => s.teas);
   const marks = useLibraryStore((s) => s.favourites);
+  const entries = useStashStore((s) => s.entries);
   const [query, setQuery] = useState('');
   const [chosen, setCategory] = useState<ListFilter>('ALL');
   const width = useWindowWidth();
@@ -60,13 +63,22 @@ export function TeasScreen() {
     [],
   );
   const favourites = useMemo(() => liveFavourites(own, marks), [own, marks]);
-  const chips = useMemo(() => chipsFor(own, favourites), [own, favourites]);
+  const stashed = useMemo(
+    () =>
+      liveStash(
+        own,
+        entries.map((e) => e.teaId),
+      ),
+    [own, entries],
+  );
+  const chips = useMemo(() => chipsFor(own, favourites, stashed), [own, favourites, stashed]);
   // a chip that went away (the last favourite unmarked) leaves the list on "All"
   const category = chips.includes(chosen) ? chosen : 'ALL';
   const visible = useMemo(
-    () => visibleTeas(query, category, own, favourites, searchTeas),
-    [query, category, own, favourites],
+    () => visibleTeas(query, category, own, favourites, searchTeas, stashed),
+    [query, category, own, favourites, stashed],
   );
+  const shelf = useShelf(category === 'MY_STASH');
 
   const selectCategory = useCallback((code: ListFilter) => {
     setCategory(code);
@@ -109,6 +121,7 @@ export function TeasScreen() {
             pictureSize={pictureSize}
             pictureDeferred={index >= reach}
             onPress={openTea}
+            shelf={shelf?.get(String(item.id))}
           />
         )}
         ListEmptyComponent={NoResults}

@@ -2,8 +2,8 @@ import { categoriesInOrder, teas as catalogue } from '@/domain/catalogue';
 import type { CategoryFilter } from './search';
 import type { AnyTea, OwnTea, Tea } from '@/domain/types';
 
-/** A chip of the tea list: a category, all teas, the user's own, or the favourites. */
-export type ListFilter = CategoryFilter | 'MY_TEAS' | 'FAVOURITES';
+/** A chip of the tea list: a category, all teas, the user's own, the favourites, or the stash. */
+export type ListFilter = CategoryFilter | 'MY_TEAS' | 'FAVOURITES' | 'MY_STASH';
 
 type CatalogueSearch = (query: string, category: CategoryFilter) => Tea[];
 
@@ -15,9 +15,14 @@ export function liveFavourites(own: readonly OwnTea[], favourites: readonly numb
   return new Set(favourites.filter((id) => catalogueIds.has(id) || ownIds.has(id)));
 }
 
-export function chipsFor(own: readonly OwnTea[], favourites: ReadonlySet<number>): ListFilter[] {
+export function chipsFor(
+  own: readonly OwnTea[],
+  favourites: ReadonlySet<number>,
+  stash: ReadonlySet<number> = new Set(),
+): ListFilter[] {
   return [
     ...(favourites.size ? (['FAVOURITES'] as const) : []),
+    ...(stash.size ? (['MY_STASH'] as const) : []),
     'ALL',
     ...(own.length ? (['MY_TEAS'] as const) : []),
     ...categoriesInOrder(),
@@ -34,18 +39,25 @@ export function visibleTeas(
   own: readonly OwnTea[],
   favourites: ReadonlySet<number>,
   searchCatalogue: CatalogueSearch,
+  stash: ReadonlySet<number> = new Set(),
 ): AnyTea[] {
   const needle = query.toLowerCase();
   const ownPasses = (t: OwnTea) => needle === '' || t.name.toLowerCase().includes(needle);
   if (filter === 'MY_TEAS') return own.filter(ownPasses);
-  if (filter === 'FAVOURITES') {
+  if (filter === 'FAVOURITES' || filter === 'MY_STASH') {
+    const marked = filter === 'FAVOURITES' ? favourites : stash;
     return [
-      ...searchCatalogue(query, 'ALL').filter((t) => favourites.has(t.id)),
-      ...own.filter((t) => favourites.has(t.id) && ownPasses(t)),
+      ...searchCatalogue(query, 'ALL').filter((t) => marked.has(t.id)),
+      ...own.filter((t) => marked.has(t.id) && ownPasses(t)),
     ];
   }
   return [
     ...searchCatalogue(query, filter),
     ...own.filter((t) => (filter === 'ALL' || t.category === filter) && ownPasses(t)),
   ];
+}
+
+/** Stash entries that still name a tea: a deleted saved tea's entry is not listed. */
+export function liveStash(own: readonly OwnTea[], teaIds: readonly string[]): Set<number> {
+  return liveFavourites(own, teaIds.map(Number));
 }

@@ -36,6 +36,7 @@ export const largestMaxCount = Math.max(
 export const teaTitleKey = (key: TeaKey): TeaTitleKey => `TEA_${key}_TITLE`;
 export const teaSubtitleKey = (key: TeaKey): TeaSubtitleKey => `TEA_${key}_SUBTITLE`;
 export const teaDescriptionKey = (key: TeaKey): TeaDescriptionKey => `TEA_${key}_DESCRIPTION`;
-export const categoryKey = (code: TeaCategory | 'ALL' | 'MY_TEAS' | 'FAVOURITES'): CategoryKey =>
-  `CATEGORY_${code}`;
+export const categoryKey = (
+  code: TeaCategory | 'ALL' | 'MY_TEAS' | 'FAVOURITES' | 'MY_STASH',
+): CategoryKey => `CATEGORY_${code}`;
 export const vesselKey = (code: Vessel): VesselKey => `VESSEL_${code}`;

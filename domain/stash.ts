@@ -20,6 +20,16 @@ export type StashEntry = {
   addedAt: Date;
 };
 
+/** What the stash form sets: the amount on hand and what was paid for it. */
+export type StashFields = {
+  grams: number;
+  price: { amount: number; currency: string } | null;
+  boughtOn: string | null;
+  year: number | null;
+  vendor: string;
+  note: string;
+};
+
 /** Leaf taken from the shelf by one session: drawn at its first infusion. */
 export type StashDraw = {
   id: string;

@@ -78,7 +78,8 @@ type InTable<K extends TranslationKey> = K;
 export type TeaTitleKey = InTable<`TEA_${TeaKey}_TITLE`>;
 export type TeaSubtitleKey = InTable<`TEA_${TeaKey}_SUBTITLE`>;
 export type TeaDescriptionKey = InTable<`TEA_${TeaKey}_DESCRIPTION`>;
-export type CategoryKey = InTable<`CATEGORY_${TeaCategory | 'ALL' | 'MY_TEAS' | 'FAVOURITES'}`>;
+export type CategoryKey =
+  InTable<`CATEGORY_${TeaCategory | 'ALL' | 'MY_TEAS' | 'FAVOURITES' | 'MY_STASH'}`>;
 export type VesselKey = InTable<`VESSEL_${Vessel}`>;
 export type TalismanTitleKey = InTable<`TALISMAN_${TalismanKey}_TITLE`>;
 export type TalismanDescriptionKey = InTable<`TALISMAN_${TalismanKey}_DESCRIPTION`>;

@@ -40,3 +40,22 @@ export function formatDay(date: Date, language: LanguageCode | string): string {
   // English names the day before the month in the app's own words
   return format(date, language === 'en' ? 'en-GB' : language, 'day');
 }
+
+const calendarDays = new Map<string, Intl.DateTimeFormat>();
+
+/** A calendar day kept as 'YYYY-MM-DD', written out in the language: "3 March 2024". */
+export function formatCalendarDay(day: string, language: LanguageCode | string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  let f = calendarDays.get(language);
+  if (!f) {
+    // the day as written, wherever the device is: no time zone may move it
+    f = new Intl.DateTimeFormat(language, {
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+      timeZone: 'UTC',
+    });
+    calendarDays.set(language, f);
+  }
+  return f.format(new Date(Date.UTC(y, m - 1, d)));
+}

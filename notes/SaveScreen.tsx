@@ -14,6 +14,7 @@ import {
 
 import { teaTitle as titleOfTea } from '@/catalogue/teaTexts';
 import type { AnyTea } from '@/domain/types';
+import { useStashStore } from '@/stores/StashStore';
 import { notesSaved, useTimerStore, type Impression } from '@/stores/TimerStore';
 import { showToast } from '@/stores/toasts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
@@ -74,7 +75,13 @@ function NoteFormScreen() {
     const store = useTimerStore.getState();
     // a save that could not be stored is tried again as this note, not as one more
     if (attempt.current) store.deleteImpression(attempt.current.id);
-    attempt.current = await store.addImpression(noteFromForm(form, teaTitle, t('CUSTOM_TEA')));
+    const note = noteFromForm(form, teaTitle, t('CUSTOM_TEA'));
+    attempt.current = await store.addImpression(note);
+    // the session's note knows best how much leaf went into the pot
+    const draw = useTimerStore.getState().stashDraw;
+    if (draw && !isScratch(fromNotes)) {
+      useStashStore.getState().correctDraw(draw.id, note.teaId, note.weight, attempt.current.id);
+    }
     if (!(await notesSaved())) {
       // the form stays as it is; the app's save message says what happened
       saved.current = false;

@@ -43,6 +43,7 @@ describe('SettingsScreen', () => {
       'Temperature Units',
       'Measurement Units',
       'Appearance',
+      'My vessel',
       'Sync',
       'Notes backup',
     ]);

@@ -9,6 +9,7 @@ import { readableColumn } from '@/ui/readableColumn';
 
 import { PREFERENCE_GROUPS, type Preferences, type Setter } from './preferences';
 import { ChoiceSection, SwitchRow } from './SettingsRows';
+import { VesselSection } from './VesselSection';
 
 /** What is stored, as read and as changed since, here or in another window. */
 function useStoredPreferences(): Preferences {
@@ -66,6 +67,8 @@ export function SettingsScreen() {
           <View style={styles.separator} />
         </Fragment>
       ))}
+      <VesselSection />
+      <View style={styles.separator} />
       <SyncSection />
       <View style={styles.separator} />
       {/* its result line is the last line of the screen and may appear below the screen's edge */}

@@ -1,23 +1,19 @@
 import { create } from 'zustand';
 
-import { gramsLeft, sessionLeaf, type StashDraw, type StashEntry } from '@/domain/stash';
+import {
+  gramsLeft,
+  sessionLeaf,
+  type StashDraw,
+  type StashEntry,
+  type StashFields,
+} from '@/domain/stash';
 
 import { journal, journalFull, journalSaved } from './journal';
 import { mirrorTable } from './journalMirror';
 import type { CommitResult } from './persist';
 import { drawOfRow, drawRow, STASH, STASH_USE, stashOfRow, stashRow } from './stashRows';
 
-export type { StashDraw, StashEntry };
-
-/** What the form sets: the amount on hand and what was paid for it. */
-export type StashFields = {
-  grams: number;
-  price: { amount: number; currency: string } | null;
-  boughtOn: string | null;
-  year: number | null;
-  vendor: string;
-  note: string;
-};
+export type { StashDraw, StashEntry, StashFields };
 
 type State = {
   /** the shelf, in the order teas were put on it */
@@ -39,8 +35,11 @@ type Actions = {
   drawForSession: (teaId: string, gramsPer100: number, ml: number, now?: number) => string | null;
   /** The session did not happen after all: its leaf goes back. */
   giveBack: (drawId: string) => void;
-  /** The session's note says how much leaf it took, per 100 ml of the session's vessel. */
-  correctDraw: (drawId: string, gramsPer100: number, noteId: string) => void;
+  /**
+   * The session's note says how much leaf it took, per 100 ml of the session's vessel; a note
+   * about another tea than the session's changes nothing.
+   */
+  correctDraw: (drawId: string, teaId: string | null, gramsPer100: number, noteId: string) => void;
   /** Entries and draws of a restored backup, as they are. */
   appendStash: (entries: readonly StashEntry[], draws: readonly StashDraw[]) => void;
 };
@@ -98,9 +97,9 @@ export const useStashStore = create<StashState>()(() => ({
     return id;
   },
   giveBack: (drawId) => void journal.delRow(STASH_USE, drawId),
-  correctDraw: (drawId, gramsPer100, noteId) => {
+  correctDraw: (drawId, teaId, gramsPer100, noteId) => {
     const draw = useStashStore.getState().draws.find((d) => d.id === drawId);
-    if (!draw) return;
+    if (!draw || draw.teaId !== teaId || !(gramsPer100 >= 0)) return;
     journal.setPartialRow(STASH_USE, drawId, { grams: sessionLeaf(gramsPer100, draw.ml), noteId });
   },
   appendStash: (list, draws) => {
@@ -123,17 +122,25 @@ export const findStashEntry = (entries: readonly StashEntry[], teaId: string) =>
 /** Resolves once the changes made so far are written: false when they could not be. */
 export const stashSaved = (): Promise<boolean> => journalSaved();
 
-/** The shelf of a restored backup, kept only if it could be stored. */
+/**
+ * The shelf of a restored backup, kept only if it could be stored; `undo` takes it out again
+ * (when the notes that came with it could not be stored).
+ */
 export async function storeImportedStash(
   entries: readonly StashEntry[],
   draws: readonly StashDraw[],
-): Promise<CommitResult> {
-  if (!entries.length && !draws.length) return 'stored';
+): Promise<{ stored: CommitResult; undo: () => Promise<unknown> }> {
+  const undo = () => {
+    journal.transaction(() => {
+      entries.forEach((e) => journal.delRow(STASH, e.teaId));
+      draws.forEach((d) => journal.delRow(STASH_USE, d.id));
+    });
+    return journalSaved();
+  };
+  if (!entries.length && !draws.length) return { stored: 'stored', undo: async () => undefined };
   useStashStore.getState().appendStash(entries, draws);
-  if (await journalSaved()) return 'stored';
-  journal.transaction(() => {
-    entries.forEach((e) => journal.delRow(STASH, e.teaId));
-    draws.forEach((d) => journal.delRow(STASH_USE, d.id));
-  });
-  return journalFull() ? 'full' : 'failed';
+  if (await journalSaved()) return { stored: 'stored', undo };
+  const stored: CommitResult = journalFull() ? 'full' : 'failed';
+  await undo();
+  return { stored, undo: async () => undefined };
 }

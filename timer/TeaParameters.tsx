@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AnyTea } from '@/domain/types';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { fonts } from '@/theme/fonts';
-import { Temperature, Weight } from '@/settings/Quantity';
+import { Temperature, useLeafForVessel, Weight } from '@/settings/Quantity';
 import { Icon } from '@/ui/Icon';
 
 function Column({
@@ -32,22 +32,28 @@ export function TeaParameters({ tea }: { tea: AnyTea }) {
   const c = useTheme();
   const styles = useStyles();
   const { temperature, amount, infusion } = tea.brewingInstructions;
+  const leaf = useLeafForVessel(amount);
   return (
-    <View style={styles.row} testID="setup-parameters">
-      <Column
-        icon={<Icon name="thermometer" size={24} color={c.accent} />}
-        label={t('TEMPERATURE')}
-      >
-        <Temperature value={temperature.min} /> - <Temperature value={temperature.max} />
-      </Column>
-      <Column icon={<Icon name="leaf" size={24} color={c.accent} />} label={t('AMOUNT')}>
-        <Weight value={amount} />
-      </Column>
-      {infusion.maxCount !== undefined && (
-        <Column icon={<Icon name="sync" size={24} color={c.accent} />} label={t('INFUSIONS')}>
-          {t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}
+    <View>
+      <View style={styles.row} testID="setup-parameters">
+        <Column
+          icon={<Icon name="thermometer" size={24} color={c.accent} />}
+          label={t('TEMPERATURE')}
+        >
+          <Temperature value={temperature.min} /> - <Temperature value={temperature.max} />
         </Column>
-      )}
+        <Column icon={<Icon name="leaf" size={24} color={c.accent} />} label={t('AMOUNT')}>
+          <Weight value={amount} />
+        </Column>
+        {infusion.maxCount !== undefined && (
+          <Column icon={<Icon name="sync" size={24} color={c.accent} />} label={t('INFUSIONS')}>
+            {t('UP_TO_INFUSIONS', { infusions: infusion.maxCount })}
+          </Column>
+        )}
+      </View>
+      <Text style={styles.leaf} testID="setup-leaf">
+        {leaf}
+      </Text>
     </View>
   );
 }
@@ -58,5 +64,6 @@ const useStyles = themedStyles((c) =>
     column: { alignItems: 'center', flex: 1, minWidth: 0, gap: 2, paddingHorizontal: 2 },
     label: { fontFamily: fonts.regular, fontSize: 13, color: c.textMuted, textAlign: 'center' },
     value: { fontFamily: fonts.bold, fontSize: 14, color: c.text, textAlign: 'center' },
+    leaf: { fontFamily: fonts.regular, fontSize: 15, color: c.text, textAlign: 'center' },
   }),
 );

@@ -106,7 +106,9 @@ describe('the stash drawn down by the timer', () => {
     expect(left()).toBe(38);
     const draw = useTimerStore.getState().stashDraw!;
     useSettingsStore.setState({ vesselMl: 100 });
-    useStashStore.getState().correctDraw(draw.id, 4, 'note-1');
+    useStashStore.getState().correctDraw(draw.id, '1', 1, 'note-about-another-tea');
+    expect(left()).toBe(38);
+    useStashStore.getState().correctDraw(draw.id, String(tea.id), 4, 'note-1');
     expect(left()).toBe(42);
   });
 
