@@ -133,8 +133,7 @@ test('the stash goes out with a json export and comes back into an empty app', a
   const text = jest.mocked(offerFile).mock.calls.at(-1)![1];
   journal.delTables();
   expect(useStashStore.getState().entries).toEqual([]);
-  jest.mocked(pickTextFile).mockResolvedValue(text);
-  expect(await importNotes()).toMatchObject({ ok: true });
+  expect(await importNotes(text)).toMatchObject({ ok: true });
   const after = useStashStore.getState();
   expect(after.entries).toEqual(before.entries);
   expect(after.draws).toEqual(before.draws);
