@@ -150,9 +150,40 @@ describe('a window of the older version beside one of this version', () => {
       await old.getByRole('button', { name: 'Pause', exact: true }).waitFor();
       await old.getByTestId('timer-countdown').getByText('13', { exact: true }).waitFor();
 
+      // a note stored while the older window's infusion runs, which then goes on for two seconds
       await page.goto(`${base}/history`);
       await waitForTabs(page);
+      await page.getByTestId('history-add').click();
+      await page.getByTestId('note-comment').fill('stored while the older one brews');
+      await page.getByTestId('note-save').click();
+      await page.getByTestId('note-form').waitFor({ state: 'detached' });
+      await old.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            const shown = () =>
+              document.querySelector('[data-testid="timer-countdown"]')?.textContent;
+            let changes = 0;
+            let last = shown();
+            const observer = new MutationObserver(() => {
+              if (shown() === last) return;
+              last = shown();
+              changes += 1;
+              if (changes < 2) return;
+              observer.disconnect();
+              done();
+            });
+            observer.observe(document.body, {
+              subtree: true,
+              childList: true,
+              characterData: true,
+            });
+          }),
+      );
+
+      await page.reload();
+      await waitForTabs(page);
       await page.getByText('stored by the newer window').waitFor();
+      await page.getByText('stored while the older one brews').waitFor();
       await page.getByRole('tab', { name: 'Teas' }).click();
       await page.getByTestId('chip-MY_TEAS').click();
       await page.getByRole('link', { name: 'Newer Tea' }).waitFor();
