@@ -1,19 +1,14 @@
 import { setAudioModeAsync, useAudioPlayer } from 'expo-audio';
 
-import type { AudioService, ChimePlayer } from './audio.types';
+import type { AudioService } from './audio.types';
 import { logFailure } from './log';
 
 const chimeClip = require('@/assets/sounds/chinese-zither.wav');
 
 let modeSet = false;
 
-// The web pages pre-rendered at build time have no window to play a sound in.
-const silent: ChimePlayer = { seekTo: () => Promise.resolve(), play: () => undefined };
-const prerendering = typeof window === 'undefined';
-
-// expo-audio plays the clip on the web as well; a browser twin would satisfy the same service.
 export const { useChimePlayer, setUpAudio } = {
-  useChimePlayer: prerendering ? () => silent : () => useAudioPlayer(chimeClip),
+  useChimePlayer: () => useAudioPlayer(chimeClip),
 
   setUpAudio() {
     if (modeSet) return;
