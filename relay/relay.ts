@@ -5,10 +5,11 @@ import type { MergeableStore } from 'tinybase';
 import { createWsServer } from 'tinybase/synchronizers/synchronizer-ws-server';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { FRAGMENT_BYTES } from '@/sync/client';
+import { FRAGMENT_BYTES, SHARED_SOCKET_PROTOCOL, channelOf } from '@/sync/client';
 import { isRoomId } from '@/sync/link';
+import { SHARDS } from '@/sync/mirror';
 
-import { newRoomStore, type RoomStorage } from './rooms';
+import { newRoomStore, type RoomPart, type RoomStorage } from './rooms';
 
 export type RelayLimits = {
   /** what a room may hold, roughly as stored */
@@ -48,7 +49,16 @@ type Options = {
   log?: (line: string) => void;
 };
 
-/** Bytes the room's cells take, kept up to date as they change. */
+const PARTS = new Map(Array.from({ length: SHARDS }, (_, part) => [channelOf(part), part]));
+
+/** The room and part a synchronizer's path names, if it names one the devices use. */
+function partOf(pathId: string): RoomPart | undefined {
+  const [room, channel, ...more] = pathId.split('/');
+  const part = PARTS.get(channel);
+  return more.length === 0 && part !== undefined && isRoomId(room) ? { room, part } : undefined;
+}
+
+/** Bytes a store's cells take, kept up to date as they change. */
 function measure(store: MergeableStore) {
   let bytes = 0;
   store.addCellListener(null, null, null, (_s, _t, _r, cellId, newCell, oldCell) => {
@@ -66,7 +76,13 @@ export async function startRelay({
   log = () => {},
 }: Options): Promise<Relay> {
   const limit = { ...DEFAULT_LIMITS, ...limits };
-  const roomSizes = new Map<string, () => number>();
+  // each room's parts, and what each part's cells take
+  const roomSizes = new Map<string, Map<string, () => number>>();
+  const sizeOf = (room: string) => {
+    let bytes = 0;
+    for (const measured of roomSizes.get(room)?.values() ?? []) bytes += measured();
+    return bytes;
+  };
   let errors = 0;
 
   const http = createServer((req, res) => {
@@ -81,10 +97,14 @@ export async function startRelay({
   const wss = new WebSocketServer({ noServer: true, maxPayload: limit.messageBytes });
   const server = createWsServer(
     wss,
-    async (room) => {
+    (pathId) => {
+      const where = partOf(pathId);
+      // a channel no device uses is relayed but never stored or counted
+      if (!where) return undefined;
       const store = newRoomStore();
-      roomSizes.set(room, measure(store));
-      return storage.open(room, store);
+      const parts = roomSizes.get(where.room) ?? new Map<string, () => number>();
+      roomSizes.set(where.room, parts.set(pathId, measure(store)));
+      return storage.open(where, store);
     },
     () => {
       errors += 1;
@@ -92,13 +112,19 @@ export async function startRelay({
     10,
     FRAGMENT_BYTES,
   );
-  server.addPathIdsListener((_server, room, change) => {
-    if (change === -1) roomSizes.delete(room);
+  server.addPathIdsListener((_server, pathId, change) => {
+    const where = change === -1 ? partOf(pathId) : undefined;
+    const parts = where && roomSizes.get(where.room);
+    if (!parts) return;
+    parts.delete(pathId);
+    if (parts.size === 0) roomSizes.delete(where.room);
   });
 
+  // only TinyBase's shared sockets, whose channels are the room's parts
   const roomOf = (req: IncomingMessage) => {
     const path = (req.url ?? '').split('?')[0].slice(1);
-    return isRoomId(path) ? path : undefined;
+    const protocols = (req.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim());
+    return isRoomId(path) && protocols.includes(SHARED_SOCKET_PROTOCOL) ? path : undefined;
   };
 
   const guard = (ws: WebSocket, room: string) => {
@@ -114,7 +140,7 @@ export async function startRelay({
         return;
       }
       const length = Array.isArray(data) ? data.reduce((n, b) => n + b.length, 0) : data.byteLength;
-      if (length > REQUEST_BYTES && (roomSizes.get(room)?.() ?? 0) > limit.roomBytes) {
+      if (length > REQUEST_BYTES && sizeOf(room) > limit.roomBytes) {
         ws.close(ROOM_FULL, 'room full');
       }
     });
@@ -155,6 +181,8 @@ export async function startRelay({
     stats,
     async close() {
       await server.destroy();
+      // a shared socket outlives its channels: end every one, as a stopped process would
+      for (const ws of wss.clients) ws.terminate();
       await new Promise<void>((resolve) => http.close(() => resolve()));
       http.closeAllConnections();
       await storage.close();

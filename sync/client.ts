@@ -7,19 +7,30 @@ import {
 /** Large exchanges (a first sync) go in frames of this size, well under the relay's limit. */
 export const FRAGMENT_BYTES = 256 * 1024;
 
+/** The WebSocket subprotocol of TinyBase's shared sockets: one socket carries every part. */
+export const SHARED_SOCKET_PROTOCOL = 'tinybase';
+export const channelOf = (part: number) => String(part);
+
 export type SyncState = 'connecting' | 'connected' | 'offline' | 'unreachable' | 'stopped';
 export type SyncStatus = { state: SyncState; lastSyncedAt: number | null };
 
 type Socket = WebSocket;
+type Synchronizers = readonly WsSynchronizer<Socket>[];
+
+const destroyAll = async (parts: Synchronizers) => {
+  await Promise.allSettled(parts.map((part) => part.destroy()));
+};
 export type SyncClientOptions = {
-  /** the sealed store: only ciphertext goes through here */
-  store: MergeableStore;
+  /** the sealed stores, each the room's channel of its index: only ciphertext goes through here */
+  stores: readonly MergeableStore[];
   /** the room's WebSocket address */
   address: string;
   onStatus?: (status: SyncStatus) => void;
   /** false when the device knows it has no network; undefined when it cannot tell */
   isOnline?: () => boolean | undefined;
-  openSocket?: (address: string) => Socket;
+  /** tells of the network coming and going, so that a device back online connects at once */
+  watchNetwork?: (listener: (online: boolean | undefined) => void) => () => void;
+  openSocket?: (address: string, protocol: string) => Socket;
   /** how often a connected device compares its copy with the room's, and the first time */
   checkSeconds?: number;
   firstCheckSeconds?: number;
@@ -41,25 +52,29 @@ export type SyncClient = {
  * connected it compares its copy with the room's soon after connecting and then every
  * `checkSeconds`. That comparison is what brings back a device that missed a change while it
  * and another device were connecting at once (see the sync notes in the README).
+ * Every part of the room shares one socket; the parts start one after another, so a first sync
+ * has one part's exchange in flight at a time.
  */
 export function startSyncClient(options: SyncClientOptions): SyncClient {
   const {
-    store,
+    stores,
     address,
     onStatus,
     isOnline = () => undefined,
-    openSocket = (a) => new WebSocket(a),
+    watchNetwork = () => () => {},
+    openSocket = (a, protocol) => new WebSocket(a, protocol),
     checkSeconds = 30,
     firstCheckSeconds = 1,
     retrySeconds = [1, 60],
-    requestTimeoutSeconds = 10,
+    requestTimeoutSeconds = 60,
     now = Date.now,
   } = options;
   let status: SyncStatus = { state: 'connecting', lastSyncedAt: null };
   let stopped = false;
-  let synchronizer: WsSynchronizer<Socket> | undefined;
+  let synchronizer: Synchronizers | undefined;
   let retryIn = retrySeconds[0];
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let waiting = false;
 
   const report = (next: Partial<SyncStatus>) => {
     status = { ...status, ...next };
@@ -70,10 +85,13 @@ export function startSyncClient(options: SyncClientOptions): SyncClient {
     timer = setTimeout(then, seconds * 1000);
   };
 
-  const exchange = async (current: WsSynchronizer<Socket>) => {
+  const exchange = async (current: Synchronizers) => {
     // pull what the room has, then announce ours so the room (and every device) pulls from us
-    await current.load();
-    await current.save();
+    for (const part of current) {
+      if (current !== synchronizer) return;
+      await part.load();
+      await part.save();
+    }
     if (current === synchronizer && !stopped) report({ state: 'connected', lastSyncedAt: now() });
   };
 
@@ -88,7 +106,7 @@ export function startSyncClient(options: SyncClientOptions): SyncClient {
     }
   };
 
-  const keepChecking = (current: WsSynchronizer<Socket>, seconds: number) =>
+  const keepChecking = (current: Synchronizers, seconds: number) =>
     later(seconds, () => {
       if (current !== synchronizer || stopped) return;
       void check().then(() => keepChecking(current, checkSeconds));
@@ -98,41 +116,58 @@ export function startSyncClient(options: SyncClientOptions): SyncClient {
     synchronizer = undefined;
     if (stopped) return;
     report({ state: isOnline() === false ? 'offline' : 'unreachable' });
-    later(retryIn, connect);
+    waiting = true;
+    later(retryIn, () => {
+      waiting = false;
+      void connect();
+    });
     retryIn = Math.min(retryIn * 2, retrySeconds[1]);
   };
 
   const connect = async () => {
     if (stopped) return;
     let socket: Socket;
-    let current: WsSynchronizer<Socket>;
+    let current: Synchronizers;
     try {
-      socket = openSocket(address);
-      current = await createWsSynchronizer(
-        store,
-        socket,
-        requestTimeoutSeconds,
-        undefined,
-        undefined,
-        undefined,
-        FRAGMENT_BYTES,
-      );
+      socket = openSocket(address, SHARED_SOCKET_PROTOCOL);
     } catch {
       fail();
       return;
     }
-    if (stopped) {
-      await current.destroy();
+    const opened = await Promise.allSettled(
+      stores.map((store, part) =>
+        createWsSynchronizer(
+          store,
+          socket,
+          channelOf(part),
+          requestTimeoutSeconds,
+          undefined,
+          undefined,
+          undefined,
+          FRAGMENT_BYTES,
+        ),
+      ),
+    );
+    current = opened.flatMap((o) => (o.status === 'fulfilled' ? [o.value] : []));
+    if (stopped || current.length < stores.length) {
+      await destroyAll(current);
+      socket.close();
+      if (!stopped) fail();
       return;
     }
     synchronizer = current;
     socket.addEventListener('close', () => {
       if (synchronizer !== current) return;
-      void current.destroy();
+      void destroyAll(current);
       fail();
     });
     try {
-      await current.startSync();
+      for (const part of current) {
+        if (current !== synchronizer) return;
+        await part.startSync();
+      }
+      // the socket may have closed meanwhile, and a reconnection be waiting on the timer
+      if (current !== synchronizer || stopped) return;
       retryIn = retrySeconds[0];
       report({ state: 'connected', lastSyncedAt: now() });
       keepChecking(current, firstCheckSeconds);
@@ -143,16 +178,31 @@ export function startSyncClient(options: SyncClientOptions): SyncClient {
 
   void connect();
 
+  // only while waiting to try again: a connection under way or open finds out for itself
+  const stopWatching = watchNetwork((online) => {
+    if (stopped || !waiting) return;
+    if (online === false) {
+      report({ state: 'offline' });
+    } else if (online === true) {
+      waiting = false;
+      retryIn = retrySeconds[0];
+      report({ state: 'connecting' });
+      clearTimeout(timer);
+      void connect();
+    }
+  });
+
   return {
     status: () => status,
     check,
     async stop() {
       stopped = true;
+      stopWatching();
       clearTimeout(timer);
       const current = synchronizer;
       synchronizer = undefined;
       report({ state: 'stopped' });
-      await current?.destroy();
+      if (current) await destroyAll(current);
     },
   };
 }

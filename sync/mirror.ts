@@ -11,19 +11,37 @@ import { createMergeableStore } from 'tinybase';
 import type { Sealer } from './seal';
 
 /**
- * A store whose named tables travel to the user's other devices. `lasting` names, for tables
- * whose deleted rows never come back, a cell every live row has: a row without it is one that
- * was deleted on one device while another edited it, and is deleted again.
+ * A store whose tables travel to the user's other devices: the named ones, or, without names,
+ * every table no other source names (so a table added to the journal later travels too).
+ * `lasting` names, for tables whose deleted rows never come back, a cell every live row has: a
+ * row without it is one that was deleted on one device while another edited it, and is deleted
+ * again.
  */
 export type SyncSource = {
   store: MergeableStore;
-  tables: readonly string[];
+  tables?: readonly string[];
   lasting?: { readonly [tableId: string]: string };
 };
 
+/**
+ * The sealed copy is split by row into this many stores, each synced on its own channel: a new
+ * device receives each one in an exchange of its own, and one exchange may not pass 16 MB.
+ * Never change it: devices and the relay must split alike.
+ */
+export const SHARDS = 16;
+
+/** Which part a sealed row lives in: from its sealed id, so the split tells the relay nothing. */
+export function shardOf(sealedRowId: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < sealedRowId.length; i++) {
+    hash = Math.imul(hash ^ sealedRowId.charCodeAt(i), 0x01000193);
+  }
+  return (hash >>> 0) % SHARDS;
+}
+
 export type SealedMirror = {
-  /** What the synchronizer sends and receives: the same stamps, with sealed ids and values. */
-  sealed: MergeableStore;
+  /** What the synchronizers send and receive: the same stamps, with sealed ids and values. */
+  shards: readonly MergeableStore[];
   /** Cells that came in and opened to nothing (another key, or damaged on the way). */
   unreadable(): number;
   destroy(): void;
@@ -41,23 +59,23 @@ const timed = <T>(thing: T, time: string | undefined): [T, string?] =>
 
 /**
  * Keeps a sealed copy of the sources' synced tables in step with them, both ways. Only TinyBase's
- * own mergeable changes cross between the two, with their clocks unchanged, so the synchronizer
- * merges the sealed copy exactly as it would merge the plain one.
+ * own mergeable changes cross between the two, with their clocks unchanged, so the synchronizers
+ * merge the sealed copy exactly as they would merge the plain one.
  */
 export function createSealedMirror(sources: readonly SyncSource[], sealer: Sealer): SealedMirror {
-  const sealed = createMergeableStore();
+  const shards = Array.from({ length: SHARDS }, () => createMergeableStore());
   const byTable = new Map<string, SyncSource>();
-  for (const source of sources) for (const t of source.tables) byTable.set(t, source);
+  for (const source of sources) for (const t of source.tables ?? []) byTable.set(t, source);
+  const rest = sources.find((source) => !source.tables);
+  const sourceOf = (tableId: string) => byTable.get(tableId) ?? rest;
   let unreadable = 0;
   let crossing = false;
 
-  const seal = (tables: Tables, source: SyncSource): TablesStamp | undefined => {
-    const out: TablesStamp[0] = {};
-    let any = false;
+  const seal = (tables: Tables, source: SyncSource): Map<number, TablesStamp> => {
+    const out = new Map<number, TablesStamp>();
     for (const [tableId, [rows, tableTime]] of Object.entries(tables[0])) {
-      if (!source.tables.includes(tableId)) continue;
+      if (sourceOf(tableId) !== source) continue;
       const st = sealer.sealId(TABLE, tableId);
-      const sealedRows: TableStamp[0] = {};
       for (const [rowId, [cells, rowTime]] of Object.entries(rows)) {
         const sr = sealer.sealId(rowScope(st), rowId);
         const sealedCells: RowStamp[0] = {};
@@ -68,19 +86,21 @@ export function createSealedMirror(sources: readonly SyncSource[], sealer: Seale
           const sc = sealer.sealId(cellScope(st), cellId);
           sealedCells[sc] = [sealer.sealValue([st, sr, sc, time ?? ''], value), time];
         }
-        sealedRows[sr] = timed(sealedCells, rowTime);
+        const shard = shardOf(sr);
+        let part = out.get(shard);
+        if (!part) out.set(shard, (part = [{}]));
+        part[0][st] ??= timed<TableStamp[0]>({}, tableTime);
+        part[0][st][0][sr] = timed(sealedCells, rowTime);
       }
-      out[st] = timed(sealedRows, tableTime);
-      any = true;
     }
-    return any ? [out] : undefined;
+    return out;
   };
 
   const open = (tables: Tables): Opened => {
     const out: Opened = new Map();
     for (const [st, [rows]] of Object.entries(tables[0])) {
       const tableId = sealer.openId(TABLE, st);
-      const source = tableId === undefined ? undefined : byTable.get(tableId);
+      const source = tableId === undefined ? undefined : sourceOf(tableId);
       if (tableId === undefined || !source) {
         unreadable += Object.keys(rows).length;
         continue;
@@ -124,8 +144,9 @@ export function createSealedMirror(sources: readonly SyncSource[], sealer: Seale
   };
 
   const toSealed = (source: SyncSource, tables: Tables) => {
-    const sealedTables = seal(tables, source);
-    if (sealedTables) cross(() => sealed.applyMergeableChanges(changes(sealedTables)));
+    for (const [shard, sealedTables] of seal(tables, source)) {
+      cross(() => shards[shard].applyMergeableChanges(changes(sealedTables)));
+    }
   };
 
   for (const source of sources) toSealed(source, source.store.getMergeableContent()[0]);
@@ -155,21 +176,23 @@ export function createSealedMirror(sources: readonly SyncSource[], sealer: Seale
     });
     return () => source.store.delListener(id);
   });
-  const sealedListener = sealed.addDidFinishTransactionListener(() => {
-    if (crossing) return;
-    const opened = open(sealed.getTransactionMergeableChanges()[0]);
-    for (const [source, tables] of opened) {
-      cross(() => source.store.applyMergeableChanges(changes([tables])));
-      queueMicrotask(() => deleteRemains(source, [tables]));
-    }
+  const shardListeners = shards.map((shard) => {
+    const id = shard.addDidFinishTransactionListener(() => {
+      if (crossing) return;
+      const opened = open(shard.getTransactionMergeableChanges()[0]);
+      for (const [source, tables] of opened) {
+        cross(() => source.store.applyMergeableChanges(changes([tables])));
+        queueMicrotask(() => deleteRemains(source, [tables]));
+      }
+    });
+    return () => shard.delListener(id);
   });
 
   return {
-    sealed,
+    shards,
     unreadable: () => unreadable,
     destroy() {
-      for (const stop of listeners) stop();
-      sealed.delListener(sealedListener);
+      for (const stop of [...listeners, ...shardListeners]) stop();
     },
   };
 }

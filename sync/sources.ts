@@ -14,14 +14,13 @@ export function createDeviceList(): MergeableStore {
 
 export const DEVICES = 'devices';
 
-/** The journal's tables that travel: its values (the layout) are each device's own. */
-export const JOURNAL_TABLES = ['notes', 'teas', 'favourites', 'stash', 'stashUse'];
-
 /**
- * Every store and table that travels, once the journal has been read: the notes, saved teas,
- * favourites, the stash and its sessions' leaf, and the device list. Units, language, appearance, sound, haptics and the brewing
- * session are each device's own. A window that may not write the journal (an older layout than
- * the stored one) takes nothing in.
+ * Every store and table that travels, once the journal has been read: every table of the journal
+ * (notes, saved teas, favourites, the stash and its sessions' leaf, and whatever table it gains),
+ * and the device list. The journal's
+ * values (its layout), units, language, appearance, sound, haptics and the brewing session are
+ * each device's own. A window that may not write the journal (an older layout than the stored
+ * one) takes nothing in.
  */
 export async function syncSources(devices: MergeableStore): Promise<SyncSource[]> {
   await startJournal();
@@ -34,7 +33,6 @@ export async function syncSources(devices: MergeableStore): Promise<SyncSource[]
   return [
     {
       store: journal,
-      tables: JOURNAL_TABLES,
       lasting: { notes: 'createdAt', teas: 'name', stash: 'grams', stashUse: 'teaId' },
     },
     ...list,

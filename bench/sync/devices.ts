@@ -30,12 +30,12 @@ export function benchDevice(
   );
   const d = { store, bytesIn: 0, bytesOut: 0 } as BenchDevice;
   d.client = startSyncClient({
-    store: mirror.sealed,
+    stores: mirror.shards,
     address: roomAddress(server, room),
     checkSeconds: 30,
     requestTimeoutSeconds: 60,
-    openSocket: (a) => {
-      const ws = new WebSocket(a);
+    openSocket: (a, protocol) => {
+      const ws = new WebSocket(a, protocol);
       const send = ws.send.bind(ws);
       ws.send = ((data: string) => {
         d.bytesOut += Buffer.byteLength(data);

@@ -37,9 +37,9 @@ export function device(
     mirror,
     connect(options) {
       d.client = startSyncClient({
-        store: mirror.sealed,
+        stores: mirror.shards,
         address: roomAddress(server, room),
-        openSocket: (a) => new WebSocket(a) as unknown as globalThis.WebSocket,
+        openSocket: (a, protocol) => new WebSocket(a, protocol) as unknown as globalThis.WebSocket,
         checkSeconds: 0.5,
         retrySeconds: [0.05, 0.5],
         ...options,
@@ -68,7 +68,15 @@ export async function until(
   }
 }
 
-export const notesOf = (d: Device) => JSON.stringify(d.store.getTable('notes'));
+// rows arrive part by part, so the order they were added in differs between devices
+export const notesOf = (d: Device) => {
+  const table = d.store.getTable('notes');
+  return JSON.stringify(
+    Object.keys(table)
+      .sort()
+      .map((id) => [id, table[id]]),
+  );
+};
 export const sameNotes = (...ds: Device[]) => ds.every((d) => notesOf(d) === notesOf(ds[0]));
 
 export type Backend = { name: string; make(): RoomStorage };

@@ -12,10 +12,15 @@ import { device, newKey, newRoom, relayOn, sameNotes, until } from './devices';
 const dir = mkdtempSync(join(tmpdir(), 'kiln-relay-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
 
+// what a device's shared socket says first: hello, then it joins part 0 of the room
+const HELLO = `S\n${JSON.stringify(['h', -1, [0, 1]])}`;
+const JOIN = `S\n${JSON.stringify(['j', -1, [1, '0']])}`;
+const inPart = (message: string) => `M\n0\n${message}`;
+
 /** Opens a raw connection, sends `frames`, and resolves with the close code the relay gave. */
 function junk(address: string, frames: (string | Buffer)[]): Promise<number> {
   return new Promise((resolve, reject) => {
-    const ws = new WebSocket(address);
+    const ws = new WebSocket(address, 'tinybase');
     ws.on('open', () => frames.forEach((f) => ws.send(f)));
     ws.on('close', (code) => resolve(code));
     ws.on('error', () => {});
@@ -41,24 +46,31 @@ test('junk, oversized and too many frames close only their own connection', asyn
     const address = `ws://127.0.0.1:${relay.port}/${room}`;
     const cases: [string, (string | Buffer)[], (code: number) => boolean][] = [
       ['not the protocol', ['hello'], (c) => c === 1007],
-      ['a broken message', ['\n[null,3,{"x":'], (c) => c === 1007],
+      ['a broken message', [HELLO, JOIN, inPart('\n[null,3,{"x":')], (c) => c === 1007],
       [
         'a wrong body',
-        ['\n[null,3,[[{"t":[{"r":[{"c":[1,"not a clock"]}]}]}],[{}],1]]'],
+        [HELLO, JOIN, inPart('\n[null,3,[[{"t":[{"r":[{"c":[1,"not a clock"]}]}]}],[{}],1]]')],
         (c) => c === 1007,
       ],
+      ['a part before hello', [inPart('\n[null,1,""]')], (c) => c === 1007],
       ['bytes', [Buffer.from([0xff, 0xfe, 0x00, 0x01])], (c) => c === 1007],
-      ['one frame too big', ['\n' + 'x'.repeat(70 * 1024)], (c) => c === 1009],
-      ['too many frames', Array.from({ length: 80 }, () => '\n[null,1,""]'), (c) => c === 4429],
+      ['one frame too big', [HELLO, inPart('\n' + 'x'.repeat(70 * 1024))], (c) => c === 1009],
+      ['too many frames', Array.from({ length: 80 }, () => HELLO), (c) => c === 4429],
     ];
     for (const [what, frames, expected] of cases) {
       const code = await junk(address, frames);
       assert.ok(expected(code), `${what}: closed with ${code}`);
     }
-    assert.equal(
-      await junk(`ws://127.0.0.1:${relay.port}/not-a-room`, ['x']).catch(() => -1),
-      1006,
-    );
+    const refused = (address: string, protocol?: string) =>
+      new Promise<number | undefined>((resolve) => {
+        const ws = new WebSocket(address, protocol);
+        ws.on('unexpected-response', (_req, res) => resolve(res.statusCode));
+        ws.on('open', () => resolve(undefined));
+        ws.on('error', () => {});
+      });
+    assert.equal(await refused(`ws://127.0.0.1:${relay.port}/not-a-room`, 'tinybase'), 404);
+    // a socket that is not TinyBase's shared one could reach no part of the room
+    assert.equal(await refused(address), 404);
     // the relay and the room's own devices carry on
     a.store.setCell('notes', 'n1', 'comment', 'after');
     await until(
@@ -88,7 +100,10 @@ test('a full room takes no more content, and its devices still get what it has',
     await until('b has the room', () => sameNotes(a, b) && b.store.getRowCount('notes') === 40);
     const cell = ['z'.repeat(6000), 'PAWuI5p----Z21Zg'];
     const diff = `\n${JSON.stringify([null, 3, [[{ t: [{ r: [{ c: cell }] }] }], [{}], 1]])}`;
-    assert.equal(await junk(`ws://127.0.0.1:${relay.port}/${room}`, [diff]), 4413);
+    assert.equal(
+      await junk(`ws://127.0.0.1:${relay.port}/${room}`, [HELLO, JOIN, inPart(diff)]),
+      4413,
+    );
   } finally {
     await a.disconnect();
     await b.disconnect();

@@ -169,11 +169,42 @@ for (const backend of backends(freshDir)) {
       }
     });
 
+    // One exchange may carry 16 MB; this journal takes about twice that, sealed.
+    test(
+      'a new device receives a journal larger than one exchange can carry',
+      {
+        skip: backend.name !== 'files' && 'the split is the same whatever the relay keeps',
+      },
+      () =>
+        withRoom(backend.make(), 2, async ({ devices: [a, b] }) => {
+          const count = 20_000;
+          const words = [
+            'roasted stone fruit, long honey finish; ',
+            'печений, мінеральний, медовий; ',
+          ];
+          a.store.transaction(() => {
+            for (let i = 0; i < count; i++) {
+              const comment = `${i}: ${words[i % 2].repeat(8)}`.slice(0, 200);
+              a.store.setRow('notes', String(1_700_000_000_000 + i), note(comment, { pos: i }));
+            }
+          });
+          a.connect({ requestTimeoutSeconds: 120 });
+          await until('a is in the room', () => connected(a), 120);
+          b.connect({ requestTimeoutSeconds: 120 });
+          await until(
+            () => `b has every note (${b.store.getRowCount('notes')} of ${count})`,
+            () => b.store.getRowCount('notes') === count,
+            300,
+          );
+          assert.equal(notesOf(b), notesOf(a));
+        }),
+    );
+
     test('duplicated and reordered messages change nothing', () =>
       withRoom(backend.make(), 2, async ({ devices: [a, b] }) => {
         // every frame a sends goes twice, and each pair of frames goes out in the other order
-        const chaotic = (address: string) => {
-          const ws = new WebSocket(address);
+        const chaotic = (address: string, protocol: string) => {
+          const ws = new WebSocket(address, protocol);
           const send = ws.send.bind(ws);
           let held: Parameters<typeof send>[0] | undefined;
           ws.send = ((data: Parameters<typeof send>[0]) => {
@@ -266,15 +297,14 @@ for (const backend of backends(freshDir)) {
 let lastFileDir: string | undefined;
 async function keptText(backend: string, room: string): Promise<string> {
   if (backend === 'files') {
-    const dir = lastFileDir!;
+    const dir = join(lastFileDir!, room);
     return readdirSync(dir)
-      .filter((f) => f.startsWith(room))
       .map((f) => readFileSync(join(dir, f), 'utf8'))
       .join('\n');
   }
   const sql = postgres(process.env.DATABASE_URL!, { max: 1, onnotice: () => {} });
   try {
-    const rows = await sql.unsafe(`SELECT * FROM "room_${room}"`);
+    const rows = await sql`SELECT * FROM kiln_sync_parts WHERE room = ${room}`;
     return JSON.stringify(rows);
   } finally {
     await sql.end();

@@ -29,11 +29,12 @@ const DOCUMENTED_SUBPATHS = {
   'react-native-worklets/lib/module/mock': 'Worklets docs, testing guide: names this path for Jest',
   '@react-native-async-storage/async-storage/jest/async-storage-mock':
     'Async Storage docs, Jest integration: the mock module',
+  '@react-native-community/netinfo/jest/netinfo-mock.js':
+    'NetInfo README, errors while running Jest tests: the mock module',
   'axe-core/axe.min.js': 'axe-core README: the minified build to load into a page',
   'jest-expo/jest-preset':
     "Jest docs, configuration 'preset': a preset is the package's jest-preset.js, read to extend it",
   'tinybase/persisters/persister-file': 'TinyBase API docs: persister-file module',
-  'tinybase/persisters/persister-postgres': 'TinyBase API docs: persister-postgres module',
   'tinybase/synchronizers/synchronizer-ws-client': 'TinyBase API docs: synchronizer-ws-client',
   'tinybase/synchronizers/synchronizer-ws-server': 'TinyBase API docs: synchronizer-ws-server',
   '@noble/ciphers/aes.js': '@noble/ciphers README: import { aessiv } from aes.js',
