@@ -1,4 +1,16 @@
-import type { IsOnline } from './network.types';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-// a phone would need a network module to tell; without one a failed connection says "unreachable"
-export const isOnline = (() => undefined) satisfies IsOnline;
+import type { IsOnline, WatchNetwork } from './network.types';
+
+const onlineOf = ({ isConnected }: NetInfoState) => isConnected ?? undefined;
+
+// NetInfo answers asynchronously; the sync client asks synchronously, so the last answer is kept
+let last: boolean | undefined;
+NetInfo.addEventListener((state) => {
+  last = onlineOf(state);
+});
+
+export const isOnline = (() => last) satisfies IsOnline;
+
+export const watchNetwork = ((listener) =>
+  NetInfo.addEventListener((state) => listener(onlineOf(state)))) satisfies WatchNetwork;

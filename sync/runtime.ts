@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { MergeableStore } from 'tinybase';
 
-import { isOnline } from '@/platform/network';
+import { isOnline, watchNetwork } from '@/platform/network';
 import { randomBytes } from '@/platform/randomBytes';
 import { syncKeyStore } from '@/platform/syncKey';
 import { logFailure } from '@/platform/log';
@@ -37,9 +37,10 @@ async function run(p: Pairing, deviceId: string) {
   countDevices();
   const mirror = createSealedMirror(await syncSources(devices), createSealer(p.key));
   const client = startSyncClient({
-    store: mirror.sealed,
+    stores: mirror.shards,
     address: roomAddress(p.server, p.room),
     isOnline,
+    watchNetwork,
     onStatus: ({ state, lastSyncedAt }) =>
       useSyncStore.getState().setStatus({ state, lastSyncedAt }),
   });
