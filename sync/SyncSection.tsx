@@ -14,6 +14,7 @@ import { KilnButton } from '@/ui/KilnButton';
 
 import { normalServer, pairingLink, readPairingLink } from './link';
 import { forgetAllDevices, joinRoom, startNewRoom, stopSyncing, useSyncRuntime } from './onDemand';
+import { ScanPairingCode } from './ScanPairingCode';
 import { statusLines } from './statusLine';
 
 /** Redraws once a minute, so that "Synced 5 minutes ago" keeps counting. */
@@ -99,6 +100,12 @@ function NotPaired() {
       >
         {t('SYNC_LINK_DEVICE')}
       </KilnButton>
+      <ScanPairingCode
+        onScanned={(text) => {
+          setLink(text);
+          setProblem(null);
+        }}
+      />
       <Text style={styles.label}>{t('SYNC_PASTE_LINK')}</Text>
       <TextInput
         style={styles.input}
