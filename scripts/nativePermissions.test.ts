@@ -34,20 +34,22 @@ const libraries = [
     uses('ACCESS_NETWORK_STATE'),
     uses('READ_EXTERNAL_STORAGE', { 'android:maxSdkVersion': '32' }),
   ]),
+  manifest([uses('ACCESS_NETWORK_STATE'), uses('ACCESS_WIFI_STATE')]),
+  manifest([uses('CAMERA')]),
 ];
 
 describe('the Android manifest', () => {
   test('as meant: library permissions count, blocked ones do not, wherever they come from', () => {
     expect(androidFindings(app, libraries)).toEqual([]);
-    expect(Object.keys(ANDROID_PERMISSIONS)).toHaveLength(8);
+    expect(Object.keys(ANDROID_PERMISSIONS)).toHaveLength(10);
   });
 
   test.each<[string, Manifest, Manifest[], string[]]>([
     [
       'a library permission that is not blocked',
       app,
-      [...libraries, manifest([uses('CAMERA')])],
-      ['unexpected permission android.permission.CAMERA'],
+      [...libraries, manifest([uses('READ_CONTACTS')])],
+      ['unexpected permission android.permission.READ_CONTACTS'],
     ],
     [
       'the Android 12 exact alarm without its upper bound, and no USE_EXACT_ALARM',
@@ -94,7 +96,8 @@ describe('the Android manifest', () => {
 });
 
 test('iOS: purpose strings, background modes and entitlements are all named', () => {
-  expect(iosFindings({ CFBundleName: 'Kiln', UIBackgroundModes: [] }, {})).toEqual([]);
+  const camera = { NSCameraUsageDescription: 'Kiln uses the camera only to read the pairing code' };
+  expect(iosFindings({ CFBundleName: 'Kiln', UIBackgroundModes: [], ...camera }, {})).toEqual([]);
   expect(
     iosFindings(
       { NSMicrophoneUsageDescription: 'Allow', UIBackgroundModes: ['audio'] },
@@ -102,6 +105,7 @@ test('iOS: purpose strings, background modes and entitlements are all named', ()
     ),
   ).toEqual([
     'purpose string NSMicrophoneUsageDescription',
+    'missing purpose string NSCameraUsageDescription',
     'background modes audio',
     'entitlement aps-environment',
   ]);

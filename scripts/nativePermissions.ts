@@ -14,7 +14,11 @@ export const ANDROID_PERMISSIONS: Record<string, { why: string; maxSdkVersion?: 
   'android.permission.VIBRATE': { why: 'haptic feedback' },
   'android.permission.MODIFY_AUDIO_SETTINGS': { why: 'expo-audio plays the chime' },
   'android.permission.INTERNET': { why: 'the analytics event, in builds given a key' },
-  'android.permission.ACCESS_NETWORK_STATE': { why: 'expo-image and the analytics client' },
+  'android.permission.ACCESS_NETWORK_STATE': {
+    why: 'expo-image, the analytics client, and NetInfo: sync tells "offline" from "cannot reach"',
+  },
+  'android.permission.ACCESS_WIFI_STATE': { why: 'NetInfo reads the Wi-Fi connection as well' },
+  'android.permission.CAMERA': { why: "reading the pairing code of the user's other device" },
 };
 
 /** Store review questions these; none of Kiln's features needs them. */
@@ -87,11 +91,16 @@ export function androidFindings(app: Manifest, libraries: Manifest[]): string[] 
 
 type Plist = Readonly<Record<string, unknown>>;
 
-/** iOS: no purpose strings (Kiln uses no camera, microphone or library), no background modes, no entitlements. */
+/** The purpose strings Kiln means to have: the camera only, to read a pairing code. */
+export const IOS_PURPOSES = ['NSCameraUsageDescription'];
+
+/** iOS: only the camera's purpose string (no microphone or library), no background modes, no entitlements. */
 export function iosFindings(info: Plist, entitlements: Plist): string[] {
   const findings = Object.keys(info)
-    .filter((key) => /^NS\w+UsageDescription$/.test(key))
+    .filter((key) => /^NS\w+UsageDescription$/.test(key) && !IOS_PURPOSES.includes(key))
     .map((key) => `purpose string ${key}`);
+  for (const key of IOS_PURPOSES)
+    if (typeof info[key] !== 'string' || !info[key]) findings.push(`missing purpose string ${key}`);
   const modes = info.UIBackgroundModes;
   if (Array.isArray(modes) && modes.length > 0)
     findings.push(`background modes ${modes.join(', ')}`);
