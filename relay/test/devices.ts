@@ -11,8 +11,6 @@ import { createSealer } from '@/sync/seal';
 import { startRelay, type Relay, type RelayLimits } from '../relay';
 import { fileRooms, postgresRooms, type RoomStorage } from '../rooms';
 
-export const TABLES = ['notes', 'teas', 'favourites'];
-
 export type Device = {
   store: MergeableStore;
   mirror: SealedMirror;
@@ -31,7 +29,8 @@ export function device(
   lasting: Record<string, string> = { notes: 'createdAt', teas: 'name' },
 ): Device {
   const store = createMergeableStore();
-  const mirror = createSealedMirror([{ store, tables: TABLES, lasting }], createSealer(key));
+  // every table travels, as the journal's do, whatever tables it has
+  const mirror = createSealedMirror([{ store, lasting }], createSealer(key));
   const d: Device = {
     store,
     mirror,
@@ -42,6 +41,8 @@ export function device(
         openSocket: (a, protocol) => new WebSocket(a, protocol) as unknown as globalThis.WebSocket,
         checkSeconds: 0.5,
         retrySeconds: [0.05, 0.5],
+        // on loopback an answer that is not back in seconds will not come (its device left)
+        requestTimeoutSeconds: 5,
         ...options,
       });
     },

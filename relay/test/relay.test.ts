@@ -110,3 +110,36 @@ test('a full room takes no more content, and its devices still get what it has',
     await relay.close();
   }
 });
+
+test('a device without a network says so, and connects as soon as the network is back', async () => {
+  // a port with nothing behind it, until the network comes back
+  const before = await relayOn(fileRooms(dir));
+  const port = before.port;
+  await before.close();
+  const a = device(`http://127.0.0.1:${port}`, newRoom(), newKey());
+  let online = false;
+  let tell: (online: boolean | undefined) => void = () => {};
+  let relay: Awaited<ReturnType<typeof relayOn>> | undefined;
+  try {
+    a.connect({
+      isOnline: () => online,
+      watchNetwork: (listener) => {
+        tell = listener;
+        return () => {};
+      },
+      // no retry comes in this test's time: only the network's return can bring it back
+      retrySeconds: [3600, 3600],
+    });
+    await until('a knows it is offline', () => a.client?.status().state === 'offline');
+    relay = await relayOn(fileRooms(dir), port);
+    online = true;
+    tell(true);
+    await until('a is connected', () => a.client?.status().state === 'connected', 60);
+    online = false;
+    tell(false);
+    assert.equal(a.client?.status().state, 'connected', 'an open connection finds out for itself');
+  } finally {
+    await a.disconnect();
+    await relay?.close();
+  }
+});

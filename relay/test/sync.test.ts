@@ -75,10 +75,14 @@ for (const backend of backends(freshDir)) {
         await until('b has the note', () => b.store.getCell('notes', 'n1', 'comment') === 'malty');
         await b.disconnect();
         b.store.setCell('notes', 'n1', 'comment', 'malty, then honey');
+        // a table the journal gained later travels like the first ones
+        b.store.setRow('stash', '38', { grams: 25, boughtAt: '2026-03-01' });
         b.connect();
         await until(
-          'a has the offline edit',
-          () => a.store.getCell('notes', 'n1', 'comment') === 'malty, then honey',
+          'a has the offline edits',
+          () =>
+            a.store.getCell('notes', 'n1', 'comment') === 'malty, then honey' &&
+            a.store.getCell('stash', '38', 'grams') === 25,
         );
       }));
 
