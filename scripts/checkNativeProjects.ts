@@ -261,7 +261,9 @@ async function main(): Promise<void> {
   console.log(
     `native projects as meant: Android asks for ${Object.keys(ANDROID_PERMISSIONS)
       .map((p) => p.replace('android.permission.', ''))
-      .join(', ')}; iOS for notifications and the camera only; the alert sounds ${sound}; Inter built in; ` +
+      .join(
+        ', ',
+      )}; iOS for notifications and the camera only; the alert sounds ${sound}; Inter built in; ` +
       `release ${appConfig().version} in en and uk, its privacy ` +
       `manifest covering every linked library`,
   );
