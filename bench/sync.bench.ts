@@ -3,12 +3,15 @@ import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 
 import { benchDevice, newKey, newRoom, noteRow, until } from './sync/devices';
+import { SHARDS } from '@/sync/mirror';
 import { startRelayProcess } from '@/test/relayProcess';
 
 // Sync through a relay on this machine: the first sync of a journal to a new device, one change's
-// round trip, and a bounded load test of many rooms. BENCH_SYNC_ROOMS, BENCH_SYNC_SECONDS and
-// BENCH_SYNC_NOTES make it smaller.
-const NOTES = Number(process.env.BENCH_SYNC_NOTES ?? 10_000);
+// round trip, and a bounded load test of many rooms. The first sync of the journal in one part, as
+// it was before the split, is the baseline: it cannot carry more than about 15,000 notes.
+// BENCH_SYNC_ROOMS, BENCH_SYNC_SECONDS and BENCH_SYNC_NOTES make it smaller.
+const NOTES = Number(process.env.BENCH_SYNC_NOTES ?? 50_000);
+const BASELINE_NOTES = Math.min(NOTES, 10_000);
 const ROOMS = Number(process.env.BENCH_SYNC_ROOMS ?? 1000);
 const SECONDS = Number(process.env.BENCH_SYNC_SECONDS ?? 60);
 const EVERY = 3;
@@ -18,21 +21,23 @@ const pct = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-async function firstSync(server: string) {
+async function firstSync(server: string, notes: number, parts: number) {
   const room = newRoom();
   const key = newKey();
-  const a = benchDevice(server, room, key);
+  const a = benchDevice(server, room, key, undefined, parts);
   a.store.transaction(() => {
-    for (let i = 0; i < NOTES; i++) a.store.setRow('notes', String(1640995200000 + i), noteRow(i));
+    for (let i = 0; i < notes; i++) a.store.setRow('notes', String(1640995200000 + i), noteRow(i));
   });
-  await until(() => a.client.status().state === 'connected', 300, 'the first device');
+  await until(() => a.client.status().state === 'connected', 600, 'the first device');
   const started = performance.now();
-  const b = benchDevice(server, room, key);
-  await until(() => b.store.getRowCount('notes') === NOTES, 600, 'the new device');
+  const b = benchDevice(server, room, key, undefined, parts);
+  await until(() => b.store.getRowCount('notes') === notes, 900, 'the new device');
   const took = performance.now() - started;
+  const heap = process.memoryUsage().heapUsed;
   console.log(
-    `first sync of ${NOTES} notes to a new device: ${(took / 1000).toFixed(2)} s, ` +
-      `${mb(b.bytesIn)} received, ${mb(b.bytesOut)} sent`,
+    `first sync of ${notes} notes to a new device, ${parts === 1 ? 'one part' : `${parts} parts`}: ` +
+      `${(took / 1000).toFixed(2)} s, ${mb(b.bytesIn)} received, ${mb(b.bytesOut)} sent ` +
+      `(both devices in this process: ${mb(heap)} heap)`,
   );
 
   const rounds: number[] = [];
@@ -49,7 +54,7 @@ async function firstSync(server: string) {
   }
   rounds.sort((x, y) => x - y);
   console.log(
-    `one change, edit on one device until the other has it (${NOTES} notes in the room): ` +
+    `  one change, edit on one device until the other has it: ` +
       `p50 ${pct(rounds, 50).toFixed(1)} ms, p99 ${pct(rounds, 99).toFixed(1)} ms`,
   );
   await a.client.stop();
@@ -105,7 +110,9 @@ async function main() {
   // a relay each, so that the load test's memory starts from an idle relay
   const first = await startRelayProcess();
   try {
-    await firstSync(first.server);
+    await firstSync(first.server, BASELINE_NOTES, 1);
+    await firstSync(first.server, BASELINE_NOTES, SHARDS);
+    if (NOTES > BASELINE_NOTES) await firstSync(first.server, NOTES, SHARDS);
   } finally {
     await first.stop();
   }

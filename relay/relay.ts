@@ -33,6 +33,7 @@ const TOO_FAST = 4429;
 const ROOM_FULL = 4413;
 // Over its size a room still answers, but takes nothing bigger than a request.
 const REQUEST_BYTES = 4096;
+const REQUEST_SECONDS = 10;
 
 export type Relay = {
   port: number;
@@ -109,7 +110,10 @@ export async function startRelay({
     () => {
       errors += 1;
     },
-    10,
+    // How long the relay waits on a device's answer, so how fast a part must upload. A part's
+    // first device also waits this long: while the part starts, the devices' answers to its
+    // start-up question are held back until it gives up on them (see the sync notes).
+    REQUEST_SECONDS,
     FRAGMENT_BYTES,
   );
   server.addPathIdsListener((_server, pathId, change) => {

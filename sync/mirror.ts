@@ -31,12 +31,12 @@ export type SyncSource = {
 export const SHARDS = 16;
 
 /** Which part a sealed row lives in: from its sealed id, so the split tells the relay nothing. */
-export function shardOf(sealedRowId: string): number {
+export function shardOf(sealedRowId: string, parts = SHARDS): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < sealedRowId.length; i++) {
     hash = Math.imul(hash ^ sealedRowId.charCodeAt(i), 0x01000193);
   }
-  return (hash >>> 0) % SHARDS;
+  return (hash >>> 0) % parts;
 }
 
 export type SealedMirror = {
@@ -62,8 +62,12 @@ const timed = <T>(thing: T, time: string | undefined): [T, string?] =>
  * own mergeable changes cross between the two, with their clocks unchanged, so the synchronizers
  * merge the sealed copy exactly as they would merge the plain one.
  */
-export function createSealedMirror(sources: readonly SyncSource[], sealer: Sealer): SealedMirror {
-  const shards = Array.from({ length: SHARDS }, () => createMergeableStore());
+export function createSealedMirror(
+  sources: readonly SyncSource[],
+  sealer: Sealer,
+  parts = SHARDS,
+): SealedMirror {
+  const shards = Array.from({ length: parts }, () => createMergeableStore());
   const byTable = new Map<string, SyncSource>();
   for (const source of sources) for (const t of source.tables ?? []) byTable.set(t, source);
   const rest = sources.find((source) => !source.tables);
@@ -86,7 +90,7 @@ export function createSealedMirror(sources: readonly SyncSource[], sealer: Seale
           const sc = sealer.sealId(cellScope(st), cellId);
           sealedCells[sc] = [sealer.sealValue([st, sr, sc, time ?? ''], value), time];
         }
-        const shard = shardOf(sr);
+        const shard = shardOf(sr, parts);
         let part = out.get(shard);
         if (!part) out.set(shard, (part = [{}]));
         part[0][st] ??= timed<TableStamp[0]>({}, tableTime);

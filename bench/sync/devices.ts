@@ -5,7 +5,7 @@ import { WebSocket } from 'ws';
 
 import { startSyncClient, type SyncClient } from '@/sync/client';
 import { roomAddress } from '@/sync/link';
-import { createSealedMirror } from '@/sync/mirror';
+import { SHARDS, createSealedMirror } from '@/sync/mirror';
 import { createSealer } from '@/sync/seal';
 
 export type BenchDevice = {
@@ -23,10 +23,12 @@ export function benchDevice(
   room: string,
   key: Uint8Array,
   store = createMergeableStore(),
+  parts = SHARDS,
 ): BenchDevice {
   const mirror = createSealedMirror(
     [{ store, tables: ['notes'], lasting: { notes: 'createdAt' } }],
     createSealer(key),
+    parts,
   );
   const d = { store, bytesIn: 0, bytesOut: 0 } as BenchDevice;
   d.client = startSyncClient({
@@ -58,7 +60,16 @@ export async function until(ok: () => boolean, seconds: number, what: string) {
 
 const TEAS = ['Da Hong Pao', 'Tie Guan Yin', 'Shou Pu-erh', 'Longjing', 'Мій улун'];
 
-/** A note as the journal keeps it, with a comment in one language or the other. */
+const COMMENTS = [
+  'roasted, mineral, a long finish with stone fruit and honey; the third steep opened up into orchid and the fifth went sweet and thin, like the last light on a cup. '.repeat(
+    2,
+  ),
+  'печений, мінеральний, довгий післясмак з кісточковими фруктами та медом; третій настій розкрився орхідеєю, а п’ятий став солодким і тонким, як останнє світло в чашці. '.repeat(
+    2,
+  ),
+];
+
+/** A note as the journal keeps it, with a 200-character comment in one language or the other. */
 export function noteRow(i: number) {
   return {
     createdAt: new Date(Date.UTC(2022, 0, 1) + i * 5 * 3600_000).toISOString(),
@@ -70,10 +81,7 @@ export function noteRow(i: number) {
     restInfusionTime: 5,
     infusionsCount: 1 + (i % 10),
     rating: 1 + (i % 5),
-    comment:
-      i % 2
-        ? `cup ${i}: roasted, mineral, long finish with stone fruit and honey`
-        : `чашка ${i}: печений, мінеральний, довгий післясмак`,
+    comment: `${i}: ${COMMENTS[i % 2]}`.slice(0, 200),
     pos: i,
   };
 }
