@@ -25,9 +25,12 @@ async function firstSync(server: string, notes: number, parts: number) {
   const room = newRoom();
   const key = newKey();
   const a = benchDevice(server, room, key, undefined, parts);
+  const sealing = performance.now();
   a.store.transaction(() => {
     for (let i = 0; i < notes; i++) a.store.setRow('notes', String(1640995200000 + i), noteRow(i));
   });
+  // what each start of a paired device pays too: its sealed copy is built from the journal
+  const sealed = performance.now() - sealing;
   await until(() => a.client.status().state === 'connected', 600, 'the first device');
   const started = performance.now();
   const b = benchDevice(server, room, key, undefined, parts);
@@ -37,7 +40,8 @@ async function firstSync(server: string, notes: number, parts: number) {
   console.log(
     `first sync of ${notes} notes to a new device, ${parts === 1 ? 'one part' : `${parts} parts`}: ` +
       `${(took / 1000).toFixed(2)} s, ${mb(b.bytesIn)} received, ${mb(b.bytesOut)} sent ` +
-      `(both devices in this process: ${mb(heap)} heap)`,
+      `(both devices in this process: ${mb(heap)} heap); sealing them on the first device ` +
+      `${(sealed / 1000).toFixed(2)} s`,
   );
 
   const rounds: number[] = [];

@@ -22,7 +22,8 @@ export type RelayLimits = {
 };
 
 export const DEFAULT_LIMITS: RelayLimits = {
-  roomBytes: 50 * 1024 * 1024,
+  // 50,000 notes with 200-character comments take about 63 MB sealed: room for twice that
+  roomBytes: 128 * 1024 * 1024,
   messageBytes: 1024 * 1024,
   burst: 400,
   messagesPerSecond: 100,
