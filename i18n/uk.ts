@@ -317,7 +317,8 @@ export const uk: Record<ShortTextKey | UkrainianPluralKey, string> = {
   SYNC_COPY_LINK: 'Копіювати посилання',
   SYNC_LINK_COPIED: 'Посилання скопійовано',
   SYNC_SCAN: "Сканувати код під'єднання",
-  SYNC_CAMERA_NEEDED: 'Щоб прочитати код, Kiln потрібна камера. Можна натомість вставити посилання.',
+  SYNC_CAMERA_NEEDED:
+    'Щоб прочитати код, Kiln потрібна камера. Можна натомість вставити посилання.',
   SYNC_CAMERA_ALLOW: 'Дозволити камеру',
   SYNC_PASTE_LINK: "Вставити посилання для під'єднання",
   SYNC_JOIN: "Під'єднати цей пристрій",
