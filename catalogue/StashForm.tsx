@@ -9,7 +9,7 @@ import { haptic } from '@/settings/feedback';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { stashSaved, useStashStore } from '@/stores/StashStore';
 import { fonts } from '@/theme/fonts';
-import { useTheme } from '@/theme/ThemeProvider';
+import { themedStyles } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
 
 import { FormField, ToggleRow } from './OwnTeaFormFields';
@@ -29,7 +29,7 @@ const ORDER: readonly (keyof StashDraft)[] = [
 /** Adds the tea to the stash, or edits its entry: the amount shown is what is left now. */
 export function StashForm({ teaId, entry, onDone }: Props) {
   const { t } = useTranslation();
-  const c = useTheme();
+  const styles = useStyles();
   const unit = useSettingsStore((s) => s.measurementUnit);
   const [device] = useState(deviceCurrency);
   const currencies = useMemo(
@@ -117,7 +117,7 @@ export function StashForm({ teaId, entry, onDone }: Props) {
         ref={priceInput}
         {...field('price')}
       />
-      <Text style={[styles.label, { color: c.textMuted }]}>{t('STASH_FORM_CURRENCY')}</Text>
+      <Text style={styles.label}>{t('STASH_FORM_CURRENCY')}</Text>
       <ToggleRow
         options={currencies.map((code) => ({ code, label: code }))}
         isOn={(code) => draft.currency === code}
@@ -157,8 +157,10 @@ export function StashForm({ teaId, entry, onDone }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontFamily: fonts.regular, fontSize: 14, marginTop: 10 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
-  grow: { flexGrow: 1, flexBasis: 140 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    label: { fontFamily: fonts.regular, fontSize: 14, marginTop: 10, color: c.textMuted },
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+    grow: { flexGrow: 1, flexBasis: 140 },
+  }),
+);

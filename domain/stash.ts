@@ -93,7 +93,7 @@ export function notBrewedFor30Days(
 export function costPerSession(entry: StashEntry, perSession: number): number | null {
   const { price } = entry;
   if (!price || !(price.grams > 0)) return null;
-  return (price.amount / price.grams) * perSession;
+  return (price.amount * perSession) / price.grams;
 }
 
 /** Full years since the vintage or harvest year. */
