@@ -1,6 +1,6 @@
 // Imports point one way: routes → shell → features → stores / platform / ui → startup → i18n /
 // theme, except that startup/ (the web start-up) takes three plain services of platform/.
-const FEATURES = '(catalogue|timer|notes|settings|backup|sync)';
+const FEATURES = '(catalogue|timer|notes|statistics|settings|backup|sync)';
 // What every layer shares: the catalogue's data and types, the brewing stages, the clock, units.
 const DOMAIN = '^domain/';
 // Computations with table tests that run without mocks.
@@ -11,6 +11,7 @@ const PURE_MODULES = [
   '^catalogue/(search|talismanSearch|stashForm)\\.ts$',
   '^stores/stashRows\\.ts$',
   '^notes/(grouping|search|comment)\\.ts$',
+  '^statistics/(aggregate|readings)\\.ts$',
   '^(stores/ownTeas|catalogue/(ownTeaForm|listedTeas|shelf)|backup/(libraryFile|stashFile)|notes/teaNotes)\\.ts$',
 ];
 const RUNTIME_PACKAGES =

@@ -72,7 +72,7 @@ const oneIconFamily = {
 };
 
 const APP_FOLDERS =
-  '{routes,shell,startup,catalogue,timer,notes,settings,backup,stores,platform,ui,i18n,theme,domain}';
+  '{routes,shell,startup,catalogue,timer,notes,statistics,settings,backup,stores,platform,ui,i18n,theme,domain}';
 
 module.exports = defineConfig([
   expoConfig,

@@ -29,6 +29,7 @@ const PLAIN_TESTS = [
   'domain/{catalogue,units,wallClock}',
   'i18n/{keys,languages,seconds,tables,texts}',
   'notes/{comment,initialForm,listWindow,noteFromForm,search}',
+  'statistics/{aggregate,readings}',
   'platform/appAddress',
   'scripts/{appShell,nativePermissions,storeRelease}',
   'scripts/eslint/{accessibilityCasts,publicImports}',
@@ -73,7 +74,7 @@ module.exports = {
   // before the first assertion runs.
   testTimeout: 60000,
   collectCoverageFrom: [
-    '{backup,catalogue,domain,i18n,notes,platform,settings,shell,startup,stores,theme,timer,ui}/**/*.{ts,tsx}',
+    '{backup,catalogue,domain,i18n,notes,statistics,platform,settings,shell,startup,stores,theme,timer,ui}/**/*.{ts,tsx}',
     '!**/*.test.{ts,tsx}',
   ],
 };

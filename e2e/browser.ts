@@ -72,6 +72,8 @@ export type AppOptions = {
   storage?: Record<string, string>;
   /** Install Playwright's fake clock before the app starts. */
   clock?: boolean;
+  /** The moment the page's Date reads, fixed, while timers run as they do. */
+  fixedTime?: Date;
   viewport?: { width: number; height: number };
   /** Count calls to HTMLMediaElement.play and navigator.vibrate (read with `probes`). */
   probes?: boolean;
@@ -123,6 +125,7 @@ export async function openApp(path = '/', options: AppOptions = {}): Promise<App
   if (options.probes) await installProbes(context);
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
+  if (options.fixedTime) await page.clock.setFixedTime(options.fixedTime);
   await page.goto(base + path);
   await untilAppRuns(page);
   return { context, page, outsideRequests, close: () => context.close() };

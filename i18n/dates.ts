@@ -1,9 +1,10 @@
 import type { LanguageCode } from '@/i18n/languages';
 
-type Kind = 'month' | 'moment' | 'day';
+type Kind = 'month' | 'shortMonth' | 'moment' | 'day';
 
 const OPTIONS: Record<Kind, Intl.DateTimeFormatOptions> = {
   month: { month: 'long', year: 'numeric' },
+  shortMonth: { month: 'short' },
   moment: { year: 'numeric', month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' },
   day: { month: 'long', day: 'numeric' },
 };
@@ -29,6 +30,16 @@ function format(date: Date, language: string, kind: Kind): string {
 export function formatMonth(date: Date, language: LanguageCode | string): string {
   const text = format(date, language, 'month');
   return text.charAt(0).toLocaleUpperCase(language) + text.slice(1);
+}
+
+/** The month and year as they stand inside a sentence: "March 2026", «березень 2026 р.». */
+export function formatMonthInText(date: Date, language: LanguageCode | string): string {
+  return format(date, language, 'month');
+}
+
+/** The month's short name alone, as a chart's axis labels it: "Mar", «бер.». */
+export function formatShortMonth(date: Date, language: LanguageCode | string): string {
+  return format(date, language, 'shortMonth');
 }
 
 export function formatMoment(date: Date, language: LanguageCode | string): string {

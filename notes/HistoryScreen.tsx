@@ -34,6 +34,7 @@ import { TeaFilter } from './TeaFilter';
 import { notesAboutTea } from '@/catalogue/teaNotes';
 
 const addFromScratch = () => router.push('/add-note?fromNotes=1');
+const openStatistics = () => router.push('/statistics');
 
 function AddButton() {
   const { t } = useTranslation();
@@ -48,6 +49,23 @@ function AddButton() {
       textStyle={styles.add}
     >
       <Icon name="add" size={28} color={theme.accent} />
+    </KilnButton>
+  );
+}
+
+function StatisticsButton() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useStyles();
+  return (
+    <KilnButton
+      variant="chromeless"
+      onPress={openStatistics}
+      accessibilityLabel={t('STATISTICS')}
+      testID="history-statistics"
+      textStyle={styles.add}
+    >
+      <Icon name="stats-chart-outline" size={24} color={theme.accent} />
     </KilnButton>
   );
 }
@@ -86,7 +104,11 @@ export function HistoryScreen() {
 
   // headerTitle rather than title: the tab bar's label comes from title and must stay "Notes".
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: t('HISTORY_TITLE'), headerLeft: () => <AddButton /> });
+    navigation.setOptions({
+      headerTitle: t('HISTORY_TITLE'),
+      headerLeft: () => <AddButton />,
+      headerRight: () => <StatisticsButton />,
+    });
   }, [navigation, t]);
 
   // Oldest first, as screen readers and Tab read it; the list opens at the newest. Grouped once

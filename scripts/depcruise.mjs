@@ -10,6 +10,7 @@ const APP_FOLDERS = [
   'catalogue',
   'timer',
   'notes',
+  'statistics',
   'settings',
   'backup',
   'stores',

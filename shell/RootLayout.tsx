@@ -223,6 +223,16 @@ function AppStack() {
           ...closeOnly,
         }}
       />
+      <Stack.Screen
+        name="statistics"
+        options={{
+          presentation: 'modal',
+          title: t('STATISTICS'),
+          headerStyle: { backgroundColor: c.surfaceMuted },
+          headerRight: () => <CloseButton />,
+          ...closeOnly,
+        }}
+      />
       <Stack.Screen name="+not-found" options={{ headerShown: false }} />
     </Stack>
   );

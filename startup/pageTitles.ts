@@ -15,6 +15,7 @@ const PAGE_TITLE_KEYS: Record<string, ShortTextKey> = {
   '/settings': 'TAB_SETTINGS_PAGE',
   '/new-tea': 'NEW_TEA',
   '/add-note': 'ADD_NOTE_SCREEN_TITLE',
+  '/statistics': 'STATISTICS',
   '/+not-found': 'PAGE_NOT_FOUND',
 };
 

@@ -51,6 +51,7 @@ export const PAGE_DRAWS: Record<string, readonly StoredPart[]> = {
   '/settings': ['settings', 'sync'],
   '/new-tea': ['units'],
   '/add-note': ['session', 'units', 'library'],
+  '/statistics': ['notes', 'library'],
 };
 
 /**

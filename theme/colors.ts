@@ -85,6 +85,14 @@ export const lightTokens = {
   tabBarBorder: '#E0E0E0',
   tabActive: '#592A1D',
   tabIdle: '#767676',
+  /** Each tea category's part of a chart, and a tea no longer known; 3:1 on the cards. */
+  chartOolong: '#a0522d',
+  chartPuErh: appTheme.clay6,
+  chartGreen: '#3f7d4e',
+  chartBlack: appTheme.clay2,
+  chartWhite: '#5f6f86',
+  chartYellow: '#8a6d1b',
+  chartOther: '#767676',
 } as const;
 
 export type SemanticToken = keyof typeof lightTokens;
@@ -132,6 +140,13 @@ export const darkTokens: Record<SemanticToken, string> = {
   tabBarBorder: '#3a2c27',
   tabActive: '#ee9f86',
   tabIdle: '#a8958c',
+  chartOolong: '#e0a070',
+  chartPuErh: '#d98c8c',
+  chartGreen: '#9fc79a',
+  chartBlack: '#f08a6e',
+  chartWhite: '#a9bcd6',
+  chartYellow: '#e3c46b',
+  chartOther: '#a8958c',
 };
 
 /** Named colours and semantic tokens together; the tokens win where a name is shared. */

@@ -63,6 +63,17 @@ const PAIRS: Pair[] = [
   ...on('fieldBorder', ['surface', 'surfaceMuted'], CONTROL, 'text field outlines'),
   ...on('accent', ['background'], CONTROL, 'choice button outlines, slider fill'),
   ...on('accentEnd', ['background', 'surfaceMuted'], CONTROL, 'slider thumbs'),
+  ...(
+    [
+      'chartOolong',
+      'chartPuErh',
+      'chartGreen',
+      'chartBlack',
+      'chartWhite',
+      'chartYellow',
+      'chartOther',
+    ] as const
+  ).flatMap((part) => on(part, ['surface'], CONTROL, "a chart's bars, lines and shares")),
 ];
 
 /** A see-through colour is judged where it is most faint: over black and over white. */

@@ -31,6 +31,7 @@ export const APP_ICONS = [
   'share-outline',
   'star',
   'star-outline',
+  'stats-chart-outline',
   'sync',
   'thermometer',
   'thermometer-outline',

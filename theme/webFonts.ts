@@ -5,7 +5,7 @@ import type { IconName } from './icons';
 export const WEB_FONT_FILES = {
   regular: '/fonts/inter-medium.b8ff33cc90f2aabe4433a05a1ac9cd47.woff2',
   bold: '/fonts/inter-bold.baf0a73bef8109507e4871f93db1dfec.woff2',
-  icons: '/fonts/icons.1dcad3e78a149bf1587165ae879d24b4.woff2',
+  icons: '/fonts/icons.0fe66ba7a3d569aa502b0bc74d35462b.woff2',
 } as const;
 
 /** Each icon's character in the icon font. */
@@ -40,6 +40,7 @@ export const ICON_CODES: Record<IconName, number> = {
   'share-outline': 0xf572,
   star: 0xf595,
   'star-outline': 0xf599,
+  'stats-chart-outline': 0xf59c,
   sync: 0xf5b6,
   thermometer: 0xf5ce,
   'thermometer-outline': 0xf5cf,

@@ -1,0 +1,167 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, untilStill, waitForTabs } from './browser';
+import { settingsDoc, storedNote, timerDoc } from './documents';
+
+// Set, a screenshot of each language, scheme and width is kept there.
+const SHOTS = process.env.KILN_SHOTS_DIR;
+
+afterAll(closeBrowser);
+
+// Midday in UTC, so each note keeps its date in the time zone of any machine running this.
+const NOW = new Date('2026-03-20T12:00:00.000Z');
+const NOTES = [
+  storedNote('2026-03-05T12:00:00.000Z', { teaId: '1', teaName: 'Da Hong Pao', rating: 5 }),
+  storedNote('2026-03-10T12:00:00.000Z', { teaId: '1', teaName: 'Da Hong Pao', rating: 4 }),
+  storedNote('2026-03-12T12:00:00.000Z', { teaId: '8', teaName: 'Shou Pu-erh', rating: 3 }),
+  storedNote('2026-02-14T12:00:00.000Z', { teaId: '2', teaName: 'Longjing', rating: 4 }),
+  storedNote('2026-01-20T12:00:00.000Z', { teaName: 'Market green', rating: 2 }),
+  storedNote('2025-12-24T12:00:00.000Z', { teaId: '1', teaName: 'Da Hong Pao', rating: 5 }),
+];
+
+async function openStatistics(
+  language: 'en' | 'uk',
+  over: { notes?: unknown[]; scheme?: 'light' | 'dark'; width?: number; height?: number } = {},
+) {
+  const app = await openApp('/history', {
+    fixedTime: NOW,
+    colorScheme: over.scheme,
+    viewport: { width: over.width ?? 390, height: over.height ?? 844 },
+    storage: {
+      'tea-settings': settingsDoc(language),
+      'tea-timer': timerDoc({ impressions: over.notes ?? NOTES }),
+    },
+  });
+  await waitForTabs(app.page);
+  await app.page.getByTestId('history-statistics').click();
+  await app.page.getByTestId('stats-screen').waitFor();
+  return app;
+}
+
+const summaries = async (page: Page) => {
+  await page.getByTestId('stats-summary-sessions').waitFor();
+  return Object.fromEntries(
+    await Promise.all(
+      ['sessions', 'categories', 'teas', 'rating'].map(
+        async (id) => [id, await page.getByTestId(`stats-summary-${id}`).textContent()] as const,
+      ),
+    ),
+  );
+};
+
+const choose = async (page: Page, period: 'month' | 'year' | 'all') => {
+  await page.getByTestId(`stats-period-${period}`).click();
+  await page.locator(`[data-testid="stats-period-${period}"][aria-checked="true"]`).waitFor();
+};
+
+describe.each([
+  [
+    'en',
+    {
+      title: 'Statistics',
+      month: {
+        sessions: 'In all: 3 sessions.',
+        categories: 'Most brewed: Oolong, 67% of sessions.',
+        teas: 'Most brewed: Da Hong Pao, 2 sessions.',
+        rating: 'Average over the period: 4 of 5.',
+      },
+      year: {
+        sessions: 'In all: 5 sessions. Most in March 2026: 3 sessions.',
+        categories: 'Most brewed: Oolong, 40% of sessions.',
+        teas: 'Most brewed: Da Hong Pao, 2 sessions.',
+        rating: 'Average over the period: 3.6 of 5. Highest in February 2026: 4.',
+      },
+      empty: 'No sessions in this period',
+      firstRow: ['January 2026', '1'],
+    },
+  ],
+  [
+    'uk',
+    {
+      title: 'Статистика',
+      month: {
+        sessions: 'Загалом: 3 чаювання.',
+        categories: 'Найчастіше: Улун, 67% чаювань.',
+        teas: 'Найчастіше: Да Хун Пао, 2 чаювання.',
+        rating: 'Середня за період: 4 з 5.',
+      },
+      year: {
+        sessions: 'Загалом: 5 чаювань. Найбільше — березень 2026 р.: 3 чаювання.',
+        categories: 'Найчастіше: Улун, 40% чаювань.',
+        teas: 'Найчастіше: Да Хун Пао, 2 чаювання.',
+        rating: 'Середня за період: 3.6 з 5. Найвища — лютий 2026 р.: 4.',
+      },
+      empty: 'Немає чаювань за цей період',
+      firstRow: ['Січень 2026 р.', '1'],
+    },
+  ],
+] as const)('statistics in %s', (language, texts) => {
+  test('opened from the notes, each chart says what it draws and holds a table', async () => {
+    const { page, close } = await openStatistics(language);
+    await page.getByRole('heading', { name: texts.title }).waitFor();
+    expect(await summaries(page)).toEqual(texts.month);
+
+    await choose(page, 'year');
+    expect(await summaries(page)).toEqual(texts.year);
+    const table = page.getByTestId('stats-table-sessions');
+    // a screen reader reads the table as one: twelve months under their column names
+    expect(await table.getAttribute('role')).toBe('table');
+    expect(await table.getByRole('row').count()).toBe(13);
+    const first = table.getByRole('row').nth(1);
+    expect([
+      await first.getByRole('rowheader').textContent(),
+      await first.getByRole('cell').textContent(),
+    ]).toEqual(texts.firstRow);
+    // the drawing is left to the eye; its words and figures are the summary and the table
+    expect(await page.getByTestId('stats-card-sessions').locator('svg[aria-hidden]').count()).toBe(
+      0,
+    );
+    expect(
+      await page.getByTestId('stats-card-sessions').locator('[aria-hidden="true"] svg').count(),
+    ).toBeGreaterThan(0);
+    await close();
+  });
+
+  test('a period without notes says so', async () => {
+    const { page, close } = await openStatistics(language, { notes: NOTES.slice(3) });
+    await page.getByTestId('stats-empty').waitFor();
+    expect(await page.getByTestId('stats-empty').textContent()).toContain(texts.empty);
+    await choose(page, 'all');
+    await page.getByTestId('stats-summary-sessions').waitFor();
+    expect(await page.getByTestId('stats-empty').count()).toBe(0);
+    await close();
+  });
+});
+
+(SHOTS ? test : test.skip)(
+  'screenshots: phone and desktop, both languages, both schemes',
+  async () => {
+    mkdirSync(SHOTS!, { recursive: true });
+    for (const language of ['en', 'uk'] as const) {
+      for (const scheme of ['light', 'dark'] as const) {
+        for (const [width, height] of [
+          [390, 844],
+          [1280, 800],
+        ]) {
+          const { page, close } = await openStatistics(language, { scheme, width, height });
+          await choose(page, 'year');
+          await summaries(page);
+          await untilStill(page);
+          const name = `statistics-${language}-${scheme}-${width}`;
+          await page.screenshot({ path: join(SHOTS!, `${name}.png`) });
+          // the screen scrolls inside the page: a window as tall as its content shows all of it
+          const tall = await page
+            .getByTestId('stats-screen')
+            .evaluate((el) => el.getBoundingClientRect().top + el.scrollHeight);
+          await page.setViewportSize({ width, height: Math.ceil(tall) + 80 });
+          await untilStill(page);
+          await page.screenshot({ path: join(SHOTS!, `${name}-whole.png`) });
+          await close();
+        }
+      }
+    }
+  },
+);

@@ -1,0 +1,183 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';
+
+import type { TeaCategory } from '@/domain/types';
+import { formatShortMonth } from '@/i18n/dates';
+import { fonts } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/ThemeProvider';
+import type { Theme } from '@/theme/colors';
+
+import { monthStart } from './aggregate';
+
+const HEIGHT = 160;
+const Y_AXIS = 32;
+
+/** Every bar fits the card: the table beside a chart carries the detail a narrow bar loses. */
+function fit(width: number, count: number) {
+  const slot = Math.max(2, (width - Y_AXIS - 16) / Math.max(count, 1));
+  const bar = Math.min(28, Math.max(1.5, slot * 0.65));
+  return { bar, spacing: slot - bar };
+}
+
+/** A month's label on the axis: each month's short name for a year or less, else January's year. */
+function axisLabel(index: number, count: number, language: string): string {
+  if (count <= 12) return formatShortMonth(monthStart(index), language);
+  return index % 12 === 0 ? String(Math.floor(index / 12)) : '';
+}
+
+function useAxis(c: Theme) {
+  const styles = useStyles();
+  return {
+    yAxisTextStyle: styles.axis,
+    xAxisLabelTextStyle: styles.axis,
+    yAxisColor: c.border,
+    xAxisColor: c.border,
+    rulesColor: c.border,
+    yAxisLabelWidth: Y_AXIS,
+    height: HEIGHT,
+    disableScroll: true,
+    initialSpacing: 8,
+    endSpacing: 8,
+  };
+}
+
+type Series = {
+  months: readonly number[];
+  values: readonly number[];
+  language: string;
+  width: number;
+};
+
+export function MonthBars({ months, values, language, width }: Series) {
+  const c = useTheme();
+  const axis = useAxis(c);
+  const { bar, spacing } = fit(width - 16, months.length);
+  const most = Math.max(...values, 1);
+  return (
+    <BarChart
+      {...axis}
+      width={width - Y_AXIS - 16}
+      data={months.map((m, i) => ({
+        value: values[i],
+        label: axisLabel(m, months.length, language),
+        labelWidth: months.length <= 12 ? bar + spacing : 40,
+      }))}
+      barWidth={bar}
+      spacing={spacing}
+      frontColor={c.accent}
+      barBorderTopLeftRadius={Math.min(4, bar / 2)}
+      barBorderTopRightRadius={Math.min(4, bar / 2)}
+      maxValue={scaleTop(most)}
+      noOfSections={4}
+      disablePress
+      isAnimated={false}
+    />
+  );
+}
+
+// four sections of whole numbers
+const scaleTop = (largest: number) => Math.max(4, Math.ceil(largest / 4) * 4);
+
+export function RatingLine({
+  months,
+  values,
+  language,
+  width,
+}: Omit<Series, 'values'> & { values: readonly (number | null)[] }) {
+  const c = useTheme();
+  const axis = useAxis(c);
+  const { bar, spacing } = fit(width - 16, months.length);
+  return (
+    <LineChart
+      {...axis}
+      width={width - Y_AXIS - 16}
+      data={months.map((m, i) => ({
+        value: values[i] ?? undefined,
+        hideDataPoint: values[i] === null,
+        label: axisLabel(m, months.length, language),
+        labelWidth: months.length <= 12 ? bar + spacing : 40,
+      }))}
+      spacing={bar + spacing}
+      initialSpacing={8 + (bar + spacing) / 2}
+      color={c.accent}
+      thickness={2}
+      dataPointsColor={c.accent}
+      dataPointsRadius={months.length > 24 ? 1.5 : 3.5}
+      maxValue={5}
+      noOfSections={5}
+      isAnimated={false}
+    />
+  );
+}
+
+export const CATEGORY_TOKENS: Record<TeaCategory | 'OTHER', keyof Theme> = {
+  OOLONG: 'chartOolong',
+  PU_ERH: 'chartPuErh',
+  GREEN: 'chartGreen',
+  BLACK: 'chartBlack',
+  WHITE: 'chartWhite',
+  YELLOW: 'chartYellow',
+  OTHER: 'chartOther',
+};
+
+export function CategoryDonut({
+  parts,
+  total,
+}: {
+  parts: readonly { category: TeaCategory | null; count: number }[];
+  total: number;
+}) {
+  const c = useTheme();
+  const styles = useStyles();
+  return (
+    <PieChart
+      donut
+      radius={72}
+      innerRadius={46}
+      innerCircleColor={c.surface}
+      strokeColor={c.surface}
+      strokeWidth={parts.length > 1 ? 2 : 0}
+      data={parts.map((p) => ({
+        value: p.count,
+        color: c[CATEGORY_TOKENS[p.category ?? 'OTHER']],
+      }))}
+      centerLabelComponent={() => <Text style={styles.centre}>{total}</Text>}
+    />
+  );
+}
+
+/** The most brewed teas as bars along their names. */
+export function TeaBars({
+  teas,
+}: {
+  teas: readonly { key: string; name: string; count: number }[];
+}) {
+  const styles = useStyles();
+  const most = Math.max(...teas.map((t) => t.count), 1);
+  return (
+    <View style={styles.teaBars}>
+      {teas.map((tea) => (
+        <View key={tea.key} style={styles.teaBar}>
+          <Text style={styles.teaName} numberOfLines={1}>
+            {tea.name}
+          </Text>
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${(tea.count / most) * 100}%` }]} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    axis: { color: c.textMuted, fontFamily: fonts.regular, fontSize: 11 },
+    centre: { color: c.textStrong, fontFamily: fonts.bold, fontSize: 20 },
+    teaBars: { gap: 10 },
+    teaBar: { gap: 4 },
+    teaName: { color: c.textSoft, fontFamily: fonts.regular, fontSize: 14 },
+    track: { height: 10, borderRadius: 5, backgroundColor: c.surfaceMuted, overflow: 'hidden' },
+    fill: { height: 10, borderRadius: 5, backgroundColor: c.accent },
+  }),
+);

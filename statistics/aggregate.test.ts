@@ -1,0 +1,213 @@
+import { findTeaByRouteId } from '@/domain/catalogue';
+import type { TeaCategory } from '@/domain/types';
+import type { Impression } from '@/stores/impressions';
+import { noteAt } from '@/test/testNotes';
+
+import {
+  addNotes,
+  createTally,
+  monthStart,
+  statisticsFor,
+  type Period,
+  type TeaLookup,
+} from './aggregate';
+
+// Catalogue teas by their key; one saved tea that still exists. Tea "1700000000000" was saved
+// once and is gone: its notes keep its id.
+const OWN: Record<string, { name: string; category: TeaCategory }> = {
+  '1767225600000': { name: 'Neighbour’s oolong', category: 'OOLONG' },
+};
+const lookup: TeaLookup = (id) => {
+  const tea = findTeaByRouteId(id);
+  return tea ? { name: tea.key, category: tea.category } : (OWN[id] ?? null);
+};
+
+function statistics(
+  notes: readonly Impression[],
+  period: Period,
+  now: Date,
+  monthOf?: (d: Date) => number,
+) {
+  const tally = createTally(monthOf);
+  addNotes(tally, notes);
+  return statisticsFor(tally, period, now, lookup);
+}
+
+const monthLabel = (index: number) => {
+  const d = monthStart(index);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+};
+const series = (s: ReturnType<typeof statistics>, values: readonly (number | null)[]) =>
+  Object.fromEntries(s.months.map((m, i) => [monthLabel(m), values[i]]));
+
+describe('sessions per month', () => {
+  // October and December 2025, none in November; January and February 2026
+  const notes = [
+    noteAt([2026, 2, 3], { rating: 5 }),
+    noteAt([2025, 10, 31, 23, 59], { rating: 2 }),
+    noteAt([2025, 12, 1, 0, 0], { rating: 4 }),
+    noteAt([2025, 12, 31, 23, 59], { rating: 3 }),
+    noteAt([2026, 1, 1, 0, 0], { rating: 1 }),
+    noteAt([2026, 2, 14], { rating: 4 }),
+  ];
+  const now = new Date(2026, 1, 15, 9);
+
+  test.each([
+    ['month', { '2026-02': 2 }, 2],
+    [
+      'year',
+      {
+        '2026-01': 1,
+        '2026-02': 2,
+        ...Object.fromEntries(
+          [3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((m) => [`2026-${String(m).padStart(2, '0')}`, 0]),
+        ),
+      },
+      3,
+    ],
+    ['all', { '2025-10': 1, '2025-11': 0, '2025-12': 2, '2026-01': 1, '2026-02': 2 }, 6],
+  ] as const)('%s: every month of the period, empty months at 0', (period, expected, total) => {
+    const s = statistics(notes, period, now);
+    expect(series(s, s.sessions)).toEqual(expected);
+    expect(s.total).toBe(total);
+  });
+
+  test('average rating per month, none where nothing was rated', () => {
+    const s = statistics(
+      [...notes, noteAt([2025, 12, 15], { rating: 0 }), noteAt([2026, 1, 2], { rating: 99 })],
+      'all',
+      now,
+    );
+    expect(series(s, s.averageRating)).toEqual({
+      '2025-10': 2,
+      '2025-11': null,
+      '2025-12': 3.5,
+      '2026-01': 1,
+      '2026-02': 4.5,
+    });
+    // ratings the stars cannot show count as sessions, not in the average
+    expect(s.total).toBe(8);
+    expect(s.overallRating).toBeCloseTo(19 / 6);
+  });
+
+  test('an empty period has no sessions and no rating', () => {
+    const s = statistics(notes, 'month', new Date(2026, 5, 1));
+    expect(s).toMatchObject({ total: 0, overallRating: null, categories: [], topTeas: [] });
+    expect(s.sessions).toEqual([0]);
+  });
+
+  test('a note dated in year 1 by a wrong clock draws ten years of months, not two thousand', () => {
+    const s = statistics(
+      [...notes, noteAt([2026, 1, 1], { createdAt: new Date(1, 0, 1) })],
+      'all',
+      now,
+    );
+    expect(s.months).toHaveLength(120);
+    expect(monthLabel(s.months[119])).toBe('2026-02');
+    expect(s.total).toBe(7);
+  });
+});
+
+/** The calendar of a device set to `timeZone`, as its Date methods see it. */
+function monthIn(timeZone: string) {
+  const format = new Intl.DateTimeFormat('en', { timeZone, year: 'numeric', month: 'numeric' });
+  return (d: Date) => {
+    const parts = format.formatToParts(d);
+    const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+    return part('year') * 12 + part('month') - 1;
+  };
+}
+
+describe('time zones', () => {
+  // The same moments everywhere: 23:30 on New Year's Eve in London, and noon on 1 July.
+  const notes: Impression[] = [
+    { ...noteAt([2026, 1, 1]), createdAt: new Date(Date.UTC(2025, 11, 31, 23, 30)) },
+    { ...noteAt([2026, 1, 1]), createdAt: new Date(Date.UTC(2026, 6, 1, 12)) },
+  ];
+
+  test.each([
+    ['Europe/Kyiv', 2, { '2026-01': 1, '2026-07': 1 }],
+    ['Europe/London', 1, { '2026-07': 1 }],
+    ['America/Los_Angeles', 1, { '2026-07': 1 }],
+  ])('%s: a note belongs to the month of its local date', (zone, inYear, nonEmpty) => {
+    const s = statistics(notes, 'year', new Date(Date.UTC(2026, 7, 1, 12)), monthIn(zone));
+    expect(s.total).toBe(inYear);
+    const months = series(s, s.sessions);
+    expect(Object.fromEntries(Object.entries(months).filter(([, n]) => n))).toEqual(nonEmpty);
+  });
+
+  test('this month and this year are those of the local date of now', () => {
+    const newYear = new Date(Date.UTC(2025, 11, 31, 23, 30));
+    expect(statistics(notes, 'month', newYear, monthIn('Europe/Kyiv')).total).toBe(1);
+    expect(statistics(notes, 'month', newYear, monthIn('Europe/London')).total).toBe(1);
+    expect(statistics(notes, 'year', newYear, monthIn('Europe/London')).total).toBe(1);
+    expect(statistics(notes, 'year', newYear, monthIn('Europe/Kyiv')).total).toBe(2);
+  });
+});
+
+describe('teas', () => {
+  const now = new Date(2026, 2, 20);
+  const at = (day: number, over: Partial<Impression>) => noteAt([2026, 3, day], over);
+  const notes = [
+    at(1, { teaId: '1', teaName: 'Da Hong Pao' }),
+    at(2, { teaId: '1', teaName: 'Da Hong Pao' }),
+    at(3, { teaId: '1', teaName: 'Да Хун Пао' }),
+    at(4, { teaId: '8', teaName: 'Shou' }),
+    at(5, { teaId: '8', teaName: 'Shou' }),
+    at(6, { teaId: '1767225600000', teaName: 'old name' }),
+    // a saved tea since deleted: its latest name stands, its category is unknown
+    at(7, { teaId: '1700000000000', teaName: 'Gift tea' }),
+    at(8, { teaId: '1700000000000', teaName: 'Gift tea from Lviv' }),
+    // notes from scratch count by name, whatever its case and spaces
+    at(9, { teaId: null, teaName: 'Market green' }),
+    at(10, { teaId: null, teaName: ' market GREEN ' }),
+    at(11, { teaId: '2', teaName: 'Longjing' }),
+    at(12, { teaId: null, teaName: 'Once' }),
+  ];
+
+  test('by category: known teas by their category now, the rest as unknown', () => {
+    expect(statistics(notes, 'month', now).categories).toEqual([
+      { category: null, count: 5 },
+      { category: 'OOLONG', count: 4 },
+      { category: 'PU_ERH', count: 2 },
+      { category: 'GREEN', count: 1 },
+    ]);
+  });
+
+  test('the five most brewed: most sessions first, the latest brewed first among equals', () => {
+    expect(statistics(notes, 'month', now).topTeas).toEqual([
+      { key: 'id:1', teaId: '1', name: 'DA_HONG_PAO', count: 3 },
+      { key: 'name:market green', teaId: null, name: ' market GREEN ', count: 2 },
+      { key: 'id:1700000000000', teaId: '1700000000000', name: 'Gift tea from Lviv', count: 2 },
+      { key: 'id:8', teaId: '8', name: 'SHOU_PU_ERH', count: 2 },
+      { key: 'name:once', teaId: null, name: 'Once', count: 1 },
+    ]);
+  });
+
+  test('a saved tea that still exists goes by its name now, not the one its note was saved with', () => {
+    expect(statistics([notes[5]], 'month', now).topTeas[0].name).toBe('Neighbour’s oolong');
+  });
+});
+
+test('a tally built a slice at a time equals the tally of the whole list', () => {
+  const notes = Array.from({ length: 2_345 }, (_, i) =>
+    noteAt([2024, 1 + (i % 12), 1 + (i % 28), i % 24], {
+      teaId: i % 7 ? String(1 + (i % 36)) : null,
+      teaName: `Tea ${i % 11}`,
+      rating: 1 + (i % 5),
+    }),
+  );
+  const whole = createTally();
+  addNotes(whole, notes);
+  const sliced = createTally();
+  for (let from = 0; from < notes.length; from += 500) {
+    addNotes(sliced, notes, from, Math.min(from + 500, notes.length));
+  }
+  for (const period of ['year', 'all'] as const) {
+    const now = new Date(2024, 11, 31);
+    expect(statisticsFor(sliced, period, now, lookup)).toEqual(
+      statisticsFor(whole, period, now, lookup),
+    );
+  }
+  expect(statisticsFor(sliced, 'all', new Date(2024, 11, 31), lookup).total).toBe(2_345);
+});

@@ -1,0 +1,205 @@
+import type { TeaCategory } from '@/domain/types';
+import type { Impression } from '@/stores/impressions';
+
+export type Period = 'month' | 'year' | 'all';
+
+/** Local calendar month as year × 12 + month: labels and ordering never depend on a language. */
+export const monthIndexOf = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+
+/** The first moment of a month index, in local time. */
+export const monthStart = (index: number) =>
+  new Date(Math.floor(index / 12), ((index % 12) + 12) % 12, 1);
+
+type TeaCount = { teaId: string | null; count: number; lastAt: number; lastName: string };
+
+type MonthBucket = {
+  sessions: number;
+  ratingSum: number;
+  rated: number;
+  leaf: number;
+  teas: Map<string, TeaCount>;
+};
+
+/**
+ * What the notes say per calendar month. Built once over the notes, a slice at a time; every
+ * period is then a walk over months, not over notes.
+ */
+export type Tally = {
+  months: Map<number, MonthBucket>;
+  first: number;
+  last: number;
+  /** The device's calendar: a note belongs to the month of its local date. */
+  monthOf: (d: Date) => number;
+};
+
+export const createTally = (monthOf: (d: Date) => number = monthIndexOf): Tally => ({
+  months: new Map(),
+  first: Infinity,
+  last: -Infinity,
+  monthOf,
+});
+
+// A note without a tea of the catalogue or the library counts under the name it was saved with.
+const teaKeyOf = (note: Impression) =>
+  note.teaId !== null ? `id:${note.teaId}` : `name:${note.teaName.trim().toLocaleLowerCase()}`;
+
+/** Adds notes [from, to) to the tally: slices of one list add up to the tally of the whole. */
+export function addNotes(tally: Tally, notes: readonly Impression[], from = 0, to = notes.length) {
+  for (let i = from; i < to; i++) {
+    const note = notes[i];
+    const at = note.createdAt.getTime();
+    if (!Number.isFinite(at)) continue;
+    const month = tally.monthOf(note.createdAt);
+    let bucket = tally.months.get(month);
+    if (!bucket) {
+      bucket = { sessions: 0, ratingSum: 0, rated: 0, leaf: 0, teas: new Map() };
+      tally.months.set(month, bucket);
+      if (month < tally.first) tally.first = month;
+      if (month > tally.last) tally.last = month;
+    }
+    bucket.sessions += 1;
+    // a stored figure is read as any number; only a rating the stars can show is averaged
+    if (note.rating >= 1 && note.rating <= 5) {
+      bucket.ratingSum += note.rating;
+      bucket.rated += 1;
+    }
+    if (note.weight > 0) bucket.leaf += note.weight;
+    const key = teaKeyOf(note);
+    const tea = bucket.teas.get(key);
+    if (!tea)
+      bucket.teas.set(key, { teaId: note.teaId, count: 1, lastAt: at, lastName: note.teaName });
+    else {
+      tea.count += 1;
+      if (at >= tea.lastAt) {
+        tea.lastAt = at;
+        tea.lastName = note.teaName;
+      }
+    }
+  }
+}
+
+/** The tea a note's id names now, if it is still in the catalogue or the library. */
+export type TeaLookup = (teaId: string) => { name: string; category: TeaCategory } | null;
+
+export type TeaShare = { category: TeaCategory | null; count: number };
+export type BrewedTea = { key: string; teaId: string | null; name: string; count: number };
+
+export type Statistics = {
+  /** The months shown, oldest first. */
+  months: number[];
+  sessions: number[];
+  /** Per month; null where no note was rated. */
+  averageRating: (number | null)[];
+  /** Grams per month. */
+  leaf: number[];
+  total: number;
+  /** Over the whole period; null where no note was rated. */
+  overallRating: number | null;
+  /** Most sessions first; a null category is a tea no longer known. */
+  categories: TeaShare[];
+  /** The five most brewed, most sessions first. */
+  topTeas: BrewedTea[];
+};
+
+const TOP = 5;
+// Monthly series of all time reach back ten years at most: a note dated in year 1 by a wrong
+// clock must not draw twenty thousand empty bars.
+const LONGEST_SERIES = 120;
+const CATEGORY_ORDER: readonly TeaCategory[] = [
+  'OOLONG',
+  'PU_ERH',
+  'GREEN',
+  'BLACK',
+  'WHITE',
+  'YELLOW',
+];
+
+/** The months a period covers: this month, this calendar year, or every month with notes. */
+export function periodMonths(tally: Tally, period: Period, now: Date): [number, number] {
+  const current = tally.monthOf(now);
+  if (period === 'month') return [current, current];
+  if (period === 'year') {
+    const january = current - (((current % 12) + 12) % 12);
+    return [january, january + 11];
+  }
+  const last = Math.max(current, tally.last);
+  return [Math.min(tally.first, last), last];
+}
+
+export function statisticsFor(
+  tally: Tally,
+  period: Period,
+  now: Date,
+  lookup: TeaLookup,
+): Statistics {
+  const [from, to] = periodMonths(tally, period, now);
+  const seriesFrom = Math.max(from, to - LONGEST_SERIES + 1);
+  const months: number[] = [];
+  const sessions: number[] = [];
+  const averageRating: (number | null)[] = [];
+  const leaf: number[] = [];
+  for (let m = seriesFrom; m <= to; m++) {
+    const bucket = tally.months.get(m);
+    months.push(m);
+    sessions.push(bucket?.sessions ?? 0);
+    averageRating.push(bucket && bucket.rated > 0 ? bucket.ratingSum / bucket.rated : null);
+    leaf.push(bucket?.leaf ?? 0);
+  }
+
+  let total = 0;
+  let ratingSum = 0;
+  let rated = 0;
+  const teas = new Map<string, TeaCount>();
+  for (const [month, bucket] of tally.months) {
+    if (month < from || month > to) continue;
+    total += bucket.sessions;
+    ratingSum += bucket.ratingSum;
+    rated += bucket.rated;
+    for (const [key, tea] of bucket.teas) {
+      const sum = teas.get(key);
+      if (!sum) teas.set(key, { ...tea });
+      else {
+        sum.count += tea.count;
+        if (tea.lastAt >= sum.lastAt) {
+          sum.lastAt = tea.lastAt;
+          sum.lastName = tea.lastName;
+        }
+      }
+    }
+  }
+
+  const byCategory = new Map<TeaCategory | null, number>();
+  const brewed: (BrewedTea & { lastAt: number })[] = [];
+  for (const [key, tea] of teas) {
+    const known = tea.teaId === null ? null : lookup(tea.teaId);
+    const category = known?.category ?? null;
+    byCategory.set(category, (byCategory.get(category) ?? 0) + tea.count);
+    brewed.push({
+      key,
+      teaId: tea.teaId,
+      name: known?.name ?? tea.lastName,
+      count: tea.count,
+      lastAt: tea.lastAt,
+    });
+  }
+  const rank = (c: TeaCategory | null) =>
+    c === null ? CATEGORY_ORDER.length : CATEGORY_ORDER.indexOf(c);
+  const categories = [...byCategory]
+    .map(([category, count]) => ({ category, count }))
+    .sort((a, b) => b.count - a.count || rank(a.category) - rank(b.category));
+  const topTeas = brewed
+    .sort((a, b) => b.count - a.count || b.lastAt - a.lastAt || (a.name < b.name ? -1 : 1))
+    .slice(0, TOP)
+    .map(({ lastAt: _lastAt, ...tea }) => tea);
+
+  return {
+    months,
+    sessions,
+    averageRating,
+    leaf,
+    total,
+    overallRating: rated > 0 ? ratingSum / rated : null,
+    categories,
+    topTeas,
+  };
+}
