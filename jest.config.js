@@ -1,8 +1,8 @@
-// jest-expo's list of packages to compile, plus the sync's ES-module-only packages
+// jest-expo's list of packages to compile, plus the ES-module-only packages of the sync and the charts
 const [packagesToCompile, ...otherIgnored] =
   require('jest-expo/jest-preset').transformIgnorePatterns;
 const transformIgnorePatterns = [
-  packagesToCompile.replace('(?!(', '(?!(@noble|tinybase|'),
+  packagesToCompile.replace('(?!(', '(?!(@noble|tinybase|gifted-charts-core|'),
   ...otherIgnored,
 ];
 

@@ -18,7 +18,7 @@ import { mirrorTable } from '../stores/journalMirror';
 import { createJournalPersister } from '../stores/journalPersister';
 import { sqlJournal, type Sql } from '../stores/journalSql';
 import { NOTES, noteOfRow, noteRow } from '../stores/journalTables';
-import type { JournalDb } from '../stores/journalStorage.types';
+import { journalRecords, seedJournal } from './web/journalSeed';
 
 const SIZES = (process.env.BENCH_SIZES ?? '100,10000,50000').split(',').map(Number);
 const ONLY = process.env.BENCH_ONLY;
@@ -26,6 +26,8 @@ const ROUNDS = 15;
 const T = Date.UTC(2020, 0, 1);
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const notesUpTo = (count: number) => Array.from({ length: count }, (_, i) => note(i));
 
 function note(i: number): Impression {
   const uk = i % 2 === 1;
@@ -44,40 +46,6 @@ function note(i: number): Impression {
       .repeat(10)
       .slice(0, 200),
   };
-}
-
-/**
- * The stored records of `count` notes, as the journal writes them. One note goes through the
- * store for real clocks; the others reuse them, which loading does not mind.
- */
-async function records(
-  count: number,
-): Promise<{ rows: [string, string, string][]; clock: string }> {
-  const store = createMergeableStore();
-  let written: { rows: [string, string, string][]; clock: string } | null = null;
-  const capture: JournalDb = {
-    readAll: async () => ({ rows: [], meta: new Map() }),
-    take: async (_name, atLeast) => atLeast,
-    update: async (_keys, _meta, change) => {
-      const out = change({ rows: [], meta: new Map() });
-      written = { rows: out.rows.map((r) => [...r]), clock: out.meta[0][1] };
-    },
-  };
-  const saver = createJournalPersister(store, capture, () => undefined);
-  await saver.persister.startAutoSave();
-  store.setRow(NOTES, note(0).id, noteRow(note(0), 0));
-  await saver.saved();
-  const [, , template] = written!.rows[0];
-  const [cells] = JSON.parse(template) as [Record<string, [string, unknown]>, string];
-  const rows: [string, string, string][] = [];
-  for (let i = 0; i < count; i++) {
-    const row = noteRow(note(i), i);
-    const kept = Object.fromEntries(
-      Object.entries(row).map(([id, value]) => [id, [cells[id]?.[0] ?? cells.pos[0], value]]),
-    );
-    rows.push([NOTES, note(i).id, JSON.stringify([kept, ''])]);
-  }
-  return { rows, clock: written!.clock };
 }
 
 /** better-sqlite3 as the journal's SQL: the same statements expo-sqlite runs on a phone. */
@@ -114,7 +82,7 @@ const heap = () => {
 async function phone(count: number) {
   const dir = mkdtempSync(join(tmpdir(), 'kiln-journal-'));
   const path = join(dir, 'kiln-journal.db');
-  const { rows, clock } = await records(count);
+  const { rows, clock } = await journalRecords(notesUpTo(count));
   const seed = new Database(path);
   await (await sqlJournal(fileSql(path).sql)).readAll();
   const insert = seed.prepare('INSERT INTO rows (tbl, row, data) VALUES (?, ?, ?)');
@@ -165,42 +133,11 @@ async function phone(count: number) {
   };
 }
 
-// Runs before the app: stores the records in the journal's IndexedDB, as the app opens it.
-const SEED_PAGE = `
-  window.__seed = (rows, clock) => new Promise((resolve, reject) => {
-    const open = indexedDB.open('kiln-journal', 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore('rows');
-      open.result.createObjectStore('meta');
-    };
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      const tx = db.transaction(['rows', 'meta'], 'readwrite');
-      for (const [t, r, d] of rows) tx.objectStore('rows').put(d, [t, r]);
-      if (clock) tx.objectStore('meta').put(clock, 'clock');
-      tx.oncomplete = () => { db.close(); resolve(); };
-      tx.onerror = () => reject(tx.error);
-    };
-  });`;
-
 async function web(url: string, browser: Awaited<ReturnType<typeof launch>>, count: number) {
-  const { rows, clock } = await records(count);
   const newest = note(count - 1);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(`${url}/kiln-bench-seed`);
-  await page.evaluate(SEED_PAGE);
-  for (let i = 0; i < rows.length; i += 5000) {
-    await page.evaluate(
-      ([part, c]) =>
-        (window as unknown as { __seed: (r: unknown, c: unknown) => Promise<void> }).__seed(
-          part,
-          c,
-        ),
-      [rows.slice(i, i + 5000), i === 0 ? clock : null] as const,
-    );
-  }
+  await seedJournal(page, url, await journalRecords(notesUpTo(count)));
   await context.addInitScript({
     content: `
       window.__newest = 0;

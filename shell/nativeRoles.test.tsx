@@ -17,6 +17,11 @@ const notes = [
   noteAt([2026, 1, 3], { teaName: 'Market oolong' }),
 ];
 
+const today = new Date();
+const thisMonth = [1, 2].map((day) =>
+  noteAt([today.getFullYear(), today.getMonth() + 1, day], { teaId: '1', teaName: 'Da Hong Pao' }),
+);
+
 const screens: [string, string, Partial<TimerState>][] = [
   ['the teas', '/', {}],
   ['the timer set-up', '/timer', { selectedTea: findTea(1)! }],
@@ -33,8 +38,16 @@ const screens: [string, string, Partial<TimerState>][] = [
   ['a tea', '/tea/1', {}],
   ['a new tea', '/new-tea', {}],
   ['a new note', '/add-note', { selectedTea: findTea(1)!, infusionNumber: 2 }],
+  ['the statistics', '/statistics', { impressions: [...notes, ...thisMonth] }],
+  ['the statistics of an empty period', '/statistics', { impressions: notes }],
   ['an unknown address', '/nowhere', {}],
 ];
+
+// the statistics' charts are drawn once the notes are counted, a moment after the screen
+const drawnLast: Record<string, string> = {
+  'the statistics': 'stats-card-rating',
+  'the statistics of an empty period': 'stats-empty',
+};
 
 /** Every role a host view of the rendered screen is given that its phone would not take. */
 function unknownRoles(): string[] {
@@ -61,9 +74,10 @@ test('the lists are read from React Native itself', () => {
 
 test.each(screens)(
   `${Platform.OS}: %s gives no view a role the phone does not know`,
-  async (_, url, state) => {
+  async (name, url, state) => {
     await act(() => useTimerStore.setState(state));
     await renderRouter('./routes', { initialUrl: url });
+    if (drawnLast[name]) await screen.findByTestId(drawnLast[name]);
     expect(screen.root).toBeTruthy();
     expect(unknownRoles()).toEqual([]);
   },

@@ -105,6 +105,8 @@ export function RatingLine({
       dataPointsRadius={months.length > 24 ? 1.5 : 3.5}
       maxValue={5}
       noOfSections={5}
+      // a month without a rating is a gap, not a line drawn through a guess
+      interpolateMissingValues={false}
       isAnimated={false}
     />
   );
@@ -174,7 +176,7 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     axis: { color: c.textMuted, fontFamily: fonts.regular, fontSize: 11 },
     centre: { color: c.textStrong, fontFamily: fonts.bold, fontSize: 20 },
-    teaBars: { gap: 10 },
+    teaBars: { gap: 10, alignSelf: 'stretch' },
     teaBar: { gap: 4 },
     teaName: { color: c.textSoft, fontFamily: fonts.regular, fontSize: 14 },
     track: { height: 10, borderRadius: 5, backgroundColor: c.surfaceMuted, overflow: 'hidden' },

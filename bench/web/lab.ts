@@ -181,6 +181,32 @@ export async function longestTaskPerSecond(
   return { any: longest(false), script: longest(true) };
 }
 
+/** The length of each task of the page's main thread while `during` runs, in ms. */
+export async function mainThreadTasks(
+  cdp: CDPSession,
+  during: () => Promise<void>,
+): Promise<number[]> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) =>
+    events.push(...(value as unknown as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    await during();
+  } finally {
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 0);
+  const main = pageThread(events, tasks);
+  return tasks.filter((t) => t.tid === main).map((t) => (t.dur ?? 0) / 1000);
+}
+
 // A page at rest can be less busy than the compositor's threads: look for the renderer's main
 // thread by its name, and of those (a page may have more than one renderer) the busiest.
 function pageThread(events: TraceEvent[], tasks: TraceEvent[]): number {
