@@ -219,6 +219,17 @@ describe.each<[Language, Scheme]>([
     await close();
   });
 
+  test('the statistics of an empty period and of all time', async () => {
+    const { page, close } = await open('/history', 'tabs', { language, scheme });
+    await page.getByTestId('history-statistics').click();
+    await page.getByTestId('stats-empty').waitFor();
+    await expectClean(page, 'statistics, nothing this month');
+    await page.getByTestId('stats-period-all').click();
+    await page.getByTestId('stats-card-rating').waitFor();
+    await expectClean(page, 'statistics of all time');
+    await close();
+  });
+
   test('the tea pets with a search, and the settings', async () => {
     const { page, close } = await open('/talismans', 'tabs', { language, scheme });
     await page.getByTestId('talisman-search').fill('o');

@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 
 import { categoryKey } from '@/domain/catalogue';
 import type { TeaCategory } from '@/domain/types';
+import { formatNumber } from '@/domain/units';
 import { formatMonth, formatMonthInText } from '@/i18n/dates';
 
 import { monthStart, type Statistics } from './aggregate';
@@ -9,8 +10,7 @@ import { monthStart, type Statistics } from './aggregate';
 /** What a chart says in words, and the table that holds its figures. */
 export type Reading = { summary: string; columns: string[]; rows: string[][] };
 
-// one decimal, with a point in both languages, as every figure of the app
-const oneDecimal = (n: number) => String(Math.round(n * 10) / 10);
+const oneDecimal = (n: number, language: string) => formatNumber(Math.round(n * 10) / 10, language);
 const percent = (part: number, whole: number) => `${Math.round((part / whole) * 100)}%`;
 
 export const categoryName = (category: TeaCategory | null, t: TFunction) =>
@@ -79,13 +79,13 @@ export function ratingReading(s: Statistics, t: TFunction, language: string): Re
   const best = largest(s.averageRating);
   let summary: string = t('STATS_RATING_NONE');
   if (s.overallRating !== null) {
-    const average = oneDecimal(s.overallRating);
+    const average = oneDecimal(s.overallRating, language);
     summary =
       best >= 0 && s.months.length > 1
         ? t('STATS_RATING_SUMMARY', {
             average,
             month: monthInText(s.months[best], language),
-            best: oneDecimal(s.averageRating[best] as number),
+            best: oneDecimal(s.averageRating[best] as number, language),
           })
         : t('STATS_RATING_AVERAGE', { average });
   }
@@ -94,7 +94,10 @@ export function ratingReading(s: Statistics, t: TFunction, language: string): Re
     columns: [t('STATS_COLUMN_MONTH'), t('STATS_COLUMN_RATING')],
     rows: s.months.map((m, i) => {
       const average = s.averageRating[i];
-      return [monthName(m, language), average === null ? t('STATS_NO_VALUE') : oneDecimal(average)];
+      return [
+        monthName(m, language),
+        average === null ? t('STATS_NO_VALUE') : oneDecimal(average, language),
+      ];
     }),
   };
 }

@@ -89,7 +89,7 @@ export const lightTokens = {
   chartOolong: '#a0522d',
   chartPuErh: appTheme.clay6,
   chartGreen: '#3f7d4e',
-  chartBlack: appTheme.clay2,
+  chartBlack: '#c34b36',
   chartWhite: '#5f6f86',
   chartYellow: '#8a6d1b',
   chartOther: '#767676',
