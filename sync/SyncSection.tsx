@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -6,7 +5,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { confirm } from '@/platform/confirm';
 import { logFailure } from '@/platform/log';
 import { useSyncStore } from '@/stores/SyncStore';
-import { lightTokens } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import { Heading } from '@/ui/Heading';
@@ -27,17 +25,24 @@ function useMinute() {
   return now;
 }
 
-const CODE_SIZE = 220;
-
-// Fetched the first time a link is shown; without it the link is still there to copy.
-const PairingCode = lazy(() =>
-  import('./PairingCode')
+// Fetched the first time a link is shown. Should it not arrive, the link is still there to copy.
+const PairingLink = lazy(() =>
+  import('./PairingLink')
     .catch((error: unknown) => {
-      logFailure('sync pairing code', error);
-      return { PairingCode: (_: { link: string; size: number }) => null };
+      logFailure('sync pairing link', error);
+      return { PairingLink: LinkOnly };
     })
-    .then((loaded) => ({ default: loaded.PairingCode })),
+    .then((loaded) => ({ default: loaded.PairingLink })),
 );
+
+function LinkOnly({ link }: { link: string }) {
+  const styles = useStyles();
+  return (
+    <Text selectable style={styles.link} testID="sync-link">
+      {link}
+    </Text>
+  );
+}
 
 export function SyncSection() {
   const { t } = useTranslation();
@@ -143,18 +148,9 @@ function Paired() {
   const devices = useSyncStore((s) => s.devices);
   const server = useSyncStore((s) => s.server);
   const [shown, setShown] = useState(false);
-  const [copied, setCopied] = useState(false);
   const pairing = useSyncRuntime()?.currentPairing();
   const link = pairing && pairingLink(pairing);
 
-  const copy = async () => {
-    if (!link) return;
-    // in the tap itself: a browser may refuse the clipboard to a task that came later
-    await Clipboard.setStringAsync(link).then(
-      () => setCopied(true),
-      (e: unknown) => logFailure('sync copy link', e),
-    );
-  };
   const askToStop = () =>
     confirm({
       title: t('SYNC_STOP'),
@@ -194,26 +190,9 @@ function Paired() {
         {t('SYNC_LINK_DEVICE')}
       </KilnButton>
       {shown && link && (
-        <View style={styles.pairing}>
-          <Text style={styles.muted}>{t('SYNC_LINK_HINT')}</Text>
-          <View style={styles.code}>
-            <Suspense fallback={<View style={styles.codeSpace} />}>
-              <PairingCode link={link} size={CODE_SIZE} />
-            </Suspense>
-          </View>
-          <Text selectable style={styles.link} testID="sync-link">
-            {link}
-          </Text>
-          <KilnButton
-            variant="outlined"
-            fontSize={16}
-            onPress={copy}
-            accessibilityLabel={t('SYNC_COPY_LINK')}
-            testID="sync-copy-link"
-          >
-            {copied ? t('SYNC_LINK_COPIED') : t('SYNC_COPY_LINK')}
-          </KilnButton>
-        </View>
+        <Suspense fallback={<View style={styles.linkSpace} />}>
+          <PairingLink link={link} />
+        </Suspense>
       )}
       <KilnButton
         variant="chromeless"
@@ -258,10 +237,8 @@ const useStyles = themedStyles((c) =>
     status: { fontFamily: fonts.regular, fontSize: 15, color: c.textStrong },
     muted: { fontFamily: fonts.regular, fontSize: 13, color: c.textMuted },
     problem: { fontFamily: fonts.regular, fontSize: 14, color: c.danger },
-    pairing: { gap: 10, alignItems: 'center' },
-    // dark on light in both schemes: not every scanner reads a code drawn light on dark
-    code: { padding: 4, backgroundColor: lightTokens.surface, borderRadius: 8 },
-    codeSpace: { width: CODE_SIZE, height: CODE_SIZE },
+    // about the height of the link's code, so that what follows moves little when it comes
+    linkSpace: { height: 260 },
     link: { alignSelf: 'stretch', fontFamily: fonts.regular, fontSize: 12, color: c.textSoft },
   }),
 );
