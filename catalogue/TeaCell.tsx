@@ -42,6 +42,12 @@ export const TeaCell = memo(function TeaCell({
   const { t } = useTranslation();
   const styles = useStyles();
   const title = teaTitle(tea, t);
+  // a link is read by its label alone: what the badges say goes into it
+  const label = [
+    title,
+    ...(shelf?.runningLow ? [t('STASH_RUNNING_LOW')] : []),
+    ...(shelf?.notBrewed ? [t('STASH_NOT_BREWED')] : []),
+  ].join(', ');
   return (
     <KilnTouchable
       style={[
@@ -51,7 +57,7 @@ export const TeaCell = memo(function TeaCell({
       onPress={() => onPress(tea)}
       href={teaAddress(tea)}
       accessibilityRole="link"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       testID={`tea-cell-${tea.id}`}
     >
       <TeaPicture
