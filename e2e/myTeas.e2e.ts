@@ -311,8 +311,9 @@ test('the library goes out with the notes and comes back once, whatever the lang
   ]);
   const text = readFileSync(await download.path(), 'utf8');
   expect(JSON.parse(text)).toMatchObject({
-    version: 2,
+    version: 3,
     library: { teas: [mist], favourites: [mist.id, 38] },
+    stash: { entries: [], sessions: [] },
   });
   await app.close();
 
