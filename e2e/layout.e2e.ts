@@ -257,6 +257,20 @@ describe('wide screens', () => {
     await app.close();
   });
 
+  test.each([
+    ['/add-note', '/history', 'history-add'],
+    ['/new-tea', '/', 'tea-grid'],
+    ['/tea/1', '/', 'tea-grid'],
+    ['/pair', '/settings', 'vessel-value'],
+  ])('%s opened first closes to %s', async (path, home, shown) => {
+    const app = await openApp(path);
+    const { page } = app;
+    await page.getByTestId('modal-close').click();
+    await page.getByTestId(shown).waitFor();
+    expect(new URL(page.url()).pathname).toBe(home);
+    await app.close();
+  });
+
   test('in Ukrainian with ounces a note card shows every chip whole', async () => {
     const settings = JSON.stringify({
       state: {

@@ -93,13 +93,14 @@ function useLanguageFollowUp() {
   }, [settled]);
 }
 
-function CloseButton() {
+/** `home`: where the modal closes to when it was the first screen opened, with nothing under it. */
+function CloseButton({ home }: { home: '/' | '/history' | '/settings' }) {
   const { t } = useTranslation();
   const c = useTheme();
   return (
     <KilnPressable
       style={styles.close}
-      onPress={() => router.back()}
+      onPress={() => (router.canGoBack() ? router.back() : router.replace(home))}
       accessibilityLabel={t('CLOSE')}
       testID="modal-close"
     >
@@ -189,7 +190,7 @@ function AppStack() {
           presentation: 'fullScreenModal',
           title: t('TEA_DETAIL_SCREEN_TITLE'),
           headerBackButtonDisplayMode: 'minimal',
-          headerRight: () => <CloseButton />,
+          headerRight: () => <CloseButton home="/" />,
           ...closeOnly,
         }}
       />
@@ -199,7 +200,7 @@ function AppStack() {
           presentation: 'modal',
           title: t('NEW_TEA'),
           headerStyle: { backgroundColor: c.surfaceMuted },
-          headerRight: () => <CloseButton />,
+          headerRight: () => <CloseButton home="/" />,
           ...closeOnly,
         }}
       />
@@ -209,7 +210,7 @@ function AppStack() {
           presentation: 'modal',
           title: t('SYNC_LINK_DEVICE'),
           headerStyle: { backgroundColor: c.surfaceMuted },
-          headerRight: () => <CloseButton />,
+          headerRight: () => <CloseButton home="/settings" />,
         }}
       />
       <Stack.Screen
@@ -219,7 +220,7 @@ function AppStack() {
           title: t('ADD_NOTE_SCREEN_TITLE'),
           headerStyle: { backgroundColor: c.surfaceMuted },
           headerBackButtonDisplayMode: 'minimal',
-          headerRight: () => <CloseButton />,
+          headerRight: () => <CloseButton home="/history" />,
           ...closeOnly,
         }}
       />
