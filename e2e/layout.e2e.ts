@@ -262,6 +262,7 @@ describe('wide screens', () => {
     ['/new-tea', '/', 'tea-grid'],
     ['/tea/1', '/', 'tea-grid'],
     ['/pair', '/settings', 'vessel-value'],
+    ['/statistics', '/history', 'history-add'],
   ])('%s opened first closes to %s', async (path, home, shown) => {
     const app = await openApp(path);
     const { page } = app;

@@ -230,7 +230,7 @@ function AppStack() {
           presentation: 'modal',
           title: t('STATISTICS'),
           headerStyle: { backgroundColor: c.surfaceMuted },
-          headerRight: () => <CloseButton />,
+          headerRight: () => <CloseButton home="/history" />,
           ...closeOnly,
         }}
       />
