@@ -60,14 +60,20 @@ const TRUE_FIRST_SCREEN = `(() => {
 })()`;
 
 const now = (page: Page) => page.evaluate(() => performance.now());
+// A tap may open another document (a link the browser follows), whose own clock starts anew.
+const epoch = (page: Page) => page.evaluate(() => performance.timeOrigin + performance.now());
 
 async function untilFirstScreen(page: Page): Promise<number> {
   await page.waitForFunction(TRUE_FIRST_SCREEN, null, { polling: 'raf', timeout: 120_000 });
   return now(page);
 }
 
-/** Taps the first tea where it is shown, at once, and waits until its page has opened. */
+/**
+ * Taps the first tea where it is shown, at once, and waits until its page has opened: when,
+ * on the clock of the page tapped on.
+ */
 async function tapFirstTea(page: Page): Promise<number> {
+  const start = await page.evaluate(() => performance.timeOrigin);
   const box = await page.getByTestId('tea-cell-1').boundingBox();
   if (!box) throw new Error('the first tea has no box');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -83,7 +89,7 @@ async function tapFirstTea(page: Page): Promise<number> {
     null,
     { polling: 'raf', timeout: 120_000 },
   );
-  return now(page);
+  return (await epoch(page)) - start;
 }
 
 async function kindLab(browser: Browser, kind: UserKind, options: { cache?: boolean } = {}) {
