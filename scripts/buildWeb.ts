@@ -2,8 +2,6 @@ import { execFileSync } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
-import { gridWidthsLike } from '@/catalogue/teaGrid';
-import { readableWidth } from '@/ui/readableColumn';
 import { PRERENDERED_FOR } from '@/startup/prerenderedPage';
 
 import { writeAppShell } from './appShell';
@@ -27,20 +25,8 @@ function exportWeb(out: string, language: string, width: number): void {
 
 const { language: served, languages, width: phone, widest, wide } = PRERENDERED_FOR;
 
-type Widths = [number, number];
-
-// The windows in which the stack's header puts its buttons where it does in one `width` wide.
-function headerWidthsLike(width: number): Widths {
-  const inset = (w: number) => Math.max(0, Math.floor((w - readableWidth(w)) / 2));
-  let [low, high] = [width, width];
-  while (inset(low - 1) === inset(width)) low -= 1;
-  while (inset(high + 1) === inset(width)) high += 1;
-  return [low, high];
-}
-
-const phoneWidths: Widths = [0, widest];
-const startPageWidths = gridWidthsLike(wide, widest + 1);
-const teaPageWidths = headerWidthsLike(wide);
+const phoneWidths: [number, number] = [0, widest];
+const shownIn = (page: string) => [...PRERENDERED_FOR.wideShownIn[page]] as [number, number];
 
 // Besides the pages as served: each drawn in the other languages for a phone; the start page
 // and the teas' pages for a computer's window in every language, shown only in windows close
@@ -54,9 +40,9 @@ const DRAWINGS = [
     width: wide,
     widthsFor: (file: string) =>
       file === 'index.html'
-        ? startPageWidths
+        ? shownIn('/')
         : /^tea\/\d+\.html$/.test(file)
-          ? teaPageWidths
+          ? shownIn('/tea/[id]')
           : null,
   })),
 ];

@@ -1,5 +1,5 @@
 import { useWindowWidth } from '@/platform/screenSize';
-import { readableWidth } from '@/ui/readableColumn';
+import { columnInset } from '@/ui/readableColumn';
 
 /**
  * Header options that hold a header's buttons and title to the readable column on a wide window,
@@ -7,7 +7,7 @@ import { readableWidth } from '@/ui/readableColumn';
  */
 export function useHeaderColumn() {
   const width = useWindowWidth();
-  const inset = Math.max(0, Math.floor((width - readableWidth(width)) / 2));
+  const inset = columnInset(width);
   if (inset === 0) return {};
   return {
     headerLeftContainerStyle: { marginStart: inset },

@@ -1,7 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { runInNewContext } from 'node:vm';
 
-import { teaGrid } from '@/catalogue/teaGrid';
+import { gridWidthsLike, teaGrid } from '@/catalogue/teaGrid';
+import { insetWidthsLike } from '@/ui/readableColumn';
 import { uk } from '@/i18n/uk';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { timerDocument, useTimerStore } from '@/stores/TimerStore';
@@ -51,6 +52,7 @@ function firstScript({
   const marks: Record<string, string> = {};
   const page = { title: '' };
   const root = { drawn: 'en 390' };
+  const listeners: Record<string, (e: object) => void> = {};
   class Element {}
   const window = {
     matchMedia: () => ({ matches: dark }),
@@ -61,7 +63,7 @@ function firstScript({
     localStorage: {
       getItem: (key: string) => (key === 'tea-settings' ? stored : (documents[key] ?? null)),
     },
-    location: { pathname: path },
+    location: { pathname: path, origin: 'https://kiln.example' },
     navigator: { languages, language: languages[0] },
     window,
     document: {
@@ -72,7 +74,8 @@ function firstScript({
       getElementById: (id: string) =>
         id === 'root' ? { replaceChildren: (drawing: string) => (root.drawn = drawing) } : null,
       querySelectorAll: (selector: string) => (selector.startsWith('template') ? DRAWINGS : []),
-      addEventListener: () => {},
+      addEventListener: (type: string, listener: (e: object) => void) =>
+        (listeners[type] = listener),
       set title(text: string) {
         page.title = text;
       },
@@ -85,7 +88,28 @@ function firstScript({
   runInNewContext(pageDrawingScript(), browser);
   const renderAfresh = CLIENT_RENDER_MARK in marks;
   const choice = (window as unknown as { __kilnPage: { width: number } }).__kilnPage;
+  /** Taps a link to the path (null: a button) on the page; whether the browser is let be. */
+  const tap = (to: string | null, keys: { ctrlKey?: boolean } = {}) => {
+    const target = new Element();
+    const link = to === null ? null : { origin: 'https://kiln.example', pathname: to };
+    Object.assign(target, {
+      tagName: 'IMG',
+      closest: (selector: string) => (selector === 'a[href]' ? link : target),
+      getAttribute: () => null,
+    });
+    let held = false;
+    listeners.click({
+      target,
+      button: 0,
+      ...keys,
+      preventDefault: () => (held = true),
+      stopPropagation: () => {},
+      composedPath: () => [target],
+    });
+    return !held;
+  };
   return {
+    tap,
     renderAfresh,
     /** what shows before the app runs: the page as served, another drawing of it, or nothing */
     shows: renderAfresh ? 'nothing' : root.drawn,
@@ -323,6 +347,57 @@ describe('the first script of a pre-rendered page', () => {
     expect(Object.keys(timerDocument(session)).sort()).toEqual(
       Object.keys(PRERENDERED_FOR.session).sort(),
     );
+  });
+
+  test.each<[string, Browser, string, { ctrlKey?: boolean }, boolean]>([
+    ['nothing stored, a phone', {}, '/tea/1', {}, true],
+    [
+      '°F stored: the tea page would wait for the app',
+      { stored: settings({ temperatureUnit: 'fahrenheit' }) },
+      '/tea/1',
+      {},
+      false,
+    ],
+    [
+      '°F stored, into a new tab',
+      { stored: settings({ temperatureUnit: 'fahrenheit' }) },
+      '/tea/1',
+      { ctrlKey: true },
+      true,
+    ],
+    ['a computer 1280 wide', { width: 1280 }, '/tea/1', {}, true],
+    [
+      'a computer 1240 wide: its start page shows, the tea page would not',
+      { width: 1240 },
+      '/tea/1',
+      {},
+      false,
+    ],
+    ['a Ukrainian phone', { languages: ['uk'] }, '/tea/1', {}, true],
+    [
+      'to the notes, a note stored',
+      { documents: { 'tea-timer': settings({ impressions: [{ id: '1' }] }) } },
+      '/history',
+      {},
+      false,
+    ],
+  ])(
+    'a link tapped before the app runs is followed by the browser: %s',
+    (_, browser, to, keys, followed) => {
+      expect(firstScript(browser).tap(to, keys)).toBe(followed);
+    },
+  );
+
+  test('a link tapped after something else was held waits with it for the app', () => {
+    const { tap } = firstScript({});
+    expect(tap(null)).toBe(false);
+    expect(tap('/tea/1')).toBe(false);
+  });
+
+  test('the wide drawings are shown where their grid and header are as the app would draw them', () => {
+    const { wide, widest, wideShownIn } = PRERENDERED_FOR;
+    expect(wideShownIn['/']).toEqual(gridWidthsLike(wide, widest + 1));
+    expect(wideShownIn['/tea/[id]']).toEqual(insetWidthsLike(wide));
   });
 
   test('the widest window that hydrates the page has as many grid columns as the pre-rendered one', () => {

@@ -100,13 +100,22 @@ export const firstScript = () => `(function () {
     }
     return noRecords(part);
   }
-  var path = location.pathname.replace(/\\.html$/, '').replace(/\\/(index)?$/, '') || '/';
-  var page = /^\\/tea\\/\\d+$/.test(path) ? '/tea/[id]' : path;
-  var parts = draws.hasOwnProperty(page)
-    ? draws[page]
-    : ['settings', 'session', 'notes', 'library', 'sync'];
-  var fits = true;
-  for (var p = 0; fits && p < parts.length; p++) fits = asBuilt(parts[p]);
+  function pathOf(pathname) {
+    return pathname.replace(/\\.html$/, '').replace(/\\/(index)?$/, '') || '/';
+  }
+  function pageOf(path) {
+    return /^\\/tea\\/\\d+$/.test(path) ? '/tea/[id]' : path;
+  }
+  // whether what is stored draws the page as it was built
+  function storedAsBuilt(page) {
+    var parts = draws.hasOwnProperty(page)
+      ? draws[page]
+      : ['settings', 'session', 'notes', 'library', 'sync'];
+    for (var p = 0; p < parts.length; p++) if (!asBuilt(parts[p])) return false;
+    return true;
+  }
+  var path = pathOf(location.pathname);
+  var fits = storedAsBuilt(pageOf(path));
   var wide = window.innerWidth > built.widest;
   root.setAttribute('lang', language);
   // A page that does not fit stays hidden; the app renders afresh instead of hydrating it. One
@@ -140,14 +149,22 @@ export const firstScript = () => `(function () {
       label: control.getAttribute('aria-label')
     };
   }
-  // A link to a page of the app the browser can follow by itself: its page is pre-rendered too.
+  // Whether the page at a path of the app shows as it arrives, before its app runs.
+  function shownAsItArrives(path) {
+    var page = pageOf(path);
+    if (!storedAsBuilt(page)) return false;
+    if (!wide) return true;
+    var shown = built.wideShownIn[page];
+    return !!shown && window.innerWidth >= shown[0] && window.innerWidth <= shown[1];
+  }
+  // A link the browser may follow by itself: into a new tab or window, or to a page that shows
+  // as it arrives; this page's app would only open that page later.
   function followable(target, e) {
     var link = target.closest && target.closest('a[href]');
     if (!link || link.origin !== location.origin || e.button !== 0) return false;
-    // into a new tab or window: this page stays as it is
     if (e.ctrlKey || e.metaKey || e.shiftKey || e.altKey) return true;
     // followed now, nothing done before it would be lost
-    return held.length === 0;
+    return held.length === 0 && shownAsItArrives(pathOf(link.pathname));
   }
   function onTap(e) {
     if (passing || !(e.target instanceof Element) || isTextField(e.target)) return;

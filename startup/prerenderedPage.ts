@@ -10,8 +10,13 @@ export const PRERENDERED_FOR = {
   pixelRatio: 1,
   // the widest window whose tea grid has the same two columns as the pre-rendered one
   widest: 528,
-  // a computer's window: the start page is drawn for it too, and shown in windows close to it
+  // a computer's window: the start page and the teas' pages are drawn for it too, each shown in
+  // the windows where it is as the app would draw it there (its grid, its header's buttons)
   wide: 1280,
+  wideShownIn: { '/': [1232, 1296], '/tea/[id]': [1280, 1281] } as Record<
+    string,
+    readonly [number, number]
+  >,
   // the stored documents' defaults, which the pages are drawn with
   settings: {
     temperatureUnit: 'celsius',
