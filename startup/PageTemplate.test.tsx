@@ -82,6 +82,8 @@ function firstScript({
     },
     Element,
     HTMLScriptElement: Element,
+    setTimeout: () => 0,
+    clearTimeout: () => {},
   };
   runInNewContext(beforePaint, browser);
   const hiddenBefore = CLIENT_RENDER_MARK in marks;
@@ -110,6 +112,10 @@ function firstScript({
   };
   return {
     tap,
+    startUpStep: () =>
+      (
+        window as unknown as { __kilnEarlyInput: { progress: () => void } }
+      ).__kilnEarlyInput.progress(),
     renderAfresh,
     /** what shows before the app runs: the page as served, another drawing of it, or nothing */
     shows: renderAfresh ? 'nothing' : root.drawn,
@@ -392,6 +398,13 @@ describe('the first script of a pre-rendered page', () => {
     const { tap } = firstScript({});
     expect(tap(null)).toBe(false);
     expect(tap('/tea/1')).toBe(false);
+  });
+
+  test('once the app’s script runs, a link waits for the app, which opens it sooner', () => {
+    const { tap, startUpStep } = firstScript({});
+    startUpStep();
+    expect(tap('/tea/1')).toBe(false);
+    expect(tap('/tea/1', { ctrlKey: true })).toBe(true);
   });
 
   test('the wide drawings are shown where their grid and header are as the app would draw them', () => {

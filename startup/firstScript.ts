@@ -157,14 +157,16 @@ export const firstScript = () => `(function () {
     var shown = built.wideShownIn[page];
     return !!shown && window.innerWidth >= shown[0] && window.innerWidth <= shown[1];
   }
-  // A link the browser may follow by itself: into a new tab or window, or to a page that shows
-  // as it arrives; this page's app would only open that page later.
+  // A link the browser may follow by itself: into a new tab or window, or, while the app's
+  // script is still on its way, to a page that shows as it arrives: the app would open it later
+  // than the browser can. Once the script runs, the app opens it sooner, without a new page.
+  var underWay = false;
   function followable(target, e) {
     var link = target.closest && target.closest('a[href]');
     if (!link || link.origin !== location.origin || e.button !== 0) return false;
     if (e.ctrlKey || e.metaKey || e.shiftKey || e.altKey) return true;
     // followed now, nothing done before it would be lost
-    return held.length === 0 && shownAsItArrives(pathOf(link.pathname));
+    return !underWay && held.length === 0 && shownAsItArrives(pathOf(link.pathname));
   }
   function onTap(e) {
     if (passing || !(e.target instanceof Element) || isTextField(e.target)) return;
@@ -275,7 +277,10 @@ export const firstScript = () => `(function () {
     },
     fail: fail,
     // a start-up step has run: the app is on its way
-    progress: wait
+    progress: function () {
+      underWay = true;
+      wait();
+    }
   };
   window.addEventListener('load', function () {
     waiting = !failed && window['${EARLY_INPUT}'] !== null;
