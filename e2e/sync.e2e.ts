@@ -41,7 +41,7 @@ const TEXTS = {
 const section = (page: Page) => page.getByTestId('sync-section');
 
 describe.each(Object.entries(TEXTS))('sync in %s', (language, text) => {
-  test('two browsers paired by the link count each other, and a note added in one appears in the other', async () => {
+  test('two browsers paired by the link count each other, and a note and a stash entry added in one appear in the other', async () => {
     const first = await openApp('/settings', { locale: text.locale });
     const second = await openApp('/settings', { locale: text.locale });
     try {
@@ -76,6 +76,21 @@ describe.each(Object.entries(TEXTS))('sync in %s', (language, text) => {
       await card(first.page).waitFor();
       await second.page.getByRole('tab', { name: text.notes }).click();
       await card(second.page).waitFor();
+
+      // the stash travels too
+      await first.page.getByTestId('tab-index').click();
+      await first.page.getByTestId('tea-cell-1').click();
+      await first.page.getByTestId('stash-add').click();
+      await first.page.getByTestId('stash-amount').fill('40');
+      await first.page.getByTestId('stash-save').click();
+      await first.page.getByTestId('stash-card').waitFor();
+      await second.page.getByTestId('tab-index').click();
+      await second.page.getByTestId('chip-MY_STASH').click();
+      await second.page.getByTestId('tea-cell-1').click();
+      await second.page.getByTestId('stash-card').waitFor();
+      expect(await second.page.getByTestId('stash-left').innerText()).toBe(
+        await first.page.getByTestId('stash-left').innerText(),
+      );
     } finally {
       await first.close();
       await second.close();
