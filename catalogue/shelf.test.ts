@@ -1,6 +1,6 @@
 import type { StashDraw, StashEntry } from '@/domain/stash';
 
-import { shelfState } from './shelf';
+import { shelfBadges, shelfState } from './shelf';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 5, 30, 12);
@@ -58,5 +58,22 @@ describe('a tea on the shelf', () => {
     expect(shelfState(entry, [], 6, 150, null, NOW)).toMatchObject({ age: 10, cost: 5.4 });
     const plain = { ...entry, year: null, price: null };
     expect(shelfState(plain, [], 6, 150, null, NOW)).toMatchObject({ age: null, cost: null });
+  });
+});
+
+test('the list badges each tea by its own sessions and notes, and leaves out a tea that is gone', () => {
+  const other = { ...entry, teaId: '1' };
+  const gone = { ...entry, teaId: '1700000000000' };
+  const badges = shelfBadges(
+    [entry, other, gone],
+    [draw(18, 40), draw(6, 2, { id: 'x', teaId: '1' })],
+    (id) => (id === gone.teaId ? null : 6),
+    100,
+    [{ teaId: '38', createdAt: ago(1) }],
+    NOW,
+  );
+  expect(Object.fromEntries(badges)).toEqual({
+    '38': { runningLow: true, notBrewed: false },
+    '1': { runningLow: false, notBrewed: false },
   });
 });

@@ -55,3 +55,42 @@ export function lastNotes(notes: readonly { teaId: string | null; createdAt: Dat
   }
   return out;
 }
+
+export type Badges = { runningLow: boolean; notBrewed: boolean };
+
+/**
+ * The badges of every tea on the shelf. `gramsPer100` is null for a tea that is gone. Each entry
+ * reads only its own tea's sessions: years of them would otherwise be read once per tea.
+ */
+export function shelfBadges(
+  entries: readonly StashEntry[],
+  draws: readonly StashDraw[],
+  gramsPer100: (teaId: string) => number | null,
+  vesselMl: number,
+  notes: readonly { teaId: string | null; createdAt: Date }[],
+  now: Date,
+): Map<string, Badges> {
+  const noted = lastNotes(notes);
+  const byTea = new Map<string, StashDraw[]>();
+  for (const d of draws) {
+    const list = byTea.get(d.teaId);
+    if (list) list.push(d);
+    else byTea.set(d.teaId, [d]);
+  }
+  const out = new Map<string, Badges>();
+  for (const entry of entries) {
+    const amount = gramsPer100(entry.teaId);
+    if (amount === null) continue;
+    const own = byTea.get(entry.teaId) ?? [];
+    const { runningLow, notBrewed } = shelfState(
+      entry,
+      own,
+      amount,
+      vesselMl,
+      noted.get(entry.teaId) ?? null,
+      now,
+    );
+    out.set(entry.teaId, { runningLow, notBrewed });
+  }
+  return out;
+}
