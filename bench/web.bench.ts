@@ -326,7 +326,12 @@ async function main() {
 
   if (wanted('js')) {
     const files = jsFiles(join(root, '_expo'));
-    const entry = files.filter((f) => /[/\\]entry-[^/\\]+\.js$/.test(f));
+    // every script the start page loads itself: beside the entry, the bundler may give the page
+    // chunks of code shared by lazy ones
+    const page = readFileSync(join(root, 'index.html'), 'utf8');
+    const entry = [...page.matchAll(/<script src="(\/_expo\/[^"]+\.js)"/g)].map((m) =>
+      join(root, m[1]),
+    );
     const gz = (list: string[]) =>
       list.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0) / 1024;
     row('start-up JavaScript, gzip -9', gz(entry), 0, 'KiB', '≤ 450 KiB');

@@ -116,12 +116,9 @@ describe.each([
       await first.getByRole('cell').textContent(),
     ]).toEqual(texts.firstRow);
     // the drawing is left to the eye; its words and figures are the summary and the table
-    expect(await page.getByTestId('stats-card-sessions').locator('svg[aria-hidden]').count()).toBe(
-      0,
-    );
-    expect(
-      await page.getByTestId('stats-card-sessions').locator('[aria-hidden="true"] svg').count(),
-    ).toBeGreaterThan(0);
+    const card = page.getByTestId('stats-card-sessions');
+    await card.locator('[aria-hidden="true"] svg').first().waitFor();
+    expect(await card.locator('svg[aria-hidden]').count()).toBe(0);
     await close();
   });
 

@@ -8,6 +8,7 @@ import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/colors';
 
 import { monthStart } from './aggregate';
+import { CATEGORY_TOKENS } from './categoryTokens';
 
 const HEIGHT = 160;
 const Y_AXIS = 32;
@@ -111,16 +112,6 @@ export function RatingLine({
     />
   );
 }
-
-export const CATEGORY_TOKENS: Record<TeaCategory | 'OTHER', keyof Theme> = {
-  OOLONG: 'chartOolong',
-  PU_ERH: 'chartPuErh',
-  GREEN: 'chartGreen',
-  BLACK: 'chartBlack',
-  WHITE: 'chartWhite',
-  YELLOW: 'chartYellow',
-  OTHER: 'chartOther',
-};
 
 export function CategoryDonut({
   parts,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -22,7 +22,8 @@ import { Heading } from '@/ui/Heading';
 import { EmptyState } from '@/ui/EmptyState';
 
 import { statisticsFor, type Period, type TeaLookup } from './aggregate';
-import { CATEGORY_TOKENS, CategoryDonut, MonthBars, RatingLine, TeaBars } from './Charts';
+import { CATEGORY_TOKENS } from './categoryTokens';
+import { CategoryDonut, MonthBars, RatingLine, TeaBars } from './lazyCharts';
 import { PeriodChoice } from './PeriodChoice';
 import {
   categoriesReading,
@@ -140,7 +141,7 @@ function ChartCard({ id, title, reading, marks, wide, chart }: CardProps) {
       </Heading>
       {/* the summary and the table say what the drawing shows */}
       <View style={styles.chart} onLayout={measured} aria-hidden>
-        {width > 0 && chart(width)}
+        {width > 0 && <Suspense fallback={null}>{chart(width)}</Suspense>}
       </View>
       <Text style={styles.summary} testID={`stats-summary-${id}`}>
         {reading.summary}

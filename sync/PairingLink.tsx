@@ -2,13 +2,14 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { logFailure } from '@/platform/log';
 import { lightTokens } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { KilnButton } from '@/ui/KilnButton';
+
+import { PairingCode } from './PairingCode';
 
 /** The pairing link as another device takes it: a code to scan, the text, a copy. */
 export function PairingLink({ link }: { link: string }) {
@@ -26,14 +27,7 @@ export function PairingLink({ link }: { link: string }) {
     <View style={styles.pairing}>
       <Text style={styles.muted}>{t('SYNC_LINK_HINT')}</Text>
       <View style={styles.code}>
-        <QRCode
-          value={link}
-          size={220}
-          color={lightTokens.text}
-          backgroundColor={lightTokens.surface}
-          quietZone={12}
-          ecl="M"
-        />
+        <PairingCode link={link} size={220} quietZone={12} />
       </View>
       <Text selectable style={styles.link} testID="sync-link">
         {link}
