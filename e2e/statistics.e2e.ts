@@ -133,6 +133,45 @@ describe.each([
   });
 });
 
+/** The words drawn inside a chart (its axes), each with its box on the page. */
+const drawnTexts = (page: Page, card: string) =>
+  page.getByTestId(card).evaluate((el) => {
+    const out: { text: string; left: number; right: number; top: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!n.textContent?.trim() || !n.parentElement?.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const box = range.getBoundingClientRect();
+      out.push({ text: n.textContent, left: box.left, right: box.right, top: Math.round(box.top) });
+    }
+    return out;
+  });
+
+test.each(['en', 'uk'] as const)(
+  'on a phone in %s, the months under a chart stand apart and its scale counts whole steps',
+  async (language) => {
+    // one rated session: every month holds the same figure, where a chart would count in tenths
+    const { page, close } = await openStatistics(language, { notes: NOTES.slice(0, 1) });
+    await choose(page, 'year');
+    await summaries(page);
+    for (const card of ['stats-card-sessions', 'stats-card-rating']) {
+      const texts = await drawnTexts(page, card);
+      const bottom = Math.max(...texts.map((t) => t.top));
+      const months = texts.filter((t) => t.top === bottom).sort((a, b) => a.left - b.left);
+      expect(months).toHaveLength(12);
+      for (let i = 1; i < months.length; i++) {
+        expect({ [months[i].text]: months[i].left >= months[i - 1].right }).toEqual({
+          [months[i].text]: true,
+        });
+      }
+      const scale = texts.filter((t) => t.top !== bottom).map((t) => t.text);
+      expect(scale.filter((figure) => !/^\d+$/.test(figure))).toEqual([]);
+    }
+    await close();
+  },
+);
+
 (SHOTS ? test : test.skip)(
   'screenshots: phone and desktop, both languages, both schemes',
   async () => {

@@ -1,10 +1,11 @@
 import type { LanguageCode } from '@/i18n/languages';
 
-type Kind = 'month' | 'shortMonth' | 'moment' | 'day';
+type Kind = 'month' | 'shortMonth' | 'narrowMonth' | 'moment' | 'day';
 
 const OPTIONS: Record<Kind, Intl.DateTimeFormatOptions> = {
   month: { month: 'long', year: 'numeric' },
   shortMonth: { month: 'short' },
+  narrowMonth: { month: 'narrow' },
   moment: { year: 'numeric', month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' },
   day: { month: 'long', day: 'numeric' },
 };
@@ -40,6 +41,11 @@ export function formatMonthInText(date: Date, language: LanguageCode | string): 
 /** The month's short name alone, as a chart's axis labels it: "Mar", «бер.». */
 export function formatShortMonth(date: Date, language: LanguageCode | string): string {
   return format(date, language, 'shortMonth');
+}
+
+/** The month's initial, for an axis too narrow for its short name: "M", «Б». */
+export function formatNarrowMonth(date: Date, language: LanguageCode | string): string {
+  return format(date, language, 'narrowMonth');
 }
 
 export function formatMoment(date: Date, language: LanguageCode | string): string {

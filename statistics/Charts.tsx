@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';
 
 import type { TeaCategory } from '@/domain/types';
-import { formatShortMonth } from '@/i18n/dates';
+import { formatNarrowMonth, formatShortMonth } from '@/i18n/dates';
 import { fonts } from '@/theme/fonts';
 import { themedStyles, useTheme } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/colors';
@@ -20,10 +20,21 @@ function fit(width: number, count: number) {
   return { bar, spacing: slot - bar };
 }
 
-/** A month's label on the axis: each month's short name for a year or less, else January's year. */
-function axisLabel(index: number, count: number, language: string): string {
-  if (count <= 12) return formatShortMonth(monthStart(index), language);
-  return index % 12 === 0 ? String(Math.floor(index / 12)) : '';
+// Inter at the axis's 11 px is at most about 6 px a letter.
+const LETTER = 6;
+
+/**
+ * The months' labels on the axis: each month's short name for a year or less, its initial where
+ * the short names would run into each other (Ukrainian's are longer), else January's year.
+ */
+function axisLabels(months: readonly number[], slot: number, language: string): string[] {
+  if (months.length > 12) {
+    return months.map((m) => (m % 12 === 0 ? String(Math.floor(m / 12)) : ''));
+  }
+  const short = months.map((m) => formatShortMonth(monthStart(m), language));
+  const widest = Math.max(0, ...short.map((label) => label.length));
+  if (widest * LETTER <= slot - 2) return short;
+  return months.map((m) => formatNarrowMonth(monthStart(m), language));
 }
 
 function useAxis(c: Theme) {
@@ -39,6 +50,8 @@ function useAxis(c: Theme) {
     disableScroll: true,
     initialSpacing: 8,
     endSpacing: 8,
+    // counts and ratings are whole steps, even when every month holds the same figure
+    showFractionalValues: false,
   };
 }
 
@@ -54,13 +67,14 @@ export function MonthBars({ months, values, language, width }: Series) {
   const axis = useAxis(c);
   const { bar, spacing } = fit(width - 16, months.length);
   const most = Math.max(...values, 1);
+  const labels = axisLabels(months, bar + spacing, language);
   return (
     <BarChart
       {...axis}
       width={width - Y_AXIS - 16}
       data={months.map((m, i) => ({
         value: values[i],
-        label: axisLabel(m, months.length, language),
+        label: labels[i],
         labelWidth: months.length <= 12 ? bar + spacing : 40,
       }))}
       barWidth={bar}
@@ -88,6 +102,7 @@ export function RatingLine({
   const c = useTheme();
   const axis = useAxis(c);
   const { bar, spacing } = fit(width - 16, months.length);
+  const labels = axisLabels(months, bar + spacing, language);
   return (
     <LineChart
       {...axis}
@@ -95,7 +110,7 @@ export function RatingLine({
       data={months.map((m, i) => ({
         value: values[i] ?? undefined,
         hideDataPoint: values[i] === null,
-        label: axisLabel(m, months.length, language),
+        label: labels[i],
         labelWidth: months.length <= 12 ? bar + spacing : 40,
       }))}
       spacing={bar + spacing}
