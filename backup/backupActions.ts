@@ -2,7 +2,7 @@ import { findTea } from '@/domain/catalogue';
 import { storeImportedLibrary, useLibraryStore } from '@/stores/LibraryStore';
 import { storeImportedStash, useStashStore } from '@/stores/StashStore';
 import type { CommitResult } from '@/stores/persist';
-import { storeImportedImpressions, useTimerStore } from '@/stores/TimerStore';
+import { notesRead, storeImportedImpressions, useTimerStore } from '@/stores/TimerStore';
 
 import { offerFile } from '@/platform/fileAccess';
 import type { OfferOutcome } from '@/platform/fileAccess.types';
@@ -18,6 +18,7 @@ const stamp = (d: Date) =>
 export type ExportOutcome = { name: string; how: OfferOutcome };
 
 export async function exportNotes(kind: 'json' | 'csv', now = new Date()): Promise<ExportOutcome> {
+  await notesRead();
   const notes = useTimerStore.getState().impressions;
   const name = `kiln-notes-${stamp(now)}.${kind}`;
   let how: OfferOutcome;
@@ -50,6 +51,7 @@ const refused = (stored: CommitResult, unreadable: number): ImportResult => ({
  * device has no room for changes nothing, its saved teas included.
  */
 export async function importNotes(text: string): Promise<ImportResult> {
+  await notesRead();
   const library = useLibraryStore.getState();
   const teas = planLibraryImport(text, library.teas, library.favourites);
   const outcome = planImport(teas?.notesText ?? text, useTimerStore.getState().impressions);

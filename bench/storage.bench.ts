@@ -15,6 +15,7 @@ import { closeBrowser, launch } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
 import type { Impression } from '../stores/impressions';
 import { mirrorTable } from '../stores/journalMirror';
+import { loadJournal } from '../stores/journalLoad';
 import { createJournalPersister } from '../stores/journalPersister';
 import { sqlJournal, type Sql } from '../stores/journalSql';
 import { NOTES, noteOfRow, noteRow } from '../stores/journalTables';
@@ -83,25 +84,56 @@ async function phone(count: number) {
   const dir = mkdtempSync(join(tmpdir(), 'kiln-journal-'));
   const path = join(dir, 'kiln-journal.db');
   const { rows, clock } = await journalRecords(notesUpTo(count));
+  const newest = note(count - 1).id;
   const seed = new Database(path);
-  await (await sqlJournal(fileSql(path).sql)).readAll();
+  await (await sqlJournal(fileSql(path).sql)).readMeta();
   const insert = seed.prepare('INSERT INTO rows (tbl, row, data) VALUES (?, ?, ?)');
   seed.transaction(() => rows.forEach((r) => insert.run(...r)))();
   seed.prepare('INSERT INTO meta (k, v) VALUES (?, ?)').run('clock', clock);
   seed.close();
 
+  // as stores/journal.ts starts it: the list from the records, then the store in slices
   const before = heap();
   const file = fileSql(path);
   const t0 = performance.now();
   const journal = createMergeableStore();
-  const saver = createJournalPersister(journal, await sqlJournal(file.sql), () => undefined);
-  await saver.persister.load();
-  let shown = 0;
-  const mirror = mirrorTable(journal, NOTES, noteOfRow, (list) => (shown = list.length));
-  const load = performance.now() - t0;
-  if (shown !== count) throw new Error(`loaded ${shown} of ${count} notes`);
+  const db = await sqlJournal(file.sql);
+  const saver = createJournalPersister(journal, db, () => undefined);
+  let hiding = false;
+  let shownAt = 0;
+  let shown: readonly Impression[] = [];
+  const mirror = mirrorTable(
+    journal,
+    NOTES,
+    noteOfRow,
+    (list) => {
+      shown = list;
+      if (!shownAt && list.some((n) => n.id === newest)) shownAt = performance.now();
+    },
+    () => hiding,
+  );
+  const loading = loadJournal(journal, db, {
+    big: NOTES,
+    quietly: saver.quietly,
+    hidden: (put) =>
+      saver.quietly(() => {
+        hiding = true;
+        put();
+        hiding = false;
+      }),
+    show: mirror.take,
+    pause: () => new Promise((resolve) => setImmediate(resolve)),
+  });
+  await loading.opened;
+  saver.start();
+  await loading.read;
+  const read = performance.now() - t0;
+  await loading.loaded;
+  const loaded = performance.now() - t0;
+  if (shown.length !== count || journal.getRowCount(NOTES) !== count) {
+    throw new Error(`loaded ${shown.length}, ${journal.getRowCount(NOTES)} of ${count} notes`);
+  }
   const held = heap() - before;
-  await saver.persister.startAutoSave();
 
   const saves: number[] = [];
   const deletes: number[] = [];
@@ -127,7 +159,9 @@ async function phone(count: number) {
     'save ms': +median(saves).toFixed(2),
     'delete ms': +median(deletes).toFixed(2),
     'bytes per save': median(bytes),
-    'cold load ms': Math.round(load),
+    'newest shown ms': Math.round(shownAt - t0),
+    'all read ms': Math.round(read),
+    'all in store ms': Math.round(loaded),
     'heap held MB': +(held / 2 ** 20).toFixed(1),
     'largest value B': largest.n,
   };
@@ -153,12 +187,21 @@ async function web(url: string, browser: Awaited<ReturnType<typeof launch>>, cou
   await page.goto(`${url}/history`);
   await page.waitForFunction('window.__newest > 0', null, { timeout: 120_000 });
   const load = (await page.evaluate('window.__newest')) as number;
+  // the rest of the notes are read, then put into the journal in slices: measured once it is over
+  const stage = (name: string) =>
+    page
+      .waitForFunction(`performance.getEntriesByName('${name}')[0]?.startTime`, null, {
+        timeout: 300_000,
+      })
+      .then((h) => h.jsonValue() as Promise<number>);
+  const read = await stage('journal-read');
+  const loaded = await stage('journal-loaded');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
-  // a save as the user waits for it: the form closes once the note is stored (a delete is
-  // measured on the phone adapter; the web's asks through a dialog first)
+  // a save as the user waits for it: the form closes once the note is stored
   const saves: number[] = [];
+  const added: string[] = [];
   for (let r = 0; r < 5; r++) {
     await page.getByTestId('history-add').click();
     await page.getByTestId('note-comment').fill(`bench ${r}`);
@@ -166,12 +209,30 @@ async function web(url: string, browser: Awaited<ReturnType<typeof launch>>, cou
     await page.getByTestId('note-save').click();
     await page.getByTestId('note-form').waitFor({ state: 'detached' });
     saves.push(performance.now() - t);
+    const card = page.getByTestId(/^note-card-/).filter({ hasText: `bench ${r}` });
+    added.push((await card.getAttribute('data-testid'))!);
+  }
+  // a delete from the moment it is confirmed until its card has gone; the card is found as a
+  // user finds it, by a search, so that no list moving under the pointer cancels the press
+  const deletes: number[] = [];
+  for (const [r, id] of added.entries()) {
+    await page.getByTestId('history-search').fill(`bench ${r}`);
+    const card = page.getByTestId(id);
+    await card.getByTestId('note-delete').click();
+    const t = performance.now();
+    await page.getByTestId('confirm-ok').click();
+    await card.waitFor({ state: 'detached' });
+    deletes.push(performance.now() - t);
+    await page.getByTestId('history-search').fill('');
   }
   await context.close();
   return {
     notes: count,
     'save ms (4×)': Math.round(median(saves)),
+    'delete ms (4×)': Math.round(median(deletes)),
     'cold load to newest card ms (4×)': Math.round(load),
+    'all listed ms (4×)': Math.round(read),
+    'all in journal ms (4×)': Math.round(loaded),
     'JS heap MB': +(usedSize / 2 ** 20).toFixed(1),
   };
 }
@@ -195,11 +256,13 @@ async function main() {
     const { server, url } = await serveStatic(dir);
     const browser = await launch();
     try {
+      // once before the figures: the first page of a browser also pays for compiling the app
+      await web(url, browser, SIZES[0]);
       const rows = [];
       for (const n of SIZES) rows.push(await web(url, browser, n));
       console.log('web (Chromium, 4× CPU, IndexedDB):');
       console.table(rows);
-      report(rows, 'save ms (4×)');
+      report(rows, 'save ms (4×)', 'delete ms (4×)');
     } finally {
       await closeBrowser();
       server.close();

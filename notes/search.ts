@@ -7,8 +7,20 @@ export type NamesOf = (note: Impression) => readonly string[];
 const ownName: NamesOf = (n) => [n.teaName];
 
 // a separator no query can contain, so a match never spans two names or a name and the comment
-const searchText = (n: Impression, names: NamesOf = ownName) =>
+const makeText = (n: Impression, names: NamesOf) =>
   `${names(n).join('\u0000').toLowerCase()}\u0000${n.comment.toLowerCase()}`;
+
+// A change of the notes makes new rows but keeps the notes themselves: each note's text is made
+// once for the names it was made with, so one more note does not cost the whole index again.
+const noteTexts = new WeakMap<Impression, { names: NamesOf; text: string }>();
+
+function searchText(n: Impression, names: NamesOf = ownName): string {
+  const kept = noteTexts.get(n);
+  if (kept && kept.names === names) return kept.text;
+  const text = makeText(n, names);
+  noteTexts.set(n, { names, text });
+  return text;
+}
 
 const rowIndexes = new WeakMap<
   readonly HistoryRow[],

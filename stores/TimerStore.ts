@@ -15,7 +15,16 @@ import {
   type FieldReader,
 } from './fields';
 import { newestId, nextImpressionId, type Impression, type NewImpression } from './impressions';
-import { allocateId, journal, journalFull, journalSaved } from './journal';
+import {
+  allocateId,
+  holdNotes,
+  journal,
+  journalFull,
+  journalSaved,
+  loadingNotes,
+  notesRead,
+  onNotesRead,
+} from './journal';
 import { mirrorTable } from './journalMirror';
 import { NOTES, noteOfRow, noteRow } from './journalTables';
 import { storageReady, TIMER_VERSION } from './oldDocuments';
@@ -205,6 +214,8 @@ export const useTimerStore = create<TimerState>()(
         });
       },
       addImpression: async (note) => {
+        // its place and id follow from every note there is
+        await notesRead();
         const now = Date.now();
         const { impressions } = get();
         const atLeast = Math.max(now, newestId(impressions) + 1);
@@ -216,14 +227,17 @@ export const useTimerStore = create<TimerState>()(
       },
       deleteImpression: (id) => {
         const rows = rowIdsOf(id);
+        holdNotes(rows);
         journal.transaction(() => rows.forEach((rowId) => journal.delRow(NOTES, rowId)));
       },
       restoreImpression: (note, at) => {
         if (notes.placed().some((e) => e.item.id === note.id)) return;
+        holdNotes([note.id]);
         journal.setRow(NOTES, note.id, noteRow(note, notes.posAt(at)));
       },
       appendImpressions: (list) => {
         const from = notes.nextPos();
+        holdNotes(list.map((note) => note.id));
         journal.transaction(() =>
           list.forEach((note, i) => journal.setRow(NOTES, note.id, noteRow(note, from + i))),
         );
@@ -239,9 +253,14 @@ export const useTimerStore = create<TimerState>()(
   ),
 );
 
-const notes = mirrorTable(journal, NOTES, noteOfRow, (impressions) =>
-  useTimerStore.setState({ impressions }),
+const notes = mirrorTable(
+  journal,
+  NOTES,
+  noteOfRow,
+  (impressions) => useTimerStore.setState({ impressions }),
+  loadingNotes,
 );
+onNotesRead(notes.take);
 
 timerStorage.connect(useTimerStore);
 
@@ -254,9 +273,12 @@ export const timerSaved = async (): Promise<boolean> => {
 /** Resolves once the notes changed so far are stored: false when they could not be. */
 export const notesSaved = (): Promise<boolean> => journalSaved();
 
+export { notesRead };
+
 /** Notes of a restored backup: kept only if they could be stored. */
 export async function storeImportedImpressions(list: readonly Impression[]): Promise<CommitResult> {
   if (!list.length) return 'stored';
+  await notesRead();
   useTimerStore.getState().appendImpressions(list);
   if (await journalSaved()) return 'stored';
   journal.transaction(() => list.forEach((note) => journal.delRow(NOTES, note.id)));

@@ -1,4 +1,4 @@
-import type { JournalDb, JournalRead, StoredRow } from './journalStorage.types';
+import type { JournalDb, StoredRow } from './journalStorage.types';
 
 type Param = string | number | null;
 
@@ -72,17 +72,38 @@ export async function sqlJournal(sql: Sql): Promise<JournalDb> {
   }
 
   return {
-    readAll: () =>
-      serial(async (): Promise<JournalRead> => {
-        const rows = await sql.all<{ tbl: string; row: string; data: string }>(
-          'SELECT tbl, row, data FROM rows',
-          [],
-        );
+    readMeta: () =>
+      serial(async () => {
         const meta = await sql.all<{ k: string; v: string }>('SELECT k, v FROM meta', []);
-        return {
-          rows: rows.map((r) => [r.tbl, r.row, r.data] as const),
-          meta: new Map(meta.map((m) => [m.k, m.v])),
-        };
+        return new Map(meta.map((m) => [m.k, m.v]));
+      }),
+
+    readExcept: (table) =>
+      serial(async () => {
+        const rows = await sql.all<{ tbl: string; row: string; data: string }>(
+          'SELECT tbl, row, data FROM rows WHERE tbl <> ?',
+          [table],
+        );
+        return rows.map((r) => [r.tbl, r.row, r.data] as const);
+      }),
+
+    readLast: (table, count) =>
+      serial(async () => {
+        const rows = await sql.all<{ row: string; data: string }>(
+          'SELECT row, data FROM rows WHERE tbl = ? ORDER BY row DESC LIMIT ?',
+          [table, count],
+        );
+        return rows.map((r) => [table, r.row, r.data] as const);
+      }),
+
+    readBetween: (table, after, below, count) =>
+      serial(async () => {
+        const rows = await sql.all<{ row: string; data: string }>(
+          `SELECT row, data FROM rows WHERE tbl = ? AND (? IS NULL OR row > ?)
+             AND (? IS NULL OR row < ?) ORDER BY row LIMIT ?`,
+          [table, after, after, below, below, count],
+        );
+        return rows.map((r) => [table, r.row, r.data] as const);
       }),
 
     update: (keys, metaKeys, change) =>

@@ -9,7 +9,18 @@ export type JournalWrite = { rows: StoredRow[]; meta: (readonly [key: string, va
 export const rowKey = (table: string, row: string) => `${table}\u0000${row}`;
 
 export type JournalDb = {
-  readAll(): Promise<JournalRead>;
+  readMeta(): Promise<Map<string, string>>;
+  /** Every record of every table but `table`. */
+  readExcept(table: string): Promise<StoredRow[]>;
+  /** The `count` records of `table` whose row ids sort last, last first. */
+  readLast(table: string, count: number): Promise<StoredRow[]>;
+  /** Records of `table` with `after` < row id < `below` (null: no bound), ascending, `count` at most. */
+  readBetween(
+    table: string,
+    after: string | null,
+    below: string | null,
+    count: number,
+  ): Promise<StoredRow[]>;
   /**
    * Reads the records of `rows` (by `rowKey`) and the meta entries `meta`, and writes what `change`
    * makes of them, all in one transaction: no other window writes in between.

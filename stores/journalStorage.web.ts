@@ -1,10 +1,4 @@
-import type {
-  JournalDb,
-  JournalRead,
-  JournalStorage,
-  JournalWrite,
-  StoredRow,
-} from './journalStorage.types';
+import type { JournalDb, JournalStorage, JournalWrite, StoredRow } from './journalStorage.types';
 
 // IndexedDB, one record per row under [table, row]: the notes do not share localStorage's 5 MB,
 // and a readwrite transaction keeps other windows out while a record is read and rewritten.
@@ -72,26 +66,71 @@ function all<T>(requests: readonly IDBRequest[], then: (results: T[]) => void) {
   }
 }
 
+/** The records under each of `ranges`, in key order. */
+function records(db: IDBDatabase, ranges: IDBKeyRange[], count?: number): Promise<StoredRow[]> {
+  return transact<StoredRow[]>(db, 'readonly', (rows, _meta, done) => {
+    const reads = ranges.flatMap((range) => [
+      rows.getAllKeys(range, count),
+      rows.getAll(range, count),
+    ]);
+    all<unknown>(reads, (results) => {
+      const found: StoredRow[] = [];
+      for (let i = 0; i < results.length; i += 2) {
+        const data = results[i + 1] as string[];
+        (results[i] as [string, string][]).forEach(([t, r], j) => found.push([t, r, data[j]]));
+      }
+      done(found);
+    });
+  });
+}
+
 // Past this many records an update reads the whole table at once: one request, not thousands.
 const MANY = 2000;
 
 function journal(db: IDBDatabase): JournalDb {
   return {
-    readAll: () =>
-      transact<JournalRead>(db, 'readonly', (rows, meta, done) => {
-        all<unknown>([rows.getAllKeys(), rows.getAll(), meta.getAllKeys(), meta.getAll()], (r) => {
-          const [rowKeys, rowData, metaKeys, metaData] = r as [
-            [string, string][],
-            string[],
-            string[],
-            string[],
-          ];
-          done({
-            rows: rowKeys.map(([table, row], i) => [table, row, rowData[i]] as const),
-            meta: new Map(metaKeys.map((k, i) => [k, metaData[i]])),
-          });
+    readMeta: () =>
+      transact<Map<string, string>>(db, 'readonly', (_rows, meta, done) => {
+        all<unknown>([meta.getAllKeys(), meta.getAll()], ([keys, data]) => {
+          const values = data as string[];
+          done(new Map((keys as string[]).map((k, i) => [k, values[i]])));
         });
       }),
+
+    readExcept: (table) =>
+      // keys are [table, row]: every other table's sort wholly below or above this one's
+      records(db, [
+        IDBKeyRange.upperBound([table], true),
+        IDBKeyRange.lowerBound([table, []], true),
+      ]),
+
+    readLast: (table, count) =>
+      transact<StoredRow[]>(db, 'readonly', (rows, _meta, done) => {
+        const found: StoredRow[] = [];
+        const cursor = rows.openCursor(IDBKeyRange.bound([table], [table, []]), 'prev');
+        cursor.onsuccess = () => {
+          const at = cursor.result;
+          if (at) {
+            found.push([table, (at.key as [string, string])[1], at.value as string]);
+            if (found.length < count) return at.continue();
+          }
+          done(found);
+        };
+      }),
+
+    readBetween: (table, after, below, count) =>
+      records(
+        db,
+        [
+          IDBKeyRange.bound(
+            after === null ? [table] : [table, after],
+            below === null ? [table, []] : [table, below],
+            true,
+            true,
+          ),
+        ],
+        count,
+      ),
 
     update: (keys, metaKeys, change) =>
       transact<void>(db, 'readwrite', (rows, meta) => {

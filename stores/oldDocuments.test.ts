@@ -74,6 +74,8 @@ async function run(documents: Stored) {
   );
   const library: typeof Library = require('@/stores/LibraryStore');
   await library.libraryRead();
+  // the newest notes show first; an export waits for the rest
+  await app.module.notesRead();
   const status: typeof SaveStatus = require('@/stores/saveStatus');
   const sqlite: typeof SqliteNode = require('expo-sqlite');
   const { impressions } = app.module.useTimerStore.getState();

@@ -4,7 +4,14 @@ import { logFailure } from '@/platform/log';
 
 import { isRecord } from './fields';
 import { readImpressions } from './impressions';
-import { journal, journalFrozen, journalSaved, knownRows, startJournal } from './journal';
+import {
+  journal,
+  journalFrozen,
+  journalSaved,
+  knownRows,
+  openedJournal,
+  startJournal,
+} from './journal';
 import { FAVOURITES, noteRow, NOTES, TEAS, teaRow } from './journalTables';
 import { readFavourites, readOwnTeas } from './ownTeas';
 import { keepCopy } from './persist';
@@ -111,6 +118,8 @@ export async function moveOldDocuments(): Promise<void> {
     const timerState = timer && isRecord(timer.state) ? timer.state : null;
     const notesThere = timerState !== null && 'impressions' in timerState;
     if (!notesThere && libraryRaw === null) return;
+    // what the journal has deleted must be known before anything is added
+    await startJournal();
 
     const copied =
       (!notesThere || (await keep(movedKey(TIMER_KEY), timerRaw as string))) &&
@@ -149,6 +158,6 @@ let ready: Promise<void> | null = null;
 
 /** The journal read and the old documents moved into it: once, whoever asks first. */
 export const storageReady = (): Promise<void> =>
-  (ready ??= startJournal()
+  (ready ??= openedJournal()
     .then(moveOldDocuments)
     .catch((error) => logFailure('start the storage', error)));

@@ -16,7 +16,10 @@ export async function journalRecords(notes: readonly Impression[]): Promise<Jour
   const store = createMergeableStore();
   let written: { rows: [string, string, string][]; clock: string } | null = null;
   const capture: JournalDb = {
-    readAll: async () => ({ rows: [], meta: new Map() }),
+    readMeta: async () => new Map(),
+    readExcept: async () => [],
+    readLast: async () => [],
+    readBetween: async () => [],
     take: async (_name, atLeast) => atLeast,
     update: async (_keys, _meta, change) => {
       const out = change({ rows: [], meta: new Map() });
@@ -24,7 +27,7 @@ export async function journalRecords(notes: readonly Impression[]): Promise<Jour
     },
   };
   const saver = createJournalPersister(store, capture, () => undefined);
-  await saver.persister.startAutoSave();
+  saver.start();
   store.setRow(NOTES, notes[0].id, noteRow(notes[0], 0));
   await saver.saved();
   const [, , template] = written!.rows[0];
