@@ -120,8 +120,12 @@ export function createDocumentStorage<T>({
   let queue: Promise<unknown> = Promise.resolve();
   let writeQueued = false;
 
-  const changedHere = (state: T, field: keyof T) =>
-    !(field in (base as object)) || JSON.stringify(state[field]) !== JSON.stringify(base[field]);
+  // the store's own values before it read anything: what a field the document lacks holds
+  let defaults: Partial<T> = {};
+  const changedHere = (state: T, field: keyof T) => {
+    const before = field in (base as object) ? base : defaults;
+    return !(field in before) || JSON.stringify(state[field]) !== JSON.stringify(before[field]);
+  };
   const needsWrite = (state: T) => {
     const silent = quiet(state);
     return fields.some((f) => !silent.includes(f) && changedHere(state, f));
@@ -301,7 +305,9 @@ export function createDocumentStorage<T>({
       register(key);
       const state = value.state;
       latest = pick(state);
-      const previous = seen ?? base;
+      // a field the stored document lacks and memory holds at its default was not changed here:
+      // counted as a change, it would be written over another window's value of it
+      const previous = seen ?? { ...defaults, ...base };
       const at = Date.now();
       const silent = quiet(latest);
       let worthWriting = false;
@@ -311,7 +317,8 @@ export function createDocumentStorage<T>({
           if (!silent.includes(f)) worthWriting = true;
         }
       }
-      seen = latest;
+      // what memory held before hydration is no base for what changes after it
+      if (loaded) seen = latest;
       // Before the stored document has been read, memory holds only defaults: writing them
       // would replace the user's data, and hydration overwrites memory anyway. A tick alone
       // writes nothing, not even while an earlier write waits to be retried.
@@ -329,6 +336,7 @@ export function createDocumentStorage<T>({
 
     connect(s) {
       store = s;
+      defaults = pick(s.getState());
     },
 
     saved: () =>
