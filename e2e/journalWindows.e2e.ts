@@ -42,7 +42,8 @@ type Model = {
 async function openTea(page: Page, name: string) {
   await tab(page, 'Teas');
   await page.getByTestId('tea-search').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
+  // a tea of the grid is a link to its page
+  await page.getByRole('link', { name, exact: true }).click();
   await page.getByRole('heading', { name, exact: true }).waitFor();
 }
 
