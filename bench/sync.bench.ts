@@ -44,6 +44,9 @@ async function firstSync(server: string, notes: number, parts: number) {
       `${(sealed / 1000).toFixed(2)} s`,
   );
 
+  // the new device settled: every part started and compared once
+  await until(() => b.client.status().state === 'connected', 600, 'the new device connected');
+  await b.client.check();
   const rounds: number[] = [];
   for (let i = 0; i < 30; i++) {
     const text = `round ${i}`;

@@ -31,7 +31,10 @@ export type SyncClientOptions = {
   /** tells of the network coming and going, so that a device back online connects at once */
   watchNetwork?: (listener: (online: boolean | undefined) => void) => () => void;
   openSocket?: (address: string, protocol: string) => Socket;
-  /** how often a connected device compares its copy with the room's, and the first time */
+  /**
+   * how often a connected device compares one part of its copy with the room's, in turn; and
+   * when it first compares every part after connecting
+   */
   checkSeconds?: number;
   firstCheckSeconds?: number;
   /** the first wait before a new connection, doubled after each failure up to the last */
@@ -49,9 +52,10 @@ export type SyncClient = {
 
 /**
  * One device's connection to its room, kept open: it reconnects after any failure, and while
- * connected it compares its copy with the room's soon after connecting and then every
- * `checkSeconds`. That comparison is what brings back a device that missed a change while it
- * and another device were connecting at once (see the sync notes in the README).
+ * connected it compares its copy with the room's soon after connecting, every part, which is what
+ * brings back a device that missed a change while it and another device were connecting at once
+ * (see the sync notes in the README); then one part every `checkSeconds`, in turn, so that the
+ * relay's work for these comparisons does not grow with the number of parts.
  * Every part of the room shares one socket; the parts start one after another, so a first sync
  * has one part's exchange in flight at a time.
  */
@@ -85,9 +89,9 @@ export function startSyncClient(options: SyncClientOptions): SyncClient {
     timer = setTimeout(then, seconds * 1000);
   };
 
-  const exchange = async (current: Synchronizers) => {
+  const exchange = async (current: Synchronizers, parts: Synchronizers = current) => {
     // pull what the room has, then announce ours so the room (and every device) pulls from us
-    for (const part of current) {
+    for (const part of parts) {
       if (current !== synchronizer) return;
       await part.load();
       await part.save();
@@ -95,21 +99,24 @@ export function startSyncClient(options: SyncClientOptions): SyncClient {
     if (current === synchronizer && !stopped) report({ state: 'connected', lastSyncedAt: now() });
   };
 
-  const check = async (): Promise<boolean> => {
+  const check = async (parts?: Synchronizers): Promise<boolean> => {
     const current = synchronizer;
     if (!current) return false;
     try {
-      await exchange(current);
+      await exchange(current, parts);
       return true;
     } catch {
       return false;
     }
   };
 
-  const keepChecking = (current: Synchronizers, seconds: number) =>
+  const keepChecking = (current: Synchronizers, seconds: number, turn = -1) =>
     later(seconds, () => {
       if (current !== synchronizer || stopped) return;
-      void check().then(() => keepChecking(current, checkSeconds));
+      const parts = turn < 0 ? current : [current[turn]];
+      void check(parts).then(() =>
+        keepChecking(current, checkSeconds, (turn + 1) % current.length),
+      );
     });
 
   const fail = () => {
@@ -194,7 +201,7 @@ export function startSyncClient(options: SyncClientOptions): SyncClient {
 
   return {
     status: () => status,
-    check,
+    check: () => check(),
     async stop() {
       stopped = true;
       stopWatching();

@@ -1,0 +1,95 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { closeBrowser, launch } from '../e2e/browser';
+import { serveStatic } from '../e2e/server';
+import { pairingLink } from '../sync/link';
+import { startRelayProcess } from '../test/relayProcess';
+import { shapedLink } from './sync/shapedLink';
+import { benchDevice, newKey, newRoom, noteRow, until } from './sync/devices';
+import { FAST_3G } from './web/lab';
+
+// A first sync as a modest phone on Fast 3G makes it: the web app in Chromium at 4× CPU, its
+// WebSocket through a link shaped like Fast 3G, paired with a device in Node that holds the
+// journal. Done when the journal's IndexedDB holds every note. The small journal is the
+// baseline. BENCH_SYNC_WEB_NOTES (a comma-separated list) changes the sizes.
+const SIZES = (process.env.BENCH_SYNC_WEB_NOTES ?? '1000,50000').split(',').map(Number);
+
+const STORED_NOTES = `new Promise((resolve, reject) => {
+  const open = indexedDB.open('kiln-journal');
+  open.onerror = () => reject(open.error);
+  open.onsuccess = () => {
+    const db = open.result;
+    if (!db.objectStoreNames.contains('rows')) { db.close(); resolve(0); return; }
+    const count = db.transaction('rows').objectStore('rows')
+      .count(IDBKeyRange.bound(['notes', ''], ['notes', '\\uffff']));
+    count.onsuccess = () => { db.close(); resolve(count.result); };
+    count.onerror = () => { db.close(); reject(count.error); };
+  };
+})`;
+
+async function main() {
+  const dir = resolve(process.env.KILN_WEB_DIR ?? 'dist');
+  if (!process.env.KILN_SKIP_BUILD || !existsSync(dir)) {
+    execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', dir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ANALYTICS_KEY: '' },
+    });
+  }
+  const { server, url } = await serveStatic(dir);
+  const relay = await startRelayProcess();
+  const link = await shapedLink(Number(new URL(relay.server).port), FAST_3G);
+  const browser = await launch();
+  try {
+    for (const notes of SIZES) {
+      const room = newRoom();
+      const key = newKey();
+      const holder = benchDevice(relay.server, room, key);
+      holder.store.transaction(() => {
+        for (let i = 0; i < notes; i++) {
+          holder.store.setRow('notes', String(1640995200000 + i), noteRow(i));
+        }
+      });
+      await until(() => holder.client.status().state === 'connected', 600, 'the first device');
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`${url}/settings`);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page
+        .getByLabel('Paste a pairing link', { exact: true })
+        .fill(pairingLink({ server: `http://127.0.0.1:${link.port}`, room, key }));
+      const started = Date.now();
+      await page.getByRole('button', { name: 'Link this device', exact: true }).click();
+      await page.waitForFunction(`${STORED_NOTES}.then((n) => n === ${notes})`, null, {
+        polling: 2000,
+        timeout: 60 * 60_000,
+      });
+      const took = (Date.now() - started) / 1000;
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      console.log(
+        `first sync of ${notes} notes into the web app (4× CPU, Fast 3G): ${took.toFixed(1)} s ` +
+          `until all are stored, ${(link.bytesDown() / 2 ** 20).toFixed(1)} MB down; ` +
+          `JS heap after ${(usedSize / 2 ** 20).toFixed(0)} MB`,
+      );
+      link.resetCounts();
+      await context.close();
+      await holder.client.stop();
+    }
+  } finally {
+    await closeBrowser();
+    link.close();
+    await relay.stop();
+    server.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e: Error) => {
+    console.error(e.message);
+    process.exit(1);
+  },
+);
