@@ -16,18 +16,24 @@ import { FAST_3G } from './web/lab';
 // baseline. BENCH_SYNC_WEB_NOTES (a comma-separated list) changes the sizes.
 const SIZES = (process.env.BENCH_SYNC_WEB_NOTES ?? '1000,50000').split(',').map(Number);
 
-const STORED_NOTES = `new Promise((resolve, reject) => {
-  const open = indexedDB.open('kiln-journal');
-  open.onerror = () => reject(open.error);
-  open.onsuccess = () => {
-    const db = open.result;
-    if (!db.objectStoreNames.contains('rows')) { db.close(); resolve(0); return; }
-    const count = db.transaction('rows').objectStore('rows')
-      .count(IDBKeyRange.bound(['notes', ''], ['notes', '\\uffff']));
-    count.onsuccess = () => { db.close(); resolve(count.result); };
-    count.onerror = () => { db.close(); reject(count.error); };
-  };
-})`;
+// Resolves once the web app's journal holds the notes in IndexedDB (rows keyed [table, row]),
+// looking every two seconds as waitForFunction would (which does not wait for a promise). A
+// string, since tsx's helpers do not exist in the page.
+const untilHolds = (expected: number) => `(async () => {
+  const holds = () => new Promise((done, fail) => {
+    const open = indexedDB.open('kiln-journal');
+    open.onerror = () => fail(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('rows')) { db.close(); done(false); return; }
+      const count = db.transaction('rows').objectStore('rows')
+        .count(IDBKeyRange.bound(['notes', ''], ['notes', '\\uffff']));
+      count.onsuccess = () => { db.close(); done(count.result === ${expected}); };
+      count.onerror = () => { db.close(); fail(count.error); };
+    };
+  });
+  while (!(await holds())) await new Promise((next) => setTimeout(next, 2000));
+})()`;
 
 async function main() {
   const dir = resolve(process.env.KILN_WEB_DIR ?? 'dist');
@@ -62,10 +68,7 @@ async function main() {
         .fill(pairingLink({ server: `http://127.0.0.1:${link.port}`, room, key }));
       const started = Date.now();
       await page.getByRole('button', { name: 'Link this device', exact: true }).click();
-      await page.waitForFunction(`${STORED_NOTES}.then((n) => n === ${notes})`, null, {
-        polling: 2000,
-        timeout: 60 * 60_000,
-      });
+      await page.evaluate(untilHolds(notes));
       const took = (Date.now() - started) / 1000;
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
