@@ -35,7 +35,7 @@ describe('the test server serves the export as a static host should', () => {
     ],
     ['the manifest', '/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
     ['an icon', '/icons/icon-192.png', 'image/png', 'no-cache'],
-    ['an app route', '/tea/38', 'text/html; charset=utf-8', 'no-cache'],
+    ['an app route', '/tea/1767000000000', 'text/html; charset=utf-8', 'no-cache'],
   ])('%s: %s', async (_, path, type, cache) => {
     const { status, headers } = await fetchRaw(path);
     expect([status, headers['content-type'], headers['cache-control']]).toEqual([200, type, cache]);
@@ -74,7 +74,9 @@ describe('the test server serves the export as a static host should', () => {
     ['/', 'index.html'],
     ['/timer', 'timer.html'],
     ['/history', 'history.html'],
-    ['/tea/38', 'app-shell.html'],
+    ['/tea/38', 'tea/38.html'],
+    // a saved tea's page is the app's to draw
+    ['/tea/1767000000000', 'app-shell.html'],
     ['/no/such/route', 'app-shell.html'],
     ['///', 'app-shell.html'],
   ])('the route %s is answered with %s', async (path, page) => {

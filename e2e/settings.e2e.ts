@@ -45,11 +45,11 @@ describe('settings', () => {
     await screenshot(page, 'settings-uk');
 
     await page.getByRole('tab', { name: 'Чаї' }).click();
-    await page.getByRole('button', { name: 'Да Хун Пао' }).waitFor();
+    await page.getByRole('link', { name: 'Да Хун Пао' }).waitFor();
 
     await page.reload();
     await waitForTabs(page);
-    await page.getByRole('button', { name: 'Да Хун Пао' }).waitFor();
+    await page.getByRole('link', { name: 'Да Хун Пао' }).waitFor();
     expect(await tabLabels(page)).toEqual(['Чаї', 'Талісмани', 'Таймер', 'Нотатки', 'Налашт.']);
     await page.getByRole('tab', { name: 'Налашт.' }).click();
     await page.getByText('Мова', { exact: true }).waitFor();
