@@ -48,17 +48,20 @@ export function SyncSection() {
   const { t } = useTranslation();
   const styles = useStyles();
   const room = useSyncStore((s) => s.room);
+  // "Link a device" on an unpaired device opens a room first; the link it asked for then shows
+  // without a second tap
+  const [linkAsked, setLinkAsked] = useState(false);
   return (
     <View style={styles.section} testID="sync-section">
       <Heading level={2} style={styles.heading}>
         {t('SYNC')}
       </Heading>
-      {room ? <Paired /> : <NotPaired />}
+      {room ? <Paired linkAsked={linkAsked} /> : <NotPaired onLinkAsked={setLinkAsked} />}
     </View>
   );
 }
 
-function NotPaired() {
+function NotPaired({ onLinkAsked }: { onLinkAsked: (asked: boolean) => void }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const c = useTheme();
@@ -74,7 +77,11 @@ function NotPaired() {
     if (!address) return setProblem('SYNC_SERVER_INVALID');
     setProblem(null);
     useSyncStore.getState().setServer(address);
-    await startNewRoom(address).catch((e: unknown) => logFailure('sync pairing', e));
+    onLinkAsked(true);
+    await startNewRoom(address).catch((e: unknown) => {
+      onLinkAsked(false);
+      logFailure('sync pairing', e);
+    });
   };
   const join = async () => {
     const pairing = readPairingLink(link);
@@ -139,7 +146,7 @@ function NotPaired() {
   );
 }
 
-function Paired() {
+function Paired({ linkAsked }: { linkAsked: boolean }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const now = useMinute();
@@ -147,7 +154,7 @@ function Paired() {
   const lastSyncedAt = useSyncStore((s) => s.lastSyncedAt);
   const devices = useSyncStore((s) => s.devices);
   const server = useSyncStore((s) => s.server);
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(linkAsked);
   const pairing = useSyncRuntime()?.currentPairing();
   const link = pairing && pairingLink(pairing);
 
