@@ -15,6 +15,8 @@ const html = renderToStaticMarkup(<PageTemplate>{null}</PageTemplate>);
 const beforePaint = /<script id="kiln-before-paint">([\s\S]*?)<\/script>/.exec(html)![1];
 
 type Browser = {
+  /** the page came from the installed worker */
+  worker?: boolean;
   stored?: string | null;
   /** other stored documents, by key */
   documents?: Record<string, string>;
@@ -42,6 +44,7 @@ const DRAWINGS = [
  * page that holds its other drawings; returns what they marked and what the page shows.
  */
 function firstScript({
+  worker = false,
   stored = null,
   documents = {},
   languages = ['en-GB'],
@@ -64,7 +67,11 @@ function firstScript({
       getItem: (key: string) => (key === 'tea-settings' ? stored : (documents[key] ?? null)),
     },
     location: { pathname: path, origin: 'https://kiln.example' },
-    navigator: { languages, language: languages[0] },
+    navigator: {
+      languages,
+      language: languages[0],
+      serviceWorker: worker ? { controller: {} } : undefined,
+    },
     window,
     document: {
       documentElement: {
@@ -400,10 +407,13 @@ describe('the first script of a pre-rendered page', () => {
     expect(tap('/tea/1')).toBe(false);
   });
 
-  test('once the app’s script runs, a link waits for the app, which opens it sooner', () => {
-    const { tap, startUpStep } = firstScript({});
+  test.each([
+    ['the network brings it: waits for the app, which opens it sooner', false, false],
+    ['the installed worker has it at hand: followed', true, true],
+  ])('once the app’s script runs, a link to a page %s', (_, worker, followed) => {
+    const { tap, startUpStep } = firstScript({ worker });
     startUpStep();
-    expect(tap('/tea/1')).toBe(false);
+    expect(tap('/tea/1')).toBe(followed);
     expect(tap('/tea/1', { ctrlKey: true })).toBe(true);
   });
 

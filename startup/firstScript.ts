@@ -159,14 +159,16 @@ export const firstScript = () => `(function () {
   }
   // A link the browser may follow by itself: into a new tab or window, or, while the app's
   // script is still on its way, to a page that shows as it arrives: the app would open it later
-  // than the browser can. Once the script runs, the app opens it sooner, without a new page.
+  // than the browser can. Once the script runs, the app opens it sooner than the network brings
+  // a new page; the installed worker has every page at hand, sooner still.
   var underWay = false;
   function followable(target, e) {
     var link = target.closest && target.closest('a[href]');
     if (!link || link.origin !== location.origin || e.button !== 0) return false;
     if (e.ctrlKey || e.metaKey || e.shiftKey || e.altKey) return true;
+    var atHand = !!(navigator.serviceWorker && navigator.serviceWorker.controller);
     // followed now, nothing done before it would be lost
-    return !underWay && held.length === 0 && shownAsItArrives(pathOf(link.pathname));
+    return (!underWay || atHand) && held.length === 0 && shownAsItArrives(pathOf(link.pathname));
   }
   function onTap(e) {
     if (passing || !(e.target instanceof Element) || isTextField(e.target)) return;
