@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, untilStill, waitForTabs } from './browser';
+import { closeBrowser, holdClock, openApp, untilStill, waitForTabs } from './browser';
 import { settingsDoc, storedNote, timerDoc } from './documents';
 
 // Set, a screenshot of each language, scheme and width is kept there.
@@ -171,6 +171,42 @@ test.each(['en', 'uk'] as const)(
     await close();
   },
 );
+
+describe.each([
+  ['en', 'Leaf from your stash: 5 g.'],
+  ['uk', 'Чаю із запасу: 5\u00a0г.'],
+] as const)('the stash in the statistics, in %s', (language, leaf) => {
+  test("a session of a stash tea is its leaf used, the tea's price money spent", async () => {
+    const { page, close } = await openApp('/tea/1', {
+      clock: true,
+      storage: { 'tea-settings': settingsDoc(language) },
+    });
+    await page.getByTestId('stash-add').click();
+    await page.getByTestId('stash-amount').fill('50');
+    await page.getByTestId('stash-price').fill('20');
+    await page.getByRole('radio', { name: 'EUR', exact: true }).click();
+    await page.getByTestId('stash-save').click();
+    await page.getByTestId('stash-card').waitFor();
+    await page.getByTestId('brew-now').click();
+    await page.getByTestId('setup-proceed').click();
+    await holdClock(page);
+    // Da Hong Pao's first infusion runs out: 5 g for the 100 ml vessel are taken
+    await page.getByTestId('timer-start').click();
+    await page.clock.runFor(16_000);
+    await page.getByTestId('tab-history').click();
+    await page.getByTestId('history-statistics').click();
+    await page.getByTestId('stats-summary-leaf').waitFor();
+    // no note was written: no sessions to count, but leaf and money all the same
+    await page.getByTestId('stats-empty').waitFor();
+    expect(await page.getByTestId('stats-summary-leaf').textContent()).toBe(leaf);
+    const euros = new Intl.NumberFormat(language, { style: 'currency', currency: 'EUR' }).format(
+      20,
+    );
+    expect(await page.getByTestId('stats-summary-money').textContent()).toContain(euros);
+    if (SHOTS) await page.screenshot({ path: join(SHOTS, `statistics-stash-${language}.png`) });
+    await close();
+  });
+});
 
 (SHOTS ? test : test.skip)(
   'screenshots: phone and desktop, both languages, both schemes',

@@ -12,7 +12,9 @@ import {
 
 import { findNoteTea } from '@/notes/teaName';
 import { teaTitle } from '@/catalogue/teaTexts';
+import { convertWeight } from '@/domain/units';
 import { useLibraryStore } from '@/stores/LibraryStore';
+import { useStashStore } from '@/stores/StashStore';
 import { useSettingsStore } from '@/stores/SettingsStore';
 import { useTimerStore } from '@/stores/TimerStore';
 import { fonts } from '@/theme/fonts';
@@ -27,6 +29,8 @@ import { CategoryDonut, MonthBars, RatingLine, TeaBars } from './lazyCharts';
 import { PeriodChoice } from './PeriodChoice';
 import {
   categoriesReading,
+  leafReading,
+  moneyReading,
   ratingReading,
   sessionsReading,
   topTeasReading,
@@ -44,9 +48,12 @@ export function StatisticsScreen() {
   const notes = useTimerStore((s) => s.impressions);
   const ownTeas = useLibraryStore((s) => s.teas);
   const language = useSettingsStore((s) => s.language);
+  const unit = useSettingsStore((s) => s.measurementUnit);
+  const draws = useStashStore((s) => s.draws);
+  const entries = useStashStore((s) => s.entries);
   const [period, setPeriod] = useState<Period>('month');
   const { width: windowWidth } = useWindowDimensions();
-  const { tally } = useTally(notes);
+  const tally = useTally(notes, draws);
 
   // asked once per tea of the period, not once per note
   const lookup = useCallback<TeaLookup>(
@@ -57,20 +64,63 @@ export function StatisticsScreen() {
     [ownTeas, t],
   );
   const statistics = useMemo(
-    () => (tally ? statisticsFor(tally, period, new Date(), lookup) : null),
-    [tally, period, lookup],
+    () => (tally ? statisticsFor(tally, period, new Date(), lookup, entries) : null),
+    [tally, period, lookup, entries],
   );
 
   const twoColumns = windowWidth >= TWO_COLUMNS;
   let body: ReactNode;
   if (!statistics) {
     body = <ActivityIndicator color={c.accent} style={styles.busy} testID="stats-busy" />;
-  } else if (statistics.total === 0) {
-    body = <EmptyState icon="stats-chart-outline" text={t('STATS_EMPTY')} testID="stats-empty" />;
   } else {
     const s = statistics;
     const lang = language ?? 'en';
-    body = (
+    const sessions = s.total > 0;
+    // the stash's cards are for those who keep one
+    const leafShown = s.leafTotal > 0 || (sessions && draws.length > 0);
+    const moneyShown = s.spending.length > 0 || (sessions && entries.some((e) => e.price));
+    const stashCards = (
+      <>
+        {leafShown && (
+          <ChartCard
+            id="leaf"
+            title={t('STATS_LEAF_TITLE')}
+            reading={leafReading(s, unit, t, lang)}
+            wide={twoColumns}
+            chart={(width) => (
+              <MonthBars
+                months={s.months}
+                values={s.leaf.map((g) => convertWeight(g, unit))}
+                language={lang}
+                width={width}
+              />
+            )}
+          />
+        )}
+        {moneyShown && (
+          <ChartCard
+            id="money"
+            title={t('STATS_MONEY_TITLE')}
+            reading={moneyReading(s, t, lang)}
+            wide={twoColumns}
+            chart={(width) => (
+              <MonthBars
+                months={s.months}
+                values={s.spending[0]?.perMonth ?? s.months.map(() => 0)}
+                language={lang}
+                width={width}
+              />
+            )}
+          />
+        )}
+      </>
+    );
+    body = !sessions ? (
+      <>
+        <EmptyState icon="stats-chart-outline" text={t('STATS_EMPTY')} testID="stats-empty" />
+        <View style={[styles.cards, twoColumns && styles.cardsWide]}>{stashCards}</View>
+      </>
+    ) : (
       <View style={[styles.cards, twoColumns && styles.cardsWide]}>
         <ChartCard
           id="sessions"
@@ -105,6 +155,7 @@ export function StatisticsScreen() {
             <RatingLine months={s.months} values={s.averageRating} language={lang} width={width} />
           )}
         />
+        {stashCards}
       </View>
     );
   }

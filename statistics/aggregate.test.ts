@@ -3,7 +3,10 @@ import type { TeaCategory } from '@/domain/types';
 import type { Impression } from '@/stores/impressions';
 import { noteAt } from '@/test/testNotes';
 
+import type { StashDraw, StashEntry } from '@/domain/stash';
+
 import {
+  addDraws,
   addNotes,
   createTally,
   monthStart,
@@ -186,6 +189,107 @@ describe('teas', () => {
 
   test('a saved tea that still exists goes by its name now, not the one its note was saved with', () => {
     expect(statistics([notes[5]], 'month', now).topTeas[0].name).toBe('Neighbour’s oolong');
+  });
+});
+
+describe('the stash', () => {
+  const draw = (at: Date, grams: number, teaId = '1'): StashDraw => ({
+    id: `${at.getTime()}-x`,
+    teaId,
+    count: 'c1',
+    grams,
+    ml: 100,
+    at,
+    noteId: null,
+  });
+  const entry = (over: Partial<StashEntry>): StashEntry => ({
+    teaId: '1',
+    grams: 100,
+    count: 'c1',
+    price: null,
+    boughtOn: null,
+    year: null,
+    vendor: '',
+    note: '',
+    addedAt: new Date(2026, 2, 1),
+    ...over,
+  });
+  const now = new Date(2026, 2, 20);
+
+  function stash(
+    draws: StashDraw[],
+    entries: StashEntry[],
+    period: Period,
+    notes: Impression[] = [],
+  ) {
+    const tally = createTally();
+    addNotes(tally, notes);
+    addDraws(tally, draws);
+    return statisticsFor(tally, period, now, lookup, entries);
+  }
+
+  test("leaf used is what each session took, in the month it started, the removed tea's too", () => {
+    const s = stash(
+      [
+        draw(new Date(2026, 0, 31, 23, 59), 5),
+        draw(new Date(2026, 1, 1, 0, 0), 4.5),
+        draw(new Date(2026, 1, 14), 7, '1700000000000'),
+        draw(new Date(2026, 2, 2), 5),
+      ],
+      [],
+      'year',
+    );
+    expect(series(s, s.leaf)).toMatchObject({ '2026-01': 5, '2026-02': 11.5, '2026-03': 5 });
+    expect(s.leafTotal).toBe(21.5);
+    // leaf alone is no session: the notes count those
+    expect(s.total).toBe(0);
+  });
+
+  test('money spent, one currency apart from another, in the month bought or else shelved', () => {
+    const s = stash(
+      [],
+      [
+        entry({ price: { amount: 20, currency: 'EUR', grams: 50 }, boughtOn: '2026-01-31' }),
+        entry({ teaId: '2', price: { amount: 12.5, currency: 'EUR', grams: 25 } }),
+        entry({
+          teaId: '3',
+          price: { amount: 900, currency: 'UAH', grams: 100 },
+          boughtOn: '2026-02-01',
+        }),
+        entry({ teaId: '8' }),
+      ],
+      'year',
+    );
+    expect(s.spending.map((m) => [m.currency, m.total, series(s, m.perMonth)])).toEqual([
+      ['UAH', 900, expect.objectContaining({ '2026-01': 0, '2026-02': 900, '2026-03': 0 })],
+      ['EUR', 32.5, expect.objectContaining({ '2026-01': 20, '2026-02': 0, '2026-03': 12.5 })],
+    ]);
+    expect(
+      stash([], [entry({ price: { amount: 20, currency: 'EUR', grams: 50 } })], 'month').spending,
+    ).toHaveLength(1);
+  });
+
+  test('a day bought is that calendar day in every time zone', () => {
+    const bought = entry({
+      price: { amount: 20, currency: 'EUR', grams: 50 },
+      boughtOn: '2026-03-01',
+    });
+    for (const zone of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+      const tally = createTally(monthIn(zone));
+      const s = statisticsFor(tally, 'month', new Date(Date.UTC(2026, 2, 15)), lookup, [bought]);
+      expect(s.spending[0]?.total).toBe(20);
+    }
+  });
+
+  test('all time reaches back to the first purchase before any note', () => {
+    const s = stash(
+      [],
+      [entry({ price: { amount: 20, currency: 'EUR', grams: 50 }, boughtOn: '2025-11-10' })],
+      'all',
+      [noteAt([2026, 3, 1])],
+    );
+    expect(monthLabel(s.months[0])).toBe('2025-11');
+    expect(s.spending[0].perMonth[0]).toBe(20);
   });
 });
 

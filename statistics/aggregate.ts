@@ -1,3 +1,4 @@
+import type { StashDraw, StashEntry } from '@/domain/stash';
 import type { TeaCategory } from '@/domain/types';
 import type { Impression } from '@/stores/impressions';
 
@@ -16,6 +17,7 @@ type MonthBucket = {
   sessions: number;
   ratingSum: number;
   rated: number;
+  /** grams the stash's sessions took */
   leaf: number;
   teas: Map<string, TeaCount>;
 };
@@ -49,21 +51,13 @@ export function addNotes(tally: Tally, notes: readonly Impression[], from = 0, t
     const note = notes[i];
     const at = note.createdAt.getTime();
     if (!Number.isFinite(at)) continue;
-    const month = tally.monthOf(note.createdAt);
-    let bucket = tally.months.get(month);
-    if (!bucket) {
-      bucket = { sessions: 0, ratingSum: 0, rated: 0, leaf: 0, teas: new Map() };
-      tally.months.set(month, bucket);
-      if (month < tally.first) tally.first = month;
-      if (month > tally.last) tally.last = month;
-    }
+    const bucket = bucketOf(tally, tally.monthOf(note.createdAt));
     bucket.sessions += 1;
     // a stored figure is read as any number; only a rating the stars can show is averaged
     if (note.rating >= 1 && note.rating <= 5) {
       bucket.ratingSum += note.rating;
       bucket.rated += 1;
     }
-    if (note.weight > 0) bucket.leaf += note.weight;
     const key = teaKeyOf(note);
     const tea = bucket.teas.get(key);
     if (!tea)
@@ -78,11 +72,48 @@ export function addNotes(tally: Tally, notes: readonly Impression[], from = 0, t
   }
 }
 
+function bucketOf(tally: Tally, month: number): MonthBucket {
+  let bucket = tally.months.get(month);
+  if (!bucket) {
+    bucket = { sessions: 0, ratingSum: 0, rated: 0, leaf: 0, teas: new Map() };
+    tally.months.set(month, bucket);
+    if (month < tally.first) tally.first = month;
+    if (month > tally.last) tally.last = month;
+  }
+  return bucket;
+}
+
+/** Adds the leaf of draws [from, to) from the stash, in the month each session started. */
+export function addDraws(tally: Tally, draws: readonly StashDraw[], from = 0, to = draws.length) {
+  for (let i = from; i < to; i++) {
+    const { at, grams } = draws[i];
+    if (!Number.isFinite(at.getTime()) || !(grams > 0)) continue;
+    bucketOf(tally, tally.monthOf(at)).leaf += grams;
+  }
+}
+
+/** A purchase for the stash: in the month of the day it was bought, else of its shelving. */
+type Purchase = { month: number; amount: number; currency: string };
+
+function purchasesOf(entries: readonly StashEntry[], monthOf: (d: Date) => number): Purchase[] {
+  const out: Purchase[] = [];
+  for (const { price, boughtOn, addedAt } of entries) {
+    if (!price || !(price.amount > 0)) continue;
+    // a calendar day is the same day in every time zone
+    const day = boughtOn ? /^(\d{4})-(\d{2})/.exec(boughtOn) : null;
+    const month = day ? Number(day[1]) * 12 + Number(day[2]) - 1 : monthOf(addedAt);
+    if (Number.isFinite(month)) out.push({ month, amount: price.amount, currency: price.currency });
+  }
+  return out;
+}
+
 /** The tea a note's id names now, if it is still in the catalogue or the library. */
 export type TeaLookup = (teaId: string) => { name: string; category: TeaCategory } | null;
 
 export type TeaShare = { category: TeaCategory | null; count: number };
 export type BrewedTea = { key: string; teaId: string | null; name: string; count: number };
+/** Money of one currency: each month's, and the period's whole. */
+export type Spending = { currency: string; perMonth: number[]; total: number };
 
 export type Statistics = {
   /** The months shown, oldest first. */
@@ -90,8 +121,11 @@ export type Statistics = {
   sessions: number[];
   /** Per month; null where no note was rated. */
   averageRating: (number | null)[];
-  /** Grams per month. */
+  /** Grams the stash's sessions took, per month. */
   leaf: number[];
+  leafTotal: number;
+  /** Most spent first; currencies are never added together. */
+  spending: Spending[];
   total: number;
   /** Over the whole period; null where no note was rated. */
   overallRating: number | null;
@@ -115,15 +149,25 @@ const CATEGORY_ORDER: readonly TeaCategory[] = [
 ];
 
 /** The months a period covers: this month, this calendar year, or every month with notes. */
-export function periodMonths(tally: Tally, period: Period, now: Date): [number, number] {
+export function periodMonths(
+  tally: Tally,
+  period: Period,
+  now: Date,
+  purchases: readonly Purchase[] = [],
+): [number, number] {
   const current = tally.monthOf(now);
   if (period === 'month') return [current, current];
   if (period === 'year') {
     const january = current - (((current % 12) + 12) % 12);
     return [january, january + 11];
   }
-  const last = Math.max(current, tally.last);
-  return [Math.min(tally.first, last), last];
+  let first = tally.first;
+  let last = Math.max(current, tally.last);
+  for (const { month } of purchases) {
+    first = Math.min(first, month);
+    last = Math.max(last, month);
+  }
+  return [Math.min(first, last), last];
 }
 
 export function statisticsFor(
@@ -131,8 +175,10 @@ export function statisticsFor(
   period: Period,
   now: Date,
   lookup: TeaLookup,
+  entries: readonly StashEntry[] = [],
 ): Statistics {
-  const [from, to] = periodMonths(tally, period, now);
+  const purchases = purchasesOf(entries, tally.monthOf);
+  const [from, to] = periodMonths(tally, period, now, purchases);
   const seriesFrom = Math.max(from, to - LONGEST_SERIES + 1);
   const months: number[] = [];
   const sessions: number[] = [];
@@ -146,13 +192,30 @@ export function statisticsFor(
     leaf.push(bucket?.leaf ?? 0);
   }
 
+  const spent = new Map<string, Spending>();
+  for (const { month, amount, currency } of purchases) {
+    if (month < from || month > to) continue;
+    let money = spent.get(currency);
+    if (!money) {
+      money = { currency, perMonth: months.map(() => 0), total: 0 };
+      spent.set(currency, money);
+    }
+    money.total += amount;
+    if (month >= seriesFrom) money.perMonth[month - seriesFrom] += amount;
+  }
+  const spending = [...spent.values()].sort(
+    (a, b) => b.total - a.total || (a.currency < b.currency ? -1 : 1),
+  );
+
   let total = 0;
+  let leafTotal = 0;
   let ratingSum = 0;
   let rated = 0;
   const teas = new Map<string, TeaCount>();
   for (const [month, bucket] of tally.months) {
     if (month < from || month > to) continue;
     total += bucket.sessions;
+    leafTotal += bucket.leaf;
     ratingSum += bucket.ratingSum;
     rated += bucket.rated;
     for (const [key, tea] of bucket.teas) {
@@ -197,6 +260,8 @@ export function statisticsFor(
     sessions,
     averageRating,
     leaf,
+    leafTotal,
+    spending,
     total,
     overallRating: rated > 0 ? ratingSum / rated : null,
     categories,

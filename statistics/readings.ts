@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 
 import { categoryKey } from '@/domain/catalogue';
 import type { TeaCategory } from '@/domain/types';
-import { formatNumber } from '@/domain/units';
+import { convertWeight, formatNumber, type MeasurementUnit } from '@/domain/units';
 import { formatMonth, formatMonthInText } from '@/i18n/dates';
 
 import { monthStart, type Statistics } from './aggregate';
@@ -72,6 +72,74 @@ export function topTeasReading(s: Statistics, t: TFunction): Reading {
     }),
     columns: [t('STATS_COLUMN_TEA'), t('STATS_COLUMN_SESSIONS')],
     rows: s.topTeas.map((tea) => [tea.name, String(tea.count)]),
+  };
+}
+
+/** Leaf in the unit chosen, as the language writes the number. */
+export function leafText(grams: number, unit: MeasurementUnit, t: TFunction, language: string) {
+  const amount = formatNumber(convertWeight(grams, unit), language);
+  return unit === 'imperial' ? t('STATS_OUNCES', { amount }) : t('STATS_GRAMS', { amount });
+}
+
+export function leafReading(
+  s: Statistics,
+  unit: MeasurementUnit,
+  t: TFunction,
+  language: string,
+): Reading {
+  const most = largest(s.leaf);
+  const amount = leafText(s.leafTotal, unit, t, language);
+  let summary: string = t('STATS_LEAF_NONE');
+  if (s.leafTotal > 0)
+    summary =
+      s.months.length > 1 && s.leaf[most] > 0
+        ? t('STATS_LEAF_SUMMARY', {
+            amount,
+            month: monthInText(s.months[most], language),
+            most: leafText(s.leaf[most], unit, t, language),
+          })
+        : t('STATS_LEAF_TOTAL', { amount });
+  return {
+    summary,
+    columns: [t('STATS_COLUMN_MONTH'), t('STATS_COLUMN_LEAF')],
+    rows: s.months.map((m, i) => [monthName(m, language), leafText(s.leaf[i], unit, t, language)]),
+  };
+}
+
+const moneyFormats = new Map<string, Intl.NumberFormat>();
+
+export function moneyText(amount: number, currency: string, language: string): string {
+  const key = `${language}|${currency}`;
+  let format = moneyFormats.get(key);
+  if (!format) {
+    try {
+      format = new Intl.NumberFormat(language, { style: 'currency', currency });
+    } catch {
+      // a code the platform does not know is written after the number
+      return `${formatNumber(Math.round(amount * 100) / 100, language)} ${currency}`;
+    }
+    moneyFormats.set(key, format);
+  }
+  return format.format(amount);
+}
+
+/** Money of each currency apart: a sum of euros and hryvnias means nothing. */
+export function moneyReading(s: Statistics, t: TFunction, language: string): Reading {
+  const amounts = s.spending.map((m) => moneyText(m.total, m.currency, language)).join(', ');
+  let summary: string = t('STATS_MONEY_NONE');
+  if (s.spending.length > 0) summary = t('STATS_MONEY_SUMMARY', { amounts });
+  // the chart draws the currency spent most
+  if (s.spending.length > 1)
+    summary += ` ${t('STATS_MONEY_BARS', { currency: s.spending[0].currency })}`;
+  return {
+    summary,
+    columns: [t('STATS_COLUMN_MONTH'), ...s.spending.map((m) => m.currency)],
+    rows: s.months.map((month, i) => [
+      monthName(month, language),
+      ...s.spending.map((m) =>
+        m.perMonth[i] > 0 ? moneyText(m.perMonth[i], m.currency, language) : t('STATS_NO_VALUE'),
+      ),
+    ]),
   };
 }
 

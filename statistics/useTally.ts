@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import type { StashDraw } from '@/domain/stash';
 import { afterThisTask } from '@/platform/scheduler';
 import type { Impression } from '@/stores/impressions';
 
-import { addNotes, createTally, type Tally } from './aggregate';
+import { addDraws, addNotes, createTally, type Tally } from './aggregate';
 
 // A slice stays well under the 50 ms that makes a long task on a slow phone; the notes are read
 // in steps of a few hundred between looks at the clock.
@@ -20,30 +21,31 @@ const nextSlice: (run: () => void) => () => void =
         return () => clearTimeout(handle);
       };
 
-type Done = { notes: readonly Impression[]; tally: Tally };
-
 /**
- * The notes' tally, made a slice per task so that input is answered while thousands are read.
- * While the notes change, the tally of the notes before stays in force.
+ * The tally of the notes and of the stash's sessions, made a slice per task so that input is
+ * answered while thousands are read. While they change, the tally before stays in force.
  */
-export function useTally(notes: readonly Impression[]): { tally: Tally | null; current: boolean } {
-  const [done, setDone] = useState<Done | null>(null);
+export function useTally(notes: readonly Impression[], draws: readonly StashDraw[]): Tally | null {
+  const [done, setDone] = useState<Tally | null>(null);
   useEffect(() => {
     const tally = createTally();
+    const total = notes.length + draws.length;
     let at = 0;
     let cancel = () => {};
     const slice = () => {
       const until = performance.now() + SLICE_MS;
       do {
-        const to = Math.min(at + STEP, notes.length);
-        addNotes(tally, notes, at, to);
+        const to = Math.min(at + STEP, total);
+        if (at < notes.length) addNotes(tally, notes, at, Math.min(to, notes.length));
+        if (to > notes.length)
+          addDraws(tally, draws, Math.max(at - notes.length, 0), to - notes.length);
         at = to;
-      } while (at < notes.length && performance.now() < until);
-      if (at < notes.length) cancel = nextSlice(slice);
-      else setDone({ notes, tally });
+      } while (at < total && performance.now() < until);
+      if (at < total) cancel = nextSlice(slice);
+      else setDone(tally);
     };
     cancel = nextSlice(slice);
     return () => cancel();
-  }, [notes]);
-  return { tally: done?.tally ?? null, current: done?.notes === notes };
+  }, [notes, draws]);
+  return done;
 }
