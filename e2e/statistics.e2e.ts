@@ -203,7 +203,10 @@ describe.each([
       20,
     );
     expect(await page.getByTestId('stats-summary-money').textContent()).toContain(euros);
-    if (SHOTS) await page.screenshot({ path: join(SHOTS, `statistics-stash-${language}.png`) });
+    if (SHOTS) {
+      await untilStill(page);
+      await page.screenshot({ path: join(SHOTS, `statistics-stash-${language}.png`) });
+    }
     await close();
   });
 });

@@ -115,11 +115,20 @@ export function StatisticsScreen() {
         )}
       </>
     );
+    const empty = (
+      <EmptyState icon="stats-chart-outline" text={t('STATS_EMPTY')} testID="stats-empty" />
+    );
     body = !sessions ? (
-      <>
-        <EmptyState icon="stats-chart-outline" text={t('STATS_EMPTY')} testID="stats-empty" />
-        <View style={[styles.cards, twoColumns && styles.cardsWide]}>{stashCards}</View>
-      </>
+      leafShown || moneyShown ? (
+        <>
+          <Text style={styles.notice} testID="stats-empty">
+            {t('STATS_EMPTY')}
+          </Text>
+          <View style={[styles.cards, twoColumns && styles.cardsWide]}>{stashCards}</View>
+        </>
+      ) : (
+        empty
+      )
     ) : (
       <View style={[styles.cards, twoColumns && styles.cardsWide]}>
         <ChartCard
@@ -223,5 +232,12 @@ const useStyles = themedStyles((c) =>
     chart: { alignItems: 'center', minHeight: 40, overflow: 'hidden' },
     summary: { color: c.text, fontFamily: fonts.regular, fontSize: 15, lineHeight: 22 },
     busy: { marginTop: 48 },
+    notice: {
+      color: c.textMuted,
+      fontFamily: fonts.regular,
+      fontSize: 16,
+      textAlign: 'center',
+      paddingVertical: 16,
+    },
   }),
 );
