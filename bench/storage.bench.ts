@@ -239,6 +239,8 @@ async function web(url: string, browser: Awaited<ReturnType<typeof launch>>, cou
 
 async function main() {
   if (ONLY !== 'web') {
+    // once before the figures, so the smallest journal's are not those of code not yet compiled
+    await phone(SIZES[0]);
     const rows = [];
     for (const n of SIZES) rows.push(await phone(n));
     console.log('phone adapter (Node, SQLite file):');
