@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -52,6 +52,8 @@ export function StatisticsScreen() {
   const draws = useStashStore((s) => s.draws);
   const entries = useStashStore((s) => s.entries);
   const [period, setPeriod] = useState<Period>('month');
+  // the choice shows at once; the cards are drawn again in slices the browser can answer between
+  const shownPeriod = useDeferredValue(period);
   const { width: windowWidth } = useWindowDimensions();
   const tally = useTally(notes, draws);
 
@@ -64,8 +66,8 @@ export function StatisticsScreen() {
     [ownTeas, t],
   );
   const statistics = useMemo(
-    () => (tally ? statisticsFor(tally, period, new Date(), lookup, entries) : null),
-    [tally, period, lookup, entries],
+    () => (tally ? statisticsFor(tally, shownPeriod, new Date(), lookup, entries) : null),
+    [tally, shownPeriod, lookup, entries],
   );
 
   const twoColumns = windowWidth >= TWO_COLUMNS;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { StashDraw } from '@/domain/stash';
@@ -42,7 +42,8 @@ export function useTally(notes: readonly Impression[], draws: readonly StashDraw
         at = to;
       } while (at < total && performance.now() < until);
       if (at < total) cancel = nextSlice(slice);
-      else setDone(tally);
+      // the cards it fills are drawn as a transition, in slices, not in one long task
+      else startTransition(() => setDone(tally));
     };
     cancel = nextSlice(slice);
     return () => cancel();
