@@ -7,6 +7,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import Database from 'better-sqlite3';
 import { createMergeableStore } from 'tinybase';
@@ -75,8 +77,11 @@ function fileSql(path: string) {
   return { sql, db, written: () => bytes };
 }
 
+// a heap figure means something only after a full collection, which Node allows once asked
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
 const heap = () => {
-  (globalThis as { gc?: () => void }).gc?.();
+  gc();
   return process.memoryUsage().heapUsed;
 };
 
