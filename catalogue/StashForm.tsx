@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -54,6 +54,8 @@ export function StashForm({ teaId, entry, onDone }: Props) {
   const vendorInput = useRef<TextInput>(null);
   const noteInput = useRef<TextInput>(null);
   const saving = useRef(false);
+  // the button that opened the form is gone: without this the keyboard's place falls to the page
+  useEffect(() => amountInput.current?.focus(), []);
   const check = checkStashDraft(draft, shown, unit, new Date());
 
   const change = (field: keyof StashDraft) => (value: string) =>

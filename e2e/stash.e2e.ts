@@ -84,3 +84,17 @@ describe.each(LANGUAGES)('the stash, in $language', (l) => {
     await close();
   });
 });
+
+test('by keyboard alone: the opened form takes the typing at its amount, and Save puts the tea in the stash', async () => {
+  const { page, close } = await openApp('/tea/38', { storage: { 'tea-settings': settings('en') } });
+  await page.getByTestId('stash-add').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('stash-form').waitFor();
+  await page.keyboard.type('40');
+  expect(await page.getByTestId('stash-amount').inputValue()).toBe('40');
+  await page.getByTestId('stash-save').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('stash-card').waitFor();
+  expect(await text(page, 'stash-left')).toBe('Left: 40 g');
+  await close();
+});
