@@ -97,3 +97,27 @@ describe.each(Object.entries(TEXTS))('sync in %s', (language, text) => {
     }
   });
 });
+
+test('each problem stands under the field it is about, above the button that follows', async () => {
+  const { page, close } = await openApp('/settings');
+  await waitForTabs(page);
+  const top = async (locator: ReturnType<Page['getByTestId']>) => (await locator.boundingBox())!.y;
+  const between = async (problem: string, field: string, next: string) => {
+    const at = await top(section(page).getByText(problem, { exact: true }));
+    return [at > (await top(page.getByTestId(field))), at < (await top(page.getByTestId(next)))];
+  };
+  await page.getByTestId('sync-link-device').click();
+  expect(
+    await between(
+      'Enter an address that starts with http:// or https://',
+      'sync-server',
+      'sync-link-device',
+    ),
+  ).toEqual([true, true]);
+  await page.getByTestId('sync-paste-link').fill('https://example.org/not-a-pairing');
+  await page.getByTestId('sync-join').click();
+  expect(await between('This is not a Kiln pairing link.', 'sync-paste-link', 'sync-join')).toEqual(
+    [true, true],
+  );
+  await close();
+});

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -93,18 +93,23 @@ function NotPaired({ onLinkAsked }: { onLinkAsked: (asked: boolean) => void }) {
   return (
     <>
       <Text style={styles.label}>{t('SYNC_SERVER')}</Text>
-      <TextInput
-        style={styles.input}
-        value={server}
-        onChangeText={setServer}
-        placeholder={t('SYNC_SERVER_HINT')}
-        placeholderTextColor={c.textMuted}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="url"
-        accessibilityLabel={t('SYNC_SERVER')}
-        testID="sync-server"
-      />
+      <FieldWithProblem
+        shown={problem === 'SYNC_SERVER_INVALID'}
+        problem={t('SYNC_SERVER_INVALID')}
+      >
+        <TextInput
+          style={styles.input}
+          value={server}
+          onChangeText={setServer}
+          placeholder={t('SYNC_SERVER_HINT')}
+          placeholderTextColor={c.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          accessibilityLabel={t('SYNC_SERVER')}
+          testID="sync-server"
+        />
+      </FieldWithProblem>
       <KilnButton
         onPress={start}
         accessibilityLabel={t('SYNC_LINK_DEVICE')}
@@ -119,17 +124,19 @@ function NotPaired({ onLinkAsked }: { onLinkAsked: (asked: boolean) => void }) {
         }}
       />
       <Text style={styles.label}>{t('SYNC_PASTE_LINK')}</Text>
-      <TextInput
-        style={styles.input}
-        value={link}
-        onChangeText={setLink}
-        placeholder="kiln://pair#…"
-        placeholderTextColor={c.textMuted}
-        autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel={t('SYNC_PASTE_LINK')}
-        testID="sync-paste-link"
-      />
+      <FieldWithProblem shown={problem === 'SYNC_BAD_LINK'} problem={t('SYNC_BAD_LINK')}>
+        <TextInput
+          style={styles.input}
+          value={link}
+          onChangeText={setLink}
+          placeholder="kiln://pair#…"
+          placeholderTextColor={c.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={t('SYNC_PASTE_LINK')}
+          testID="sync-paste-link"
+        />
+      </FieldWithProblem>
       <KilnButton
         variant="outlined"
         fontSize={16}
@@ -139,10 +146,28 @@ function NotPaired({ onLinkAsked }: { onLinkAsked: (asked: boolean) => void }) {
       >
         {t('SYNC_JOIN')}
       </KilnButton>
-      <View accessibilityLiveRegion="polite">
-        {problem && <Text style={styles.problem}>{t(problem)}</Text>}
-      </View>
     </>
+  );
+}
+
+/** A field with its problem under it, not under whatever follows the field. */
+function FieldWithProblem({
+  shown,
+  problem,
+  children,
+}: {
+  shown: boolean;
+  problem: string;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <View>
+      {children}
+      <View accessibilityLiveRegion="polite">
+        {shown && <Text style={styles.problem}>{problem}</Text>}
+      </View>
+    </View>
   );
 }
 
@@ -243,7 +268,7 @@ const useStyles = themedStyles((c) =>
     },
     status: { fontFamily: fonts.regular, fontSize: 15, color: c.textStrong },
     muted: { fontFamily: fonts.regular, fontSize: 13, color: c.textMuted },
-    problem: { fontFamily: fonts.regular, fontSize: 14, color: c.danger },
+    problem: { fontFamily: fonts.regular, fontSize: 14, color: c.danger, marginTop: 6 },
     // about the height of the link's code, so that what follows moves little when it comes
     linkSpace: { height: 260 },
     link: { alignSelf: 'stretch', fontFamily: fonts.regular, fontSize: 12, color: c.textSoft },
