@@ -203,12 +203,6 @@ describe.each([
       20,
     );
     expect(await page.getByTestId('stats-summary-money').textContent()).toContain(euros);
-    if (SHOTS) {
-      // frames are painted on the real clock again
-      await page.clock.resume();
-      await untilStill(page);
-      await page.screenshot({ path: join(SHOTS, `statistics-stash-${language}.png`) });
-    }
     await close();
   });
 });
