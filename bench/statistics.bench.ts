@@ -50,6 +50,22 @@ async function openStatistics(browser: Browser, url: string, count: number) {
   // the notes load at full speed: their load is the storage bench's figure, not this one's
   await page.goto(`${url}/history`);
   await page.locator('[data-testid^="note-card-"]').first().waitFor({ timeout: 120_000 });
+  // the journal goes on taking the notes in after the first cards show: its slices are the
+  // storage bench's figure, so the trace starts once the page has long idle periods again
+  // (a string: tsx's helpers do not exist in the page)
+  await page.waitForFunction(
+    `new Promise((resolve) => {
+      let calm = 0;
+      const look = () => requestIdleCallback((idle) => {
+        calm = idle.timeRemaining() > 40 ? calm + 1 : 0;
+        if (calm >= 5) resolve(true);
+        else look();
+      });
+      look();
+    })`,
+    null,
+    { timeout: 120_000 },
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const tasks = await mainThreadTasks(cdp, async () => {
