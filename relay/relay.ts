@@ -34,7 +34,7 @@ const TOO_FAST = 4429;
 const ROOM_FULL = 4413;
 // Over its size a room still answers, but takes nothing bigger than a request.
 const REQUEST_BYTES = 4096;
-const REQUEST_SECONDS = 10;
+export const REQUEST_SECONDS = 10;
 
 export type Relay = {
   port: number;
@@ -47,6 +47,8 @@ type Options = {
   host?: string;
   storage: RoomStorage;
   limits?: Partial<RelayLimits>;
+  /** how long the relay waits on a device's answer (see REQUEST_SECONDS) */
+  requestSeconds?: number;
   /** only counts and events, never ids or contents */
   log?: (line: string) => void;
 };
@@ -75,6 +77,7 @@ export async function startRelay({
   host = '127.0.0.1',
   storage,
   limits,
+  requestSeconds = REQUEST_SECONDS,
   log = () => {},
 }: Options): Promise<Relay> {
   const limit = { ...DEFAULT_LIMITS, ...limits };
@@ -114,7 +117,7 @@ export async function startRelay({
     // How long the relay waits on a device's answer, so how fast a part must upload. A part's
     // first device also waits this long: while the part starts, the devices' answers to its
     // start-up question are held back until it gives up on them (see the sync notes).
-    REQUEST_SECONDS,
+    requestSeconds,
     FRAGMENT_BYTES,
   );
   server.addPathIdsListener((_server, pathId, change) => {

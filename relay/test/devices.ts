@@ -90,10 +90,15 @@ export function backends(dir: () => string): Backend[] {
   return list;
 }
 
+/**
+ * `requestSeconds`: a part's first device waits this long for its first sync, so tests that
+ * upload little ask for less than the relay's own.
+ */
 export async function relayOn(
   storage: RoomStorage,
   port = 0,
   limits?: Partial<RelayLimits>,
+  requestSeconds?: number,
 ): Promise<Relay> {
-  return startRelay({ port, storage, limits });
+  return startRelay({ port, storage, limits, requestSeconds });
 }

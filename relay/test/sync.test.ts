@@ -7,7 +7,7 @@ import { after, describe, test } from 'node:test';
 import postgres from 'postgres';
 import { WebSocket } from 'ws';
 
-import type { Relay } from '../relay';
+import { REQUEST_SECONDS, type Relay } from '../relay';
 import type { RoomStorage } from '../rooms';
 import {
   backends,
@@ -38,6 +38,10 @@ const note = (comment: string, extra: Record<string, string | number> = {}) => (
   ...extra,
 });
 
+// Each time a room's part starts with no device in it, its first device waits the relay's
+// request time for its first sync; a few notes upload well within this.
+const SMALL_UPLOAD_SECONDS = 2;
+
 /** A relay, a room and its devices, torn down whatever the test did. */
 async function withRoom(
   storage: RoomStorage,
@@ -49,8 +53,9 @@ async function withRoom(
     room: string;
     key: Uint8Array;
   }) => Promise<void>,
+  requestSeconds = SMALL_UPLOAD_SECONDS,
 ) {
-  const relay = await relayOn(storage);
+  const relay = await relayOn(storage, 0, undefined, requestSeconds);
   const server = `http://127.0.0.1:${relay.port}`;
   const room = newRoom();
   const key = newKey();
@@ -180,28 +185,33 @@ for (const backend of backends(freshDir)) {
         skip: backend.name !== 'files' && 'the split is the same whatever the relay keeps',
       },
       () =>
-        withRoom(backend.make(), 2, async ({ devices: [a, b] }) => {
-          const count = 20_000;
-          const words = [
-            'roasted stone fruit, long honey finish; ',
-            'печений, мінеральний, медовий; ',
-          ];
-          a.store.transaction(() => {
-            for (let i = 0; i < count; i++) {
-              const comment = `${i}: ${words[i % 2].repeat(8)}`.slice(0, 200);
-              a.store.setRow('notes', String(1_700_000_000_000 + i), note(comment, { pos: i }));
-            }
-          });
-          a.connect({ requestTimeoutSeconds: 120 });
-          await until('a is in the room', () => connected(a), 120);
-          b.connect({ requestTimeoutSeconds: 120 });
-          await until(
-            () => `b has every note (${b.store.getRowCount('notes')} of ${count})`,
-            () => b.store.getRowCount('notes') === count,
-            300,
-          );
-          assert.equal(notesOf(b), notesOf(a));
-        }),
+        withRoom(
+          backend.make(),
+          2,
+          async ({ devices: [a, b] }) => {
+            const count = 20_000;
+            const words = [
+              'roasted stone fruit, long honey finish; ',
+              'печений, мінеральний, медовий; ',
+            ];
+            a.store.transaction(() => {
+              for (let i = 0; i < count; i++) {
+                const comment = `${i}: ${words[i % 2].repeat(8)}`.slice(0, 200);
+                a.store.setRow('notes', String(1_700_000_000_000 + i), note(comment, { pos: i }));
+              }
+            });
+            a.connect({ requestTimeoutSeconds: 120 });
+            await until('a is in the room', () => connected(a), 120);
+            b.connect({ requestTimeoutSeconds: 120 });
+            await until(
+              () => `b has every note (${b.store.getRowCount('notes')} of ${count})`,
+              () => b.store.getRowCount('notes') === count,
+              300,
+            );
+            assert.equal(notesOf(b), notesOf(a));
+          },
+          REQUEST_SECONDS,
+        ),
     );
 
     test('duplicated and reordered messages change nothing', () =>
