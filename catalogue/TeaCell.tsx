@@ -42,6 +42,7 @@ export const TeaCell = memo(function TeaCell({
   const { t } = useTranslation();
   const styles = useStyles();
   const title = teaTitle(tea, t);
+  const badged = !!(shelf?.runningLow || shelf?.notBrewed);
   // a link is read by its label alone: what the badges say goes into it
   const label = [
     title,
@@ -73,6 +74,8 @@ export const TeaCell = memo(function TeaCell({
       />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
+        {/* the badges' words follow the name's, not run into it, for whoever reads them as one */}
+        {badged ? ' ' : ''}
       </Text>
       {shelf && <StashBadges {...shelf} centred />}
     </KilnTouchable>

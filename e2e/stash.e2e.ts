@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, holdClock, openApp, screenshot } from './browser';
@@ -5,6 +8,28 @@ import { closeBrowser, holdClock, openApp, screenshot } from './browser';
 afterAll(closeBrowser);
 
 const nb = '\u00a0';
+const axeSource = readFileSync(join(__dirname, '..', 'node_modules/axe-core/axe.min.js'), 'utf8');
+
+/** Whether a link's spoken name holds the words it shows, as voice control needs. */
+async function namesMismatched(page: Page, selector: string): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  const audit = page.evaluate(async (within) => {
+    const axe = (window as unknown as { axe: { run: Function } }).axe;
+    const result = await axe.run(
+      { include: [[within]] },
+      {
+        runOnly: { type: 'rule', values: ['label-content-name-mismatch'] },
+        resultTypes: ['violations'],
+      },
+    );
+    return result.violations.map((v: { id: string }) => v.id);
+  }, selector);
+  // axe waits on timers, and this page's clock is held: it is moved on until the audit ends
+  let done = false;
+  void audit.finally(() => (done = true));
+  while (!done) await page.clock.runFor(50);
+  return audit;
+}
 const settings = (language: 'en' | 'uk') =>
   JSON.stringify({
     state: { language, temperatureUnit: 'celsius', measurementUnit: 'metric', vesselMl: 100 },
@@ -75,6 +100,7 @@ describe.each(LANGUAGES)('the stash, in $language', (l) => {
     expect(await page.getByTestId('chip-MY_STASH').innerText()).toBe(l.chip);
     const cell = page.getByTestId('tea-cell-38');
     await cell.getByText(l.low, { exact: true }).waitFor();
+    expect(await namesMismatched(page, '[data-testid="tea-cell-38"]')).toEqual([]);
     await screenshot(page, `stash-list-${l.language}`);
     await cell.click();
     await page.getByTestId('stash-card').waitFor();
