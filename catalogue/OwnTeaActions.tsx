@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { confirm } from '@/platform/confirm';
 import { useLibraryStore } from '@/stores/LibraryStore';
 import { showToast } from '@/stores/toasts';
-import { KilnButton } from '@/ui/KilnButton';
+import { ActionPair } from '@/ui/ActionPair';
 
 import type { OwnTea } from '@/domain/types';
 
@@ -33,36 +33,16 @@ export function OwnTeaActions({ tea }: { tea: OwnTea }) {
       },
     });
   return (
-    <View style={styles.row}>
-      <View style={styles.grow}>
-        <KilnButton
-          variant="outlined"
-          fontSize={15}
-          onPress={() => router.push(`/new-tea?id=${tea.id}`)}
-          accessibilityLabel={t('EDIT')}
-          testID="own-tea-edit"
-        >
-          {t('EDIT')}
-        </KilnButton>
-      </View>
-      <View style={styles.grow}>
-        <KilnButton
-          variant="outlined"
-          tone="danger"
-          fontSize={15}
-          onPress={askToDelete}
-          accessibilityLabel={t('DELETE_TEA')}
-          testID="own-tea-delete"
-        >
-          {t('DELETE_TEA')}
-        </KilnButton>
-      </View>
-    </View>
+    <ActionPair
+      style={styles.actions}
+      action={{
+        label: t('EDIT'),
+        onPress: () => router.push(`/new-tea?id=${tea.id}`),
+        testID: 'own-tea-edit',
+      }}
+      destroy={{ label: t('DELETE_TEA'), onPress: askToDelete, testID: 'own-tea-delete' }}
+    />
   );
 }
 
-// the two buttons are a pair: the same look and width, side by side while they fit
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 12 },
-  grow: { flexGrow: 1, flexBasis: 140 },
-});
+const styles = StyleSheet.create({ actions: { marginTop: 12 } });

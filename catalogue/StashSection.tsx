@@ -13,6 +13,7 @@ import { useTimerStore } from '@/stores/TimerStore';
 import { fonts } from '@/theme/fonts';
 import { themedStyles } from '@/theme/ThemeProvider';
 import { Heading } from '@/ui/Heading';
+import { ActionPair } from '@/ui/ActionPair';
 import { KilnButton } from '@/ui/KilnButton';
 
 import { lastNotes, shelfState } from './shelf';
@@ -138,31 +139,11 @@ function ShelfCard({ tea, entry, onEdit }: { tea: AnyTea; entry: StashEntry; onE
         <Text style={styles.muted}>{t('STASH_FROM_VENDOR', { vendor: entry.vendor })}</Text>
       )}
       {entry.note !== '' && <Text style={styles.line}>{entry.note}</Text>}
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <KilnButton
-            variant="outlined"
-            fontSize={15}
-            onPress={onEdit}
-            accessibilityLabel={t('EDIT')}
-            testID="stash-edit"
-          >
-            {t('EDIT')}
-          </KilnButton>
-        </View>
-        <View style={styles.grow}>
-          <KilnButton
-            variant="outlined"
-            tone="danger"
-            fontSize={15}
-            onPress={askToRemove}
-            accessibilityLabel={t('REMOVE_FROM_STASH')}
-            testID="stash-remove"
-          >
-            {t('REMOVE_FROM_STASH')}
-          </KilnButton>
-        </View>
-      </View>
+      <ActionPair
+        style={styles.actions}
+        action={{ label: t('EDIT'), onPress: onEdit, testID: 'stash-edit' }}
+        destroy={{ label: t('REMOVE_FROM_STASH'), onPress: askToRemove, testID: 'stash-remove' }}
+      />
     </View>
   );
 }
@@ -182,7 +163,6 @@ const useStyles = themedStyles((c) =>
     left: { fontSize: 17, fontFamily: fonts.bold, color: c.text },
     line: { fontSize: 15, fontFamily: fonts.regular, color: c.text },
     muted: { fontSize: 14, fontFamily: fonts.regular, color: c.textMuted },
-    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
-    grow: { flexGrow: 1, flexBasis: 140 },
+    actions: { marginTop: 8 },
   }),
 );

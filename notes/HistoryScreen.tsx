@@ -1,5 +1,12 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentProps,
+} from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -36,36 +43,31 @@ import { notesAboutTea } from '@/catalogue/teaNotes';
 const addFromScratch = () => router.push('/add-note?fromNotes=1');
 const openStatistics = () => router.push('/statistics');
 
-function AddButton() {
-  const { t } = useTranslation();
+/** A button of the Notes header: an icon in the accent's colour, named for screen readers. */
+function HeaderButton({
+  icon,
+  size,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ComponentProps<typeof Icon>['name'];
+  size: number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useTheme();
   const styles = useStyles();
   return (
     <KilnButton
       variant="chromeless"
-      onPress={addFromScratch}
-      accessibilityLabel={t('ADD_NOTE')}
-      testID="history-add"
-      textStyle={styles.add}
+      onPress={onPress}
+      accessibilityLabel={label}
+      testID={testID}
+      textStyle={styles.headerButton}
     >
-      <Icon name="add" size={28} color={theme.accent} />
-    </KilnButton>
-  );
-}
-
-function StatisticsButton() {
-  const { t } = useTranslation();
-  const theme = useTheme();
-  const styles = useStyles();
-  return (
-    <KilnButton
-      variant="chromeless"
-      onPress={openStatistics}
-      accessibilityLabel={t('STATISTICS')}
-      testID="history-statistics"
-      textStyle={styles.add}
-    >
-      <Icon name="stats-chart-outline" size={24} color={theme.accent} />
+      <Icon name={icon} size={size} color={theme.accent} />
     </KilnButton>
   );
 }
@@ -106,8 +108,24 @@ export function HistoryScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: t('HISTORY_TITLE'),
-      headerLeft: () => <AddButton />,
-      headerRight: () => <StatisticsButton />,
+      headerLeft: () => (
+        <HeaderButton
+          icon="add"
+          size={28}
+          label={t('ADD_NOTE')}
+          onPress={addFromScratch}
+          testID="history-add"
+        />
+      ),
+      headerRight: () => (
+        <HeaderButton
+          icon="stats-chart-outline"
+          size={24}
+          label={t('STATISTICS')}
+          onPress={openStatistics}
+          testID="history-statistics"
+        />
+      ),
     });
   }, [navigation, t]);
 
@@ -181,6 +199,6 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: c.surfaceMuted },
     searchBar: { backgroundColor: c.background, paddingBottom: 8 },
-    add: { paddingVertical: 0, paddingHorizontal: 16 },
+    headerButton: { paddingVertical: 0, paddingHorizontal: 16 },
   }),
 );
