@@ -3,8 +3,6 @@
 // summary of all time is shown: the longest main-thread task and the tasks over 50 ms, beside a
 // baseline from the same run, 500 notes over the same months, which draws the same charts.
 // BENCH_RUNS sets the repetitions (3).
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -13,7 +11,7 @@ import { closeBrowser, launch } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
 import type { Impression } from '../stores/impressions';
 import { journalRecords, seedJournal } from './web/journalSeed';
-import { mainThreadTasks, median } from './web/lab';
+import { buildWeb, mainThreadTasks, median } from './web/lab';
 
 const root = resolve(process.env.KILN_WEB_DIR ?? 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -85,12 +83,7 @@ async function openStatistics(browser: Browser, url: string, count: number) {
 }
 
 async function main() {
-  if (!process.env.KILN_SKIP_BUILD || !existsSync(root)) {
-    execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', root], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ANALYTICS_KEY: '' },
-    });
-  }
+  buildWeb(root);
   const { server, url } = await serveStatic(root);
   const browser = await launch();
   try {

@@ -3,8 +3,7 @@
 // Phone: the phone adapter's code (TinyBase, its persister and the SQL) over a SQLite file in
 // Node. Web: the production build in Chromium at 4× CPU (CDP), the journal in IndexedDB.
 // BENCH_SIZES=100,10000 picks sizes; BENCH_ONLY=phone or web picks a side.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
@@ -15,6 +14,7 @@ import { createMergeableStore } from 'tinybase';
 
 import { closeBrowser, launch } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
+import { buildWeb } from './web/lab';
 import type { Impression } from '../stores/impressions';
 import { mirrorTable } from '../stores/journalMirror';
 import { loadJournal } from '../stores/journalLoad';
@@ -254,12 +254,7 @@ async function main() {
   }
   if (ONLY !== 'phone') {
     const dir = resolve(process.env.KILN_WEB_DIR ?? 'dist');
-    if (!process.env.KILN_SKIP_BUILD || !existsSync(dir)) {
-      execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', dir], {
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ANALYTICS_KEY: '' },
-      });
-    }
+    buildWeb(dir);
     const { server, url } = await serveStatic(dir);
     const browser = await launch();
     try {

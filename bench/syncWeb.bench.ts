@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { closeBrowser, launch } from '../e2e/browser';
@@ -8,7 +6,7 @@ import { pairingLink } from '../sync/link';
 import { startRelayProcess } from '../test/relayProcess';
 import { shapedLink } from './sync/shapedLink';
 import { benchDevice, newKey, newRoom, noteRow, until } from './sync/devices';
-import { FAST_3G } from './web/lab';
+import { buildWeb, FAST_3G } from './web/lab';
 
 // A first sync as a modest phone on Fast 3G makes it: the web app in Chromium at 4× CPU, its
 // WebSocket through a link shaped like Fast 3G, paired with a device in Node that holds the
@@ -37,12 +35,7 @@ const untilHolds = (expected: number) => `(async () => {
 
 async function main() {
   const dir = resolve(process.env.KILN_WEB_DIR ?? 'dist');
-  if (!process.env.KILN_SKIP_BUILD || !existsSync(dir)) {
-    execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', dir], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ANALYTICS_KEY: '' },
-    });
-  }
+  buildWeb(dir);
   const { server, url } = await serveStatic(dir);
   const relay = await startRelayProcess();
   const link = await shapedLink(Number(new URL(relay.server).port), FAST_3G);

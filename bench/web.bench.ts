@@ -2,22 +2,13 @@
 // counts, every figure beside a baseline measured in the same run. BENCH_RUNS / BENCH_LONG_RUNS
 // set the repetitions (10 and 3); BENCH_ONLY=tick,load,… picks rows; users, userbytes, warm, worker
 // and heap give a row for each kind of user (bench/web/userKinds.ts).
-import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { closeBrowser, launch } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
-import { FAST_3G, median, storedSession, worst } from './web/lab';
+import { buildWeb, FAST_3G, median, storedSession, worst } from './web/lab';
 import { lighthouseRun } from './web/lighthouse';
 import { shapedProxy } from './web/shapedProxy';
 import {
@@ -85,13 +76,7 @@ function emptyTwin(): string {
 }
 
 async function main() {
-  if (!process.env.KILN_SKIP_BUILD || !existsSync(root)) {
-    // the same steps as `npm run build:web`
-    execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', root], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ANALYTICS_KEY: '' },
-    });
-  }
+  buildWeb(root);
   const app = await serveStatic(root);
   const empty = await serveStatic(emptyTwin());
   const browser = await launch();

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
 import type {
   Browser,
   BrowserContext,
@@ -257,4 +260,13 @@ export function countTransfer(cdp: CDPSession) {
     }
   };
   return { wire: () => sum(encoded), raw: () => sum(decoded), quiet };
+}
+
+/** The web build as `npm run build:web` makes it, unless KILN_SKIP_BUILD keeps one already there. */
+export function buildWeb(dir: string): void {
+  if (process.env.KILN_SKIP_BUILD && existsSync(dir)) return;
+  execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', dir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ANALYTICS_KEY: '' },
+  });
 }
